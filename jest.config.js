@@ -1,0 +1,48 @@
+const { getIOSPreset, getWebPreset, getNodePreset } = require('jest-expo/config');
+
+const unitTests = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/packages/*/src/**/*.test.ts?(x)'];
+
+/**
+ * A project on a jest-expo preset. Presets carry watch plugins, which Jest accepts only at the
+ * top level, and setup files that ours extend rather than replace.
+ */
+function project(preset, { name, testMatch, ignore = [], afterEnv = true }) {
+  const { watchPlugins: _watchPlugins, ...rest } = preset;
+  return {
+    ...rest,
+    displayName: name,
+    testMatch,
+    testPathIgnorePatterns: ['/node_modules/', '/dist/', ...ignore],
+    setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/test/setup/env.js'],
+    setupFilesAfterEnv: [
+      ...(rest.setupFilesAfterEnv ?? []),
+      ...(afterEnv ? ['<rootDir>/test/setup/after_env.ts'] : []),
+    ],
+    clearMocks: true,
+  };
+}
+
+/** Unit tests run once per platform; integration tests talk to the running local platform. */
+module.exports = {
+  projects: [
+    project(getIOSPreset(), {
+      name: 'native',
+      testMatch: unitTests,
+      ignore: ['\\.int\\.test\\.', '\\.web\\.test\\.'],
+    }),
+    project(getWebPreset(), {
+      name: 'web',
+      testMatch: unitTests,
+      ignore: ['\\.int\\.test\\.', '\\.native\\.test\\.'],
+    }),
+    project(getNodePreset(), {
+      name: 'integration',
+      testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)', '<rootDir>/test/integration/**/*.int.test.ts'],
+    }),
+    project(getNodePreset(), {
+      name: 'backend',
+      testMatch: ['<rootDir>/local-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      afterEnv: false,
+    }),
+  ],
+};

@@ -1,0 +1,261 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { WebSocketServer } from 'ws';
+import './api';
+import { authenticate, type RequestAuth } from './auth';
+import { BodyError, parseBody, readRaw, summariseForm, type ParsedBody } from './body';
+import { failure } from './envelope';
+import { FaultTable, type Fault } from './faults';
+import { Fixtures } from './fixtures';
+import { queryObject, RequestLog } from './request_log';
+import { appRoutes, RouteError, type RouteContext, type RouteResult, type RouteTable } from './routes';
+import { socketPath, SocketRegistry } from './sockets';
+import { createStaticSite } from './static_files';
+import { testRoutes } from './test_routes';
+
+export interface LocalBackendOptions {
+  /** A loopback address; the stand-in is never reachable from other machines. */
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  projectId?: string;
+  /** An exported web app to serve, e.g. `dist`. */
+  staticDir?: string;
+  fixturesDir?: string;
+  /** The platform endpoints; the routes registered with `registerRoute` unless given. */
+  routes?: RouteTable;
+}
+
+export interface LocalBackend {
+  url: string;
+  port: number;
+  projectId: string;
+  log: RequestLog;
+  faults: FaultTable;
+  sockets: SocketRegistry;
+  fixtures: Fixtures;
+  close(): Promise<void>;
+}
+
+const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
+const ALLOWED_HEADERS = 'content-type, authtoken';
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+export const DEFAULT_FIXTURES_DIR = join(__dirname, '..', 'fixtures');
+
+function isUnder(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  // Echoing the origin (rather than "*") keeps credentialed requests working too.
+  const origin = req.headers.origin;
+  res.setHeader('access-control-allow-origin', origin ?? '*');
+  if (origin) {
+    res.setHeader('vary', 'origin');
+    res.setHeader('access-control-allow-credentials', 'true');
+  }
+  res.setHeader('access-control-allow-headers', ALLOWED_HEADERS);
+  res.setHeader('access-control-allow-methods', ALLOWED_METHODS);
+  res.setHeader('access-control-max-age', '600');
+}
+
+function send(req: IncomingMessage, res: ServerResponse, result: RouteResult): void {
+  const { status = 200, body, headers = {} } = result;
+  const raw = typeof body === 'string' || Buffer.isBuffer(body);
+  const payload = raw ? body : JSON.stringify(body);
+  res.writeHead(status, {
+    'content-type': raw ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(payload),
+    ...headers,
+  });
+  res.end(req.method === 'HEAD' ? undefined : payload);
+}
+
+/** What the log keeps of a body: multipart reduced to field values and file sizes. */
+function loggedBody(parsed: ParsedBody): unknown {
+  if (parsed.form) return summariseForm(parsed.form);
+  return Buffer.isBuffer(parsed.body) ? null : parsed.body;
+}
+
+export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK.test(host)) throw new Error(`local backend binds to loopback only, not ${host}`);
+  const port = options.port ?? Number(process.env.LOCAL_BACKEND_PORT ?? 8787);
+  const projectId = options.projectId ?? 'demo-kavolin';
+  const routes = options.routes ?? appRoutes;
+  const fixtures = Fixtures.load(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
+  const serveStatic = options.staticDir ? createStaticSite(options.staticDir) : undefined;
+  const log = new RequestLog();
+  const faults = new FaultTable();
+  const sockets = new SocketRegistry();
+  const testTable = testRoutes({ log, faults, sockets });
+
+  function context(req: IncomingMessage, url: URL, auth: RequestAuth, parsed: ParsedBody): RouteContext {
+    return {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      params: {},
+      query: url.searchParams,
+      body: parsed.body,
+      ...(parsed.form && { form: parsed.form }),
+      headers: req.headers,
+      ...(auth.uid !== undefined && { user: { uid: auth.uid } }),
+      ...(auth.error !== undefined && { authError: auth.error }),
+      fixtures,
+      sockets,
+    };
+  }
+
+  async function dispatch(table: RouteTable, ctx: RouteContext): Promise<RouteResult> {
+    const match = table.match(ctx.method, ctx.path);
+    if (match.kind === 'wrong-method') return { status: 405, body: failure('method not allowed') };
+    if (match.kind === 'none') return { status: 404, body: failure('not found') };
+    try {
+      return await match.route.handler({ ...ctx, params: match.params });
+    } catch (error) {
+      if (error instanceof RouteError) return error.result;
+      console.error(`local-backend: ${ctx.method} ${ctx.path} failed`, error);
+      return { status: 500, body: failure(`internal error: ${(error as Error).message}`) };
+    }
+  }
+
+  /** Answers for the fault; false when the request should go on to its route. */
+  async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (fault.status === undefined && fault.body === undefined) return false;
+    send(req, res, { status: fault.status ?? 200, body: fault.body ?? failure('injected fault') });
+    return true;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    setCors(req, res);
+    // Preflights are the browser's, not the app's: answered, never logged.
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://local');
+    const method = req.method ?? 'GET';
+    const path = url.pathname;
+    const auth = authenticate(req.headers.authtoken, projectId);
+    let parsed: ParsedBody = { body: null };
+    let bodyError: BodyError | undefined;
+    try {
+      parsed = parseBody(await readRaw(req), req.headers['content-type']);
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error;
+      bodyError = error;
+    }
+
+    if (isUnder(path, '/__test')) {
+      send(req, res, bodyError ? { status: bodyError.status, body: failure(bodyError.message) } : await dispatch(testTable, context(req, url, auth, parsed)));
+      return;
+    }
+
+    const isStatic =
+      serveStatic !== undefined &&
+      (method === 'GET' || method === 'HEAD') &&
+      !isUnder(path, '/api') &&
+      routes.match(method, path).kind === 'none';
+    const fault = faults.take(method, path);
+    if (!isStatic || fault) {
+      log.record({
+        at: Date.now(),
+        method,
+        path,
+        query: queryObject(url.searchParams),
+        body: loggedBody(parsed),
+        authtoken: auth.state,
+        ...(auth.uid !== undefined && { uid: auth.uid }),
+      });
+    }
+    if (fault && (await applyFault(fault, req, res))) return;
+    if (bodyError) {
+      send(req, res, { status: bodyError.status, body: failure(bodyError.message) });
+      return;
+    }
+    if (isStatic) {
+      const outcome = await serveStatic(req, res, path);
+      if (outcome === 'served') return;
+      send(req, res, { status: outcome === 'bad-path' ? 400 : 404, body: failure('not found') });
+      return;
+    }
+    send(req, res, await dispatch(routes, context(req, url, auth, parsed)));
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('local-backend: request failed', error);
+      if (!res.headersSent) send(req, res, { status: 500, body: failure('internal error') });
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_error, socket) => socket.destroy());
+
+  const wss = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (req: IncomingMessage, socket, head) => {
+    socket.on('error', () => socket.destroy());
+    const url = new URL(req.url ?? '/', 'http://local');
+    const path = socketPath(url.pathname);
+    const auth = authenticate(req.headers.authtoken, projectId);
+    const entry = (event: 'open' | 'close' | 'refused') =>
+      log.record({
+        at: Date.now(),
+        method: 'WS',
+        path,
+        query: queryObject(url.searchParams),
+        body: null,
+        authtoken: auth.state,
+        ...(auth.uid !== undefined && { uid: auth.uid }),
+        event,
+      });
+
+    void (async () => {
+      const fault = faults.take('WS', path);
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault && (fault.drop || fault.status !== undefined || fault.body !== undefined)) {
+        entry('refused');
+        if (!fault.drop) socket.write(`HTTP/1.1 ${fault.status ?? 500} Injected Fault\r\nconnection: close\r\ncontent-length: 0\r\n\r\n`);
+        socket.destroy();
+        return;
+      }
+      wss.handleUpgrade(req, socket, head, (ws) => {
+        ws.on('error', () => ws.terminate());
+        entry('open');
+        sockets.add(path, ws, () => entry('close'));
+      });
+    })();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = (server.address() as AddressInfo).port;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${urlHost}:${actualPort}`,
+    port: actualPort,
+    projectId,
+    log,
+    faults,
+    sockets,
+    fixtures,
+    async close() {
+      sockets.terminateAll();
+      wss.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

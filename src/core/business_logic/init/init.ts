@@ -1,0 +1,158 @@
+import { deploymentSettings, type DeploymentSettings } from '../../../deployment_settings';
+import { firebaseOptionsFor } from '../../../firebase_options';
+import { FlavourUtlis } from '../../../flavour_utli';
+import { getCurrentPlatform } from '../../../user_managment/utlis/current_platform';
+import { FirestoreService } from '../../../user_managment/data/firestore_service';
+import { setCubitObserver, type CubitObserver } from '../../lib/cubit';
+import { locator as defaultLocator, type Locator } from '../../lib/locator';
+import { errorText, logger } from '../../lib/logger';
+import type {
+  FileDownloaderSeam,
+  FirebaseSeam,
+  HostSeam,
+  PurchasesClient,
+} from '../../../platform/types';
+import { FirebaseAuthToken, FirebaseMessagingToken } from './locator_keys';
+import { registerServices } from './register_services';
+
+/** Watches every state holder; start-up installs it and it ignores every notification. */
+export const AppCubitObserver: CubitObserver = {};
+
+export interface InitDependencies {
+  firebase: FirebaseSeam;
+  purchases: PurchasesClient;
+  host: HostSeam;
+  fileDownloader: FileDownloaderSeam;
+  locator?: Locator;
+  settings?: DeploymentSettings;
+  /** Whether this is a development build (the purchase client then logs verbosely). */
+  isDevelopment?: boolean;
+  now?: () => number;
+}
+
+/**
+ * The start-up sequence. Every step that can fail is guarded, and the steps that need Firebase
+ * are skipped when it did not initialise, so start-up always reaches the first screen.
+ */
+export class Init {
+  private readonly locator: Locator;
+  private readonly settings: DeploymentSettings;
+  private firebaseReady = false;
+
+  constructor(private readonly deps: InitDependencies) {
+    this.locator = deps.locator ?? defaultLocator;
+    this.settings = deps.settings ?? deploymentSettings;
+  }
+
+  async initialize(): Promise<void> {
+    FlavourUtlis.getProductionVersion(this.settings);
+    setCubitObserver(AppCubitObserver);
+    await this.initializeFirebase();
+    await this.guarded(() => this.initializeCrashlytics());
+    await this.initRevenueCat();
+    this.registerServices();
+    await this.guarded(() => this.getUserIdToken());
+    await this.updateUserDeviceTypeAndLoginTime();
+    await this.guarded(() => this.fileDownloadedInitialize());
+  }
+
+  async initializeFirebase(): Promise<void> {
+    logger.log('initializing firebase...');
+    try {
+      const { projectId } = await this.deps.firebase.initializeApp(
+        firebaseOptionsFor(this.deps.host.platform, this.settings),
+      );
+      this.firebaseReady = true;
+      logger.log(`firebase projectId ==> ${projectId}`);
+    } catch (error) {
+      logger.log(isFirebaseError(error) ? `error ==> ${errorText(error)}` : errorText(error));
+    }
+  }
+
+  async initializeCrashlytics(): Promise<void> {
+    logger.log('initializing crashlytics...');
+    if (!this.firebaseReady) return;
+    const user = this.deps.firebase.auth().currentUser;
+    const reporter = this.deps.firebase.crashlytics();
+    if (user) await reporter.setUserIdentifier(user.uid);
+    reporter.routeFrameworkErrors();
+  }
+
+  async initRevenueCat(): Promise<void> {
+    logger.log('initializing revenueCat...');
+    try {
+      const { purchases } = this.deps;
+      await purchases.setDebugLogging(this.deps.isDevelopment ?? false);
+      const apiKey = this.storeKey();
+      const appUserID = this.firebaseReady ? (this.deps.firebase.auth().currentUser?.uid ?? null) : null;
+      await purchases.configure({ apiKey, appUserID });
+    } catch (error) {
+      logger.log(errorText(error));
+    }
+  }
+
+  registerServices(): void {
+    logger.log('registering services...');
+    registerServices(this.locator, { firebase: this.deps.firebase, purchases: this.deps.purchases });
+  }
+
+  /** Refreshes an expired identity token up front; the token is neither kept nor logged. */
+  async getUserIdToken(): Promise<void> {
+    if (!this.firebaseReady) return;
+    const user = this.locator.get(FirebaseAuthToken).currentUser;
+    if (user) await user.getIdToken();
+  }
+
+  /** Writes the device type, version, login time and push token into the signed-in user's profile. */
+  async updateUserDeviceTypeAndLoginTime(): Promise<void> {
+    try {
+      const version = await this.deps.host.appVersion();
+      if (!this.firebaseReady) return;
+      const user = this.locator.get(FirebaseAuthToken).currentUser;
+      if (!user) return;
+      logger.log('updating user...');
+      const service = this.locator.get(FirestoreService);
+      // Without a profile there is nothing to refresh; the sign-in flows create it.
+      if (!(await service.getUserDocument(user.uid))) return;
+      const pushToken = await this.locator.get(FirebaseMessagingToken).getToken();
+      await service.updateUserFields(user.uid, {
+        device_type: getCurrentPlatform(this.deps.host.platform),
+        version_number: version,
+        last_login_time: Math.trunc((this.deps.now ?? Date.now)()),
+        // A device without push keeps the token another device stored.
+        ...(pushToken ? { fcm_token: pushToken } : {}),
+      });
+    } catch (error) {
+      logger.log(errorText(error));
+    }
+  }
+
+  async fileDownloadedInitialize(): Promise<void> {
+    await this.deps.fileDownloader.initialize();
+  }
+
+  private storeKey(): string {
+    const { platform } = this.deps.host;
+    const key =
+      platform === 'android'
+        ? this.settings.purchaseKeys.android
+        : platform === 'ios'
+          ? this.settings.purchaseKeys.apple
+          : undefined;
+    if (key === undefined) throw new Error(`In-app purchases are not configured for ${platform}`);
+    if (!key) throw new Error(`The in-app purchase key for ${platform} is not set`);
+    return key;
+  }
+
+  private async guarded(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      logger.log(errorText(error));
+    }
+  }
+}
+
+function isFirebaseError(error: unknown): boolean {
+  return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
+}

@@ -1,0 +1,14 @@
+import { Token } from '../../lib/locator';
+import type {
+  AuthClient,
+  DocumentStoreClient,
+  MessagingClient,
+  PurchasesClient,
+} from '../../../platform/types';
+
+export { HttpClientToken } from '../../data/http/http_client';
+
+export const FirebaseAuthToken = new Token<AuthClient>('FirebaseAuth');
+export const FirebaseFirestoreToken = new Token<DocumentStoreClient>('FirebaseFirestore');
+export const FirebaseMessagingToken = new Token<MessagingClient>('FirebaseMessaging');
+export const PurchasesToken = new Token<PurchasesClient>('Purchases');

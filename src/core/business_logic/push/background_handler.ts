@@ -1,0 +1,9 @@
+import { logger } from '../../lib/logger';
+import type { PushMessage } from '../../../platform/types';
+
+/** Runs for a push message that arrives while the application is in the background. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  logger.log(`background message with ${Object.keys(message.data).length} data keys`, {
+    name: 'push',
+  });
+}

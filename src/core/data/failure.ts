@@ -1,0 +1,26 @@
+/** The one error value of the data layer: services throw it, repositories return it. */
+export class Failure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Failure';
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Failure && other.message === this.message;
+  }
+
+  override toString(): string {
+    return `Failure(message: ${this.message})`;
+  }
+}
+
+/**
+ * Thrown inside a service when an answer is unusable or a call needs a signed-in user; the same
+ * service turns it into a `Failure` with the same text before it leaves.
+ */
+export class CustomException extends Error {
+  constructor(readonly msg: string) {
+    super(msg);
+    this.name = 'CustomException';
+  }
+}

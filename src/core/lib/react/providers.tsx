@@ -1,0 +1,62 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import type { Cubit } from '../cubit';
+import type { Constructor } from '../locator';
+import { ProviderRegistry } from './provider_registry';
+
+const RegistryContext = createContext<ProviderRegistry | null>(null);
+
+/**
+ * Hands a registry down the view tree. The registry is made by the caller, outside render, so a
+ * double render (StrictMode) can never make a second set of state holders.
+ */
+export function RegistryProvider({
+  registry,
+  children,
+}: {
+  registry: ProviderRegistry;
+  children: ReactNode;
+}) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): ProviderRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useRegistry must be used below a RegistryProvider');
+  return registry;
+}
+
+/** The provided instance of a type, without rebuilding on its changes. */
+export function useRead<T>(type: Constructor<T>): T {
+  return useRegistry().get(type);
+}
+
+/** The current state of a state holder; the view rebuilds on every new state. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/** The state of the provided state holder of a type, rebuilding on every new state. */
+export function useWatch<S, C extends Cubit<S>>(type: Constructor<C>): C['state'] {
+  return useCubitState(useRead(type));
+}
+
+/** Runs `listener` on every new state of the state holder, without rebuilding the view. */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+}

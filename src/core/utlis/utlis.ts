@@ -1,0 +1,54 @@
+const EARLIEST_BIRTH_YEAR = 1920;
+/** A leap year, for a day bound when the year itself is unusable. */
+const ANY_LEAP_YEAR = 2000;
+const DIGITS = /^[0-9]+$/;
+
+/** The value of a part made only of digits, or undefined for a missing, empty or other part. */
+function wholeNumber(part: string | undefined): number | undefined {
+  if (part === undefined || !DIGITS.test(part)) return undefined;
+  const value = Number(part);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+/** Days in a month (1–12) of a year. */
+function daysInMonth(month: number, year: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** Shared stateless operations of the pages. */
+export abstract class Utlis {
+  /**
+   * Checks the text of a birth-date field written dd/MM/yyyy (day, month, year). Returns
+   * undefined when the date is acceptable, otherwise the message of the first failing check:
+   * the month (1–12), then the day (1 to the last day of that month in that year), then the
+   * year (1920 to the current year of `now`, local clock). A missing, empty or non-digit part
+   * fails its own check. Everything after the second "/" is the year, so a further "/" makes
+   * the year invalid.
+   */
+  static birthDateValidator(text: string, now: Date = new Date()): string | undefined {
+    if (text.length === 0) return 'BirthDate is Empty';
+
+    const [dayPart, monthPart, ...rest] = text.split('/');
+    const yearPart = rest.length > 0 ? rest.join('/') : undefined;
+
+    const month = wholeNumber(monthPart);
+    if (month === undefined || month < 1 || month > 12) return 'Month is invalid';
+
+    const year = wholeNumber(yearPart);
+    const day = wholeNumber(dayPart);
+    const lastDay = daysInMonth(month, year ?? ANY_LEAP_YEAR);
+    if (day === undefined || day < 1 || day > lastDay) return 'Day is invalid';
+
+    if (year === undefined || year < EARLIEST_BIRTH_YEAR || year > now.getFullYear()) {
+      return 'Year is invalid';
+    }
+    return undefined;
+  }
+
+  // The sign-in prompt (`getSignInDilog`) belongs here too; it needs the dialog host and router.
+}

@@ -1,0 +1,41 @@
+import { firebaseMessagingBackgroundHandler } from './core/business_logic/push/background_handler';
+import { Init } from './core/business_logic/init/init';
+import { errorText, logger } from './core/lib/logger';
+import { PersistedStateStore, persistedStateStorage } from './core/lib/persisted_state_store';
+import { fileDownloader } from './platform/file_downloader';
+import { firebase } from './platform/firebase';
+import { host } from './platform/host';
+import { persistedStateBackend } from './platform/persisted_state_backend';
+import { purchases } from './platform/purchases';
+
+/**
+ * Registers the background push handler. It runs at module load, before the root view exists,
+ * because the system may start the application only to deliver a message.
+ */
+export function registerBackgroundPushHandler(): void {
+  try {
+    firebase.messaging().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    logger.log(errorText(error));
+  }
+}
+
+/** Start-up up to the first render; the root layout renders `MyApp` when it resolves. */
+export async function main(): Promise<void> {
+  await new Init({
+    firebase,
+    purchases,
+    host,
+    fileDownloader,
+    isDevelopment: __DEV__,
+  }).initialize();
+  persistedStateStorage.install(await PersistedStateStore.open(persistedStateBackend));
+}
+
+let started: Promise<void> | undefined;
+
+/** Starts the application once per process, however often the root layout mounts. */
+export function startApp(): Promise<void> {
+  started ??= main().catch((error: unknown) => logger.log(`start-up: ${errorText(error)}`));
+  return started;
+}

@@ -1,0 +1,141 @@
+import { getApp, getApps, initializeApp, type ReactNativeFirebase } from '@react-native-firebase/app';
+import {
+  createUserWithEmailAndPassword,
+  getAuth,
+  onAuthStateChanged,
+  signInWithEmailAndPassword,
+  signOut,
+  type User,
+} from '@react-native-firebase/auth';
+import { getCrashlytics, recordError, setUserId } from '@react-native-firebase/crashlytics';
+import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
+import {
+  doc,
+  getDoc,
+  getFirestore,
+  setDoc,
+  updateDoc,
+} from '@react-native-firebase/firestore';
+import {
+  getMessaging,
+  getToken,
+  setBackgroundMessageHandler,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+} from '@react-native-firebase/messaging';
+
+import type {
+  AnalyticsClient,
+  AuthClient,
+  AuthUser,
+  CrashReporter,
+  DocumentStoreClient,
+  FirebaseSeam,
+  MessagingClient,
+} from './types';
+
+let app: ReactNativeFirebase.FirebaseApp | undefined;
+
+function requireApp(): ReactNativeFirebase.FirebaseApp {
+  if (!app) throw new Error('Firebase is not initialised');
+  return app;
+}
+
+function toAuthUser(user: User): AuthUser {
+  return {
+    uid: user.uid,
+    email: user.email,
+    displayName: user.displayName,
+    phoneNumber: user.phoneNumber,
+    providerData: user.providerData.map((info) => ({ providerId: info.providerId })),
+    getIdToken: (forceRefresh) => user.getIdToken(forceRefresh),
+  };
+}
+
+const auth = () => getAuth(requireApp());
+
+const authClient: AuthClient = {
+  get currentUser() {
+    const user = auth().currentUser;
+    return user ? toAuthUser(user) : null;
+  },
+  onAuthStateChanged(listener) {
+    return onAuthStateChanged(auth(), (user) => listener(user ? toAuthUser(user) : null));
+  },
+  async signInWithEmailAndPassword(email, password) {
+    return toAuthUser((await signInWithEmailAndPassword(auth(), email, password)).user);
+  },
+  async createUserWithEmailAndPassword(email, password) {
+    return toAuthUser((await createUserWithEmailAndPassword(auth(), email, password)).user);
+  },
+  signOut: () => signOut(auth()),
+};
+
+const documentStore: DocumentStoreClient = {
+  async getDocument(path) {
+    const snapshot = await getDoc(doc(getFirestore(requireApp()), path));
+    return snapshot.exists() ? (snapshot.data() ?? undefined) : undefined;
+  },
+  setDocument: (path, data) => setDoc(doc(getFirestore(requireApp()), path), data),
+  updateDocument: (path, fields) => updateDoc(doc(getFirestore(requireApp()), path), fields),
+};
+
+const messaging: MessagingClient = {
+  getToken: async () => (await getToken(getMessaging(requireApp()))) || null,
+  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(requireApp()), topic),
+  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(requireApp()), topic),
+  setBackgroundMessageHandler(handler) {
+    // Registered before any app is initialised: the native side owns the default app then.
+    setBackgroundMessageHandler(getMessaging(), async (message) => {
+      const data: Record<string, string> = {};
+      for (const [key, value] of Object.entries(message.data ?? {})) {
+        if (typeof value === 'string') data[key] = value;
+      }
+      await handler({
+        data,
+        notification: message.notification
+          ? { title: message.notification.title, body: message.notification.body }
+          : undefined,
+      });
+    });
+  },
+};
+
+interface GlobalErrorUtils {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+const crashReporter: CrashReporter = {
+  async setUserIdentifier(uid) {
+    await setUserId(getCrashlytics(), uid);
+  },
+  routeFrameworkErrors() {
+    const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
+    if (!errorUtils) return;
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      recordError(getCrashlytics(), error instanceof Error ? error : new Error(String(error)));
+      previous(error, isFatal ?? true);
+    });
+  },
+};
+
+const analytics: AnalyticsClient = {
+  logScreenView: (screenName) =>
+    logScreenView(getAnalytics(requireApp()), { screen_name: screenName, screen_class: screenName }),
+};
+
+export const firebase = {
+  async initializeApp(options) {
+    // The native projects configure the default app from their service files when they carry them.
+    app = getApps().length > 0 ? getApp() : await initializeApp(options);
+    return { projectId: app.options.projectId };
+  },
+  isInitialized: () => app !== undefined,
+  auth: () => authClient,
+  firestore: () => documentStore,
+  messaging: () => messaging,
+  crashlytics: () => crashReporter,
+  analytics: () => analytics,
+} satisfies FirebaseSeam;
