@@ -37,7 +37,10 @@ module.exports = {
     }),
     project(getNodePreset(), {
       name: 'integration',
-      testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)', '<rootDir>/test/integration/**/*.int.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.int.test.ts?(x)',
+        '<rootDir>/test/integration/**/*.int.test.ts',
+      ],
     }),
     project(getNodePreset(), {
       name: 'backend',

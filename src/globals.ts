@@ -21,7 +21,8 @@ export const FlavorConfig = {
   },
   /** The value of a flavour variable; reading one before start-up installed them is a bug. */
   get<K extends FlavourName>(name: K): FlavourValues[K] {
-    if (!installed) throw new Error(`Flavour variable ${name} read before the flavour was installed`);
+    if (!installed)
+      throw new Error(`Flavour variable ${name} read before the flavour was installed`);
     return installed[name];
   },
   reset(): void {

@@ -1,5 +1,5 @@
-import { firebaseMessagingBackgroundHandler } from './core/business_logic/push/background_handler';
 import { Init } from './core/business_logic/init/init';
+import { firebaseMessagingBackgroundHandler } from './core/business_logic/push/background_handler';
 import { errorText, logger } from './core/lib/logger';
 import { PersistedStateStore, persistedStateStorage } from './core/lib/persisted_state_store';
 import { fileDownloader } from './platform/file_downloader';

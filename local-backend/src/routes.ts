@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import type { MultipartForm } from './body';
 import { failure } from './envelope';
 import type { Fixtures } from './fixtures';

@@ -2,7 +2,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+
 import { WebSocketServer } from 'ws';
+
 import './api';
 import { authenticate, type RequestAuth } from './auth';
 import { BodyError, parseBody, readRaw, summariseForm, type ParsedBody } from './body';

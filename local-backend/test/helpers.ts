@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { request } from 'node:http';
+
 import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from '../src/server';
 
 export const PROJECT = 'demo-kavolin';

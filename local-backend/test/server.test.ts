@@ -1,6 +1,7 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { failure, success } from '../src/envelope';
 import { Fixtures } from '../src/fixtures';
 import { RouteTable, requireUser } from '../src/routes';
@@ -131,7 +132,7 @@ describe('start-up', () => {
   it('loads fixtures from sub-folders and refuses a base name used twice', () => {
     const dir = mkdtempSync(join(tmpdir(), 'fixtures-'));
     writeFileSync(join(dir, 'a.json'), '{"n":1}');
-    require('node:fs').mkdirSync(join(dir, 'nested'));
+    mkdirSync(join(dir, 'nested'));
     writeFileSync(join(dir, 'nested', 'b.json'), '[2]');
     writeFileSync(join(dir, 'notes.txt'), 'ignored');
     expect(Fixtures.load(dir).names().sort()).toEqual(['a', 'b']);

@@ -1,4 +1,10 @@
-import { getApp, getApps, initializeApp, type ReactNativeFirebase } from '@react-native-firebase/app';
+import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
+import {
+  getApp,
+  getApps,
+  initializeApp,
+  type ReactNativeFirebase,
+} from '@react-native-firebase/app';
 import {
   createUserWithEmailAndPassword,
   getAuth,
@@ -8,14 +14,7 @@ import {
   type User,
 } from '@react-native-firebase/auth';
 import { getCrashlytics, recordError, setUserId } from '@react-native-firebase/crashlytics';
-import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
-import {
-  doc,
-  getDoc,
-  getFirestore,
-  setDoc,
-  updateDoc,
-} from '@react-native-firebase/firestore';
+import { doc, getDoc, getFirestore, setDoc, updateDoc } from '@react-native-firebase/firestore';
 import {
   getMessaging,
   getToken,
@@ -123,7 +122,10 @@ const crashReporter: CrashReporter = {
 
 const analytics: AnalyticsClient = {
   logScreenView: (screenName) =>
-    logScreenView(getAnalytics(requireApp()), { screen_name: screenName, screen_class: screenName }),
+    logScreenView(getAnalytics(requireApp()), {
+      screen_name: screenName,
+      screen_class: screenName,
+    }),
 };
 
 export const firebase = {

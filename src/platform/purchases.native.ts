@@ -1,4 +1,8 @@
-import Purchases, { LOG_LEVEL, PURCHASES_ARE_COMPLETED_BY_TYPE, STOREKIT_VERSION } from 'react-native-purchases';
+import Purchases, {
+  LOG_LEVEL,
+  PURCHASES_ARE_COMPLETED_BY_TYPE,
+  STOREKIT_VERSION,
+} from 'react-native-purchases';
 
 import type { PurchasesClient } from './types';
 

@@ -34,7 +34,11 @@ export interface FakePlatformOptions {
   idToken?: string;
 }
 
-export function fakeUser(uid: string, calls?: PlatformCalls, idToken = `token-of-${uid}`): AuthUser {
+export function fakeUser(
+  uid: string,
+  calls?: PlatformCalls,
+  idToken = `token-of-${uid}`,
+): AuthUser {
   return {
     uid,
     email: `${uid}@example.test`,
@@ -133,7 +137,10 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
     logOut: async () => {},
   };
 
-  const host: HostSeam = { platform: options.platform ?? 'android', appVersion: async () => '2.4.1' };
+  const host: HostSeam = {
+    platform: options.platform ?? 'android',
+    appVersion: async () => '2.4.1',
+  };
   const fileDownloader: FileDownloaderSeam = {
     initialize: async () => {
       calls.fileDownloaderInitialized += 1;

@@ -91,7 +91,9 @@ describe('Data records', () => {
   });
 
   it('its text form names the fields and never shows a token', () => {
-    const text = FormState.initial().copyWith({ email: 'eyJhbGciOiJub25lIn0.eyJzdWIiOiIxIn0.' }).toString();
+    const text = FormState.initial()
+      .copyWith({ email: 'eyJhbGciOiJub25lIn0.eyJzdWIiOiIxIn0.' })
+      .toString();
     expect(text).toContain('FormState(email: <redacted>');
     expect(text).toContain('isLoading: false');
   });

@@ -10,7 +10,7 @@ import { redactSecrets } from './logger';
  * methods and statics, never fields of their own.
  */
 export abstract class Data<T extends object> {
-  protected constructor(fields: T) {
+  constructor(fields: T) {
     Object.assign(this, fields);
   }
 
@@ -31,7 +31,9 @@ export abstract class Data<T extends object> {
     const mine = this as unknown as Record<string, unknown>;
     const theirs = other as unknown as Record<string, unknown>;
     const keys = Object.keys(mine);
-    return keys.length === Object.keys(theirs).length && keys.every((k) => deepEqual(mine[k], theirs[k]));
+    return (
+      keys.length === Object.keys(theirs).length && keys.every((k) => deepEqual(mine[k], theirs[k]))
+    );
   }
 
   toString(): string {
@@ -58,10 +60,6 @@ export type RecordInstance<T extends object> = Data<T> & Readonly<T>;
 
 /** The base class of a record with the given fields. */
 export function record<T extends object>(): new (fields: T) => RecordInstance<T> {
-  class RecordBase extends Data<T> {
-    constructor(fields: T) {
-      super(fields);
-    }
-  }
+  class RecordBase extends Data<T> {}
   return RecordBase as unknown as new (fields: T) => RecordInstance<T>;
 }

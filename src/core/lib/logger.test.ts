@@ -10,12 +10,20 @@ describe('redactSecrets', () => {
       'https://x/videojs.html?playback_id=ab12&jwt_token=abc.def&user_id=u1',
       'https://x/videojs.html?playback_id=ab12&jwt_token=<redacted>&user_id=u1',
     ],
-    ['a password in JSON', '{"email":"a@b.c","password":"hunter2"}', '{"email":"a@b.c","password":"<redacted>"}'],
+    [
+      'a password in JSON',
+      '{"email":"a@b.c","password":"hunter2"}',
+      '{"email":"a@b.c","password":"<redacted>"}',
+    ],
     ['an SMS code in JSON', '{"code": "123456"}', '{"code": "<redacted>"}'],
     ['an authtoken header in JSON', '{"authtoken":"opaque-value"}', '{"authtoken":"<redacted>"}'],
     ['a bearer header', 'Authorization: Bearer abc.def.ghi', 'Authorization: Bearer <redacted>'],
     ['an ordinary line', 'initializing firebase...', 'initializing firebase...'],
-    ['a playback id', 'https://x/ab12.m3u8?playback_id=ab12', 'https://x/ab12.m3u8?playback_id=ab12'],
+    [
+      'a playback id',
+      'https://x/ab12.m3u8?playback_id=ab12',
+      'https://x/ab12.m3u8?playback_id=ab12',
+    ],
   ])('%s', (_name, input, expected) => {
     expect(redactSecrets(input)).toBe(expected);
   });

@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 
-import { RegistryProvider } from '../lib/react/providers';
 import type { ProviderRegistry } from '../lib/react/provider_registry';
+import { RegistryProvider } from '../lib/react/providers';
 import { createRootRegistry } from './root_providers';
 
 /** The root view: the application-wide providers above the router. */

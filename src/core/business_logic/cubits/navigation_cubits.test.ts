@@ -1,7 +1,4 @@
-import {
-  PersistedStateStore,
-  persistedStateStorage,
-} from '../../lib/persisted_state_store';
+import { PersistedStateStore, persistedStateStorage } from '../../lib/persisted_state_store';
 import { BottomNavigationBarCubit } from './bottom_navigation_bar_cubit';
 import { GlobalLanguageCubit, SetLanguageCubit } from './language_cubits';
 import { NavigationWebCubit } from './navigation_web_cubit';

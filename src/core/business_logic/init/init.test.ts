@@ -16,7 +16,13 @@ const settings: DeploymentSettings = {
     storageBucket: 'demo-kavolin.appspot.com',
     authDomain: '',
     android: { apiKey: 'android-key', appId: '1:1:android:a' },
-    ios: { apiKey: 'ios-key', appId: '1:1:ios:a', androidClientId: '', iosClientId: '', iosBundleId: '' },
+    ios: {
+      apiKey: 'ios-key',
+      appId: '1:1:ios:a',
+      androidClientId: '',
+      iosClientId: '',
+      iosBundleId: '',
+    },
     web: { apiKey: 'web-key', appId: '1:1:web:a' },
     authEmulatorUrl: '',
     firestoreEmulatorHost: '',
@@ -26,7 +32,10 @@ const settings: DeploymentSettings = {
 
 const NOW = 1_766_300_000_123.7;
 
-async function start(options: FakePlatformOptions = {}, overrides: Partial<DeploymentSettings> = {}) {
+async function start(
+  options: FakePlatformOptions = {},
+  overrides: Partial<DeploymentSettings> = {},
+) {
   const platform = fakePlatform(options);
   const lines: string[] = [];
   logger.setSink((line) => lines.push(line));
@@ -101,7 +110,12 @@ describe('Init.initialize', () => {
   });
 
   it('keeps the stored push token when the device has none', async () => {
-    const { calls } = await start({ platform: 'web', signedInUid: 'u1', documents: profile, pushToken: null });
+    const { calls } = await start({
+      platform: 'web',
+      signedInUid: 'u1',
+      documents: profile,
+      pushToken: null,
+    });
     expect(calls.documentUpdates[0]?.fields).toEqual({
       device_type: 'Web',
       version_number: '2.4.1',
@@ -116,8 +130,14 @@ describe('Init.initialize', () => {
   });
 
   it('skips every Firebase step when Firebase fails to initialise and still completes', async () => {
-    const error = Object.assign(new Error('Firebase: invalid api key'), { code: 'app/invalid-api-key' });
-    const { calls, lines } = await start({ signedInUid: 'u1', documents: profile, initializeError: error });
+    const error = Object.assign(new Error('Firebase: invalid api key'), {
+      code: 'app/invalid-api-key',
+    });
+    const { calls, lines } = await start({
+      signedInUid: 'u1',
+      documents: profile,
+      initializeError: error,
+    });
     expect(lines.slice(0, 3)).toEqual([
       'initializing firebase...',
       'error ==> Error: Firebase: invalid api key',
@@ -131,9 +151,12 @@ describe('Init.initialize', () => {
   });
 
   it('logs missing Firebase options and goes on', async () => {
-    const { lines } = await start({}, {
-      firebase: { ...settings.firebase, android: { apiKey: '', appId: '' } },
-    });
+    const { lines } = await start(
+      {},
+      {
+        firebase: { ...settings.firebase, android: { apiKey: '', appId: '' } },
+      },
+    );
     expect(lines[1]).toBe('Error: Firebase options for android are missing apiKey, appId');
     expect(lines).toContain('registering services...');
   });

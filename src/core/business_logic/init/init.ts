@@ -1,17 +1,17 @@
 import { deploymentSettings, type DeploymentSettings } from '../../../deployment_settings';
 import { firebaseOptionsFor } from '../../../firebase_options';
 import { FlavourUtlis } from '../../../flavour_utli';
-import { getCurrentPlatform } from '../../../user_managment/utlis/current_platform';
-import { FirestoreService } from '../../../user_managment/data/firestore_service';
-import { setCubitObserver, type CubitObserver } from '../../lib/cubit';
-import { locator as defaultLocator, type Locator } from '../../lib/locator';
-import { errorText, logger } from '../../lib/logger';
 import type {
   FileDownloaderSeam,
   FirebaseSeam,
   HostSeam,
   PurchasesClient,
 } from '../../../platform/types';
+import { FirestoreService } from '../../../user_managment/data/firestore_service';
+import { getCurrentPlatform } from '../../../user_managment/utlis/current_platform';
+import { setCubitObserver, type CubitObserver } from '../../lib/cubit';
+import { locator as defaultLocator, type Locator } from '../../lib/locator';
+import { errorText, logger } from '../../lib/logger';
 import { FirebaseAuthToken, FirebaseMessagingToken } from './locator_keys';
 import { registerServices } from './register_services';
 
@@ -84,7 +84,9 @@ export class Init {
       const { purchases } = this.deps;
       await purchases.setDebugLogging(this.deps.isDevelopment ?? false);
       const apiKey = this.storeKey();
-      const appUserID = this.firebaseReady ? (this.deps.firebase.auth().currentUser?.uid ?? null) : null;
+      const appUserID = this.firebaseReady
+        ? (this.deps.firebase.auth().currentUser?.uid ?? null)
+        : null;
       await purchases.configure({ apiKey, appUserID });
     } catch (error) {
       logger.log(errorText(error));
@@ -93,7 +95,10 @@ export class Init {
 
   registerServices(): void {
     logger.log('registering services...');
-    registerServices(this.locator, { firebase: this.deps.firebase, purchases: this.deps.purchases });
+    registerServices(this.locator, {
+      firebase: this.deps.firebase,
+      purchases: this.deps.purchases,
+    });
   }
 
   /** Refreshes an expired identity token up front; the token is neither kept nor logged. */

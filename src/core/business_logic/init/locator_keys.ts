@@ -1,10 +1,10 @@
-import { Token } from '../../lib/locator';
 import type {
   AuthClient,
   DocumentStoreClient,
   MessagingClient,
   PurchasesClient,
 } from '../../../platform/types';
+import { Token } from '../../lib/locator';
 
 export { HttpClientToken } from '../../data/http/http_client';
 

@@ -1,7 +1,7 @@
+import type { FirebaseSeam, PurchasesClient } from '../../../platform/types';
 import { FirestoreService } from '../../../user_managment/data/firestore_service';
 import { createHttpClient, HttpClientToken } from '../../data/http/http_client';
 import type { Locator } from '../../lib/locator';
-import type { FirebaseSeam, PurchasesClient } from '../../../platform/types';
 import {
   FirebaseAuthToken,
   FirebaseFirestoreToken,

@@ -1,5 +1,5 @@
-import { logger } from '../../lib/logger';
 import type { PushMessage } from '../../../platform/types';
+import { logger } from '../../lib/logger';
 
 /** Runs for a push message that arrives while the application is in the background. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

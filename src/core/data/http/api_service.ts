@@ -1,6 +1,10 @@
 import type { AuthClient, AuthUser } from '../../../platform/types';
 import { CustomException } from '../failure';
-import { STANDARD_POLICY, translateServiceError, type TranslationPolicy } from './error_translation';
+import {
+  STANDARD_POLICY,
+  translateServiceError,
+  type TranslationPolicy,
+} from './error_translation';
 import type { HttpClient } from './http_client';
 
 /** The identity header of an authenticated request. */
@@ -35,7 +39,10 @@ export abstract class ApiService {
   }
 
   /** Runs one operation; whatever it throws leaves translated by the service's policy. */
-  protected async run<T>(operation: () => Promise<T>, policy: TranslationPolicy = this.policy): Promise<T> {
+  protected async run<T>(
+    operation: () => Promise<T>,
+    policy: TranslationPolicy = this.policy,
+  ): Promise<T> {
     try {
       return await operation();
     } catch (error) {

@@ -16,7 +16,10 @@ export type Envelope = z.infer<typeof envelopeSchema>;
  * The envelope of a successful answer; an answer without a body, or whose status is not
  * "success", throws the service's exception with the answer's message (or `fallbackText`).
  */
-export function successEnvelope(body: unknown, fallbackText: string = SOMETHING_WENT_WRONG): Envelope {
+export function successEnvelope(
+  body: unknown,
+  fallbackText: string = SOMETHING_WENT_WRONG,
+): Envelope {
   if (body === undefined || body === null || body === '') throw new CustomException(fallbackText);
   const parsed = envelopeSchema.safeParse(body);
   if (!parsed.success) throw new CustomException(fallbackText);

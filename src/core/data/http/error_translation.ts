@@ -34,7 +34,10 @@ export const STANDARD_POLICY: TranslationPolicy = {
  * own exception, a transport error with an answer (any non-2xx status), a connection that got no
  * answer, then anything else by the service's fallback.
  */
-export function translateServiceError(error: unknown, policy: TranslationPolicy = STANDARD_POLICY): unknown {
+export function translateServiceError(
+  error: unknown,
+  policy: TranslationPolicy = STANDARD_POLICY,
+): unknown {
   if (error instanceof CustomException) return new Failure(error.msg);
   const privateException = policy.privateExceptions?.find(({ type }) => error instanceof type);
   if (privateException) return new Failure(privateException.text);

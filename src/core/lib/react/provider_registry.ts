@@ -5,7 +5,10 @@ import type { Constructor } from '../locator';
  * exactly once for the life of the registry.
  */
 export class ProviderRegistry {
-  private readonly factories = new Map<Constructor<unknown>, (registry: ProviderRegistry) => unknown>();
+  private readonly factories = new Map<
+    Constructor<unknown>,
+    (registry: ProviderRegistry) => unknown
+  >();
   private readonly instances = new Map<Constructor<unknown>, unknown>();
   private readonly order: Constructor<unknown>[] = [];
 

@@ -25,13 +25,20 @@ export interface PageIndices {
  * Stands in for a page that is not built yet: its route name, and the navigation indices the
  * page sets when it opens.
  */
-export function RoutePlaceholderPage({ routeName, indices }: { routeName: string; indices?: PageIndices }) {
+export function RoutePlaceholderPage({
+  routeName,
+  indices,
+}: {
+  routeName: string;
+  indices?: PageIndices;
+}) {
   const navigationWeb = useRead(NavigationWebCubit);
   const bottomBar = useRead(BottomNavigationBarCubit);
   const webIndex = useWatch<number, NavigationWebCubit>(NavigationWebCubit);
 
   useEffect(() => {
-    if (indices?.web !== undefined) unawaited(navigationWeb.changeIndex(indices.web), 'web menu index');
+    if (indices?.web !== undefined)
+      unawaited(navigationWeb.changeIndex(indices.web), 'web menu index');
     if (indices?.bottom !== undefined) bottomBar.changeIndex(indices.bottom);
   }, [navigationWeb, bottomBar, indices?.web, indices?.bottom]);
 
@@ -48,7 +55,13 @@ export function RoutePlaceholderPage({ routeName, indices }: { routeName: string
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B0B0F', gap: 12 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#0B0B0F',
+    gap: 12,
+  },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '600' },
   detail: { color: '#B8B8C7', fontSize: 14 },
 });

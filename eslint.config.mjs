@@ -1,0 +1,89 @@
+import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'test-results/',
+      'playwright-report/',
+      '.bench/',
+      'babel.config.js',
+      'jest.config.js',
+      'test/setup/env.js',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    languageOptions: {
+      globals: {
+        __DEV__: 'readonly',
+        console: 'readonly',
+        process: 'readonly',
+        localStorage: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+      },
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/no-extraneous-class': 'off',
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'import-x/first': 'error',
+      'import-x/no-duplicates': 'error',
+      'no-console': 'error',
+    },
+  },
+  {
+    // The component kit only draws: it never reaches into the application.
+    files: ['packages/kit/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/*', '@/**'], message: 'The kit imports nothing from the app.' },
+            {
+              group: ['**/src/**', '../../*', '../../../*'],
+              message: 'The kit imports nothing from the app.',
+            },
+            {
+              group: ['axios', 'firebase', 'firebase/*', '@react-native-firebase/*'],
+              message: 'The kit does no I/O.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The one sink of the developer log, and the local tools, may print.
+    files: [
+      'src/core/lib/logger.ts',
+      'local-backend/**/*.ts',
+      'scripts/**/*.ts',
+      'test/**/*.ts',
+      'e2e/**/*.ts',
+    ],
+    rules: { 'no-console': 'off' },
+  },
+);
