@@ -1,6 +1,9 @@
 const { getIOSPreset, getWebPreset, getNodePreset } = require('jest-expo/config');
 
 const unitTests = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/packages/*/src/**/*.test.ts?(x)'];
+// The testing library renders React Native host views, which the web preset replaces with DOM
+// views: view tests run on the native preset, and the browser tests cover the web build.
+const logicTests = ['<rootDir>/src/**/*.test.ts', '<rootDir>/packages/*/src/**/*.test.ts'];
 
 /**
  * A project on a jest-expo preset. Presets carry watch plugins, which Jest accepts only at the
@@ -13,6 +16,10 @@ function project(preset, { name, testMatch, ignore = [], afterEnv = true }) {
     displayName: name,
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', '/dist/', ...ignore],
+    // The Firebase SDK ships ES modules in its browser builds.
+    transformIgnorePatterns: (rest.transformIgnorePatterns ?? []).map((pattern) =>
+      pattern.replace('(?!(.pnpm|', '(?!(.pnpm|firebase|@firebase|'),
+    ),
     setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/test/setup/env.js'],
     setupFilesAfterEnv: [
       ...(rest.setupFilesAfterEnv ?? []),
@@ -32,7 +39,7 @@ module.exports = {
     }),
     project(getWebPreset(), {
       name: 'web',
-      testMatch: unitTests,
+      testMatch: logicTests,
       ignore: ['\\.int\\.test\\.', '\\.native\\.test\\.'],
     }),
     project(getNodePreset(), {

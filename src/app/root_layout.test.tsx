@@ -1,0 +1,40 @@
+import { screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { persistedStateStorage } from '@/core/lib/persisted_state_store';
+
+import RootLayout from './_layout';
+import AboutUsRoute from './about-us';
+import ExploreRoute from './index';
+import MasterclassesRoute from './masterclasses';
+
+// The phone's Firebase and store clients are native modules; here Firebase fails to initialise.
+jest.mock('@/platform/firebase', () => {
+  const { fakePlatform } = jest.requireActual('../../test/fakes/platform');
+  return { firebase: fakePlatform({ initializeError: new Error('no Firebase app') }).firebase };
+});
+jest.mock('@/platform/purchases', () => ({
+  purchases: jest.requireActual('../../test/fakes/platform').fakePlatform().purchases,
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
+
+afterEach(() => persistedStateStorage.reset());
+
+describe('the root layout', () => {
+  it('renders the first page even when Firebase cannot initialise', async () => {
+    renderRouter(
+      {
+        _layout: RootLayout,
+        index: ExploreRoute,
+        masterclasses: MasterclassesRoute,
+        'about-us': AboutUsRoute,
+      },
+      { initialUrl: '/masterclasses' },
+    );
+    expect(await screen.findByText('ResponsiveMasterclassScreen')).toBeTruthy();
+    expect(screen.getByText('Menu entry: All Masterclasses')).toBeTruthy();
+  });
+});
