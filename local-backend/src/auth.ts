@@ -31,18 +31,22 @@ export function verifyIdToken(token: string, projectId: string, nowMs = Date.now
   const claims = decodeSegment(payloadPart);
   if (!header || !claims) return { ok: false, reason: 'malformed token' };
   // An unsigned token carries an empty signature; anything else claims a signature we cannot check.
-  if (header.alg !== 'none' || signature !== '') return { ok: false, reason: 'token is not an emulator token' };
-  if (claims.iss !== `https://securetoken.google.com/${projectId}`) return { ok: false, reason: 'wrong issuer' };
+  if (header.alg !== 'none' || signature !== '')
+    return { ok: false, reason: 'token is not an emulator token' };
+  if (claims.iss !== `https://securetoken.google.com/${projectId}`)
+    return { ok: false, reason: 'wrong issuer' };
   if (claims.aud !== projectId) return { ok: false, reason: 'wrong audience' };
 
   const now = nowMs / 1000;
-  if (typeof claims.exp !== 'number' || claims.exp <= now) return { ok: false, reason: 'token expired' };
+  if (typeof claims.exp !== 'number' || claims.exp <= now)
+    return { ok: false, reason: 'token expired' };
   if (typeof claims.iat !== 'number' || claims.iat > now + CLOCK_SKEW_S) {
     return { ok: false, reason: 'token issued in the future' };
   }
   const { sub, user_id: userId } = claims;
   if (typeof sub !== 'string' || sub === '') return { ok: false, reason: 'token has no subject' };
-  if (userId !== undefined && userId !== sub) return { ok: false, reason: 'user_id does not match subject' };
+  if (userId !== undefined && userId !== sub)
+    return { ok: false, reason: 'user_id does not match subject' };
   return { ok: true, uid: sub };
 }
 
@@ -55,7 +59,10 @@ export interface RequestAuth {
 }
 
 /** Reads the `authtoken` header; an empty header counts as none sent. */
-export function authenticate(header: string | string[] | undefined, projectId: string): RequestAuth {
+export function authenticate(
+  header: string | string[] | undefined,
+  projectId: string,
+): RequestAuth {
   const token = Array.isArray(header) ? header.join(',') : (header ?? '');
   if (token.trim() === '') return { state: 'absent' };
   const check = verifyIdToken(token.trim(), projectId);

@@ -69,13 +69,21 @@ export function parseMultipart(raw: Buffer, boundary: string): MultipartForm {
     const headers = part.subarray(0, headerEnd).toString('utf8').split('\r\n');
     const data = part.subarray(headerEnd + 4);
     const header = (name: string): string =>
-      headers.find((line) => line.toLowerCase().startsWith(`${name}:`))?.slice(name.length + 1).trim() ?? '';
+      headers
+        .find((line) => line.toLowerCase().startsWith(`${name}:`))
+        ?.slice(name.length + 1)
+        .trim() ?? '';
     const disposition = header('content-disposition');
     const name = headerParam(disposition, 'name');
     if (name !== undefined) {
       const filename = headerParam(disposition, 'filename');
       if (filename === undefined) addValue(form.fields, name, data.toString('utf8'));
-      else addValue(form.files, name, { filename, contentType: header('content-type'), data: Buffer.from(data) });
+      else
+        addValue(form.files, name, {
+          filename,
+          contentType: header('content-type'),
+          data: Buffer.from(data),
+        });
     }
     start = next;
   }

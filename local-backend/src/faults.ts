@@ -29,9 +29,11 @@ export function parseFault(input: unknown): FaultSpec | string {
   if (status !== undefined && !(isNonNegativeInteger(status) && status >= 100 && status <= 599)) {
     return 'status must be an HTTP status';
   }
-  if (delayMs !== undefined && !isNonNegativeInteger(delayMs)) return 'delayMs must be a non-negative integer';
+  if (delayMs !== undefined && !isNonNegativeInteger(delayMs))
+    return 'delayMs must be a non-negative integer';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
-  if (times !== undefined && !(isNonNegativeInteger(times) && times > 0)) return 'times must be a positive integer';
+  if (times !== undefined && !(isNonNegativeInteger(times) && times > 0))
+    return 'times must be a positive integer';
   if (status === undefined && body === undefined && delayMs === undefined && drop !== true) {
     return 'a fault needs status, body, delayMs or drop';
   }
@@ -58,7 +60,9 @@ export class FaultTable {
 
   /** The first registered fault that matches, used up by one. */
   take(method: string, path: string): Fault | undefined {
-    const fault = this.faults.find((f) => f.path === path && (f.method === undefined || f.method === method));
+    const fault = this.faults.find(
+      (f) => f.path === path && (f.method === undefined || f.method === method),
+    );
     if (!fault) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;

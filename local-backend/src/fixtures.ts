@@ -8,7 +8,9 @@ export class Fixtures {
   /** Loads every `*.json` below `dir`, keyed by base name; duplicate names are an error. */
   static load(dir: string): Fixtures {
     const byName = new Map<string, unknown>();
-    const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.json'));
+    const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((file) =>
+      file.endsWith('.json'),
+    );
     for (const file of files.sort()) {
       const name = basename(file, '.json');
       if (byName.has(name)) throw new Error(`fixture name "${name}" is used twice (${file})`);

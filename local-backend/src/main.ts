@@ -7,7 +7,9 @@ import { createLocalBackend } from './server';
 async function main(): Promise<void> {
   const backend = await createLocalBackend({
     ...(process.env.FIREBASE_PROJECT_ID && { projectId: process.env.FIREBASE_PROJECT_ID }),
-    ...(process.env.LOCAL_BACKEND_STATIC_DIR && { staticDir: process.env.LOCAL_BACKEND_STATIC_DIR }),
+    ...(process.env.LOCAL_BACKEND_STATIC_DIR && {
+      staticDir: process.env.LOCAL_BACKEND_STATIC_DIR,
+    }),
   });
   console.log(`local-backend listening on ${backend.url}`);
   const stop = () => void backend.close().then(() => process.exit(0));

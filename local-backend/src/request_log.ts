@@ -24,7 +24,10 @@ export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, inner]) => [key, SECRET_KEY.test(key) ? REDACTED : redact(inner)]),
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      SECRET_KEY.test(key) ? REDACTED : redact(inner),
+    ]),
   );
 }
 
@@ -51,7 +54,9 @@ export class RequestLog {
   }
 
   list(path?: string): LoggedRequest[] {
-    return path === undefined ? [...this.entries] : this.entries.filter((entry) => entry.path === path);
+    return path === undefined
+      ? [...this.entries]
+      : this.entries.filter((entry) => entry.path === path);
   }
 
   clear(): void {

@@ -43,7 +43,7 @@ export interface Route {
 /** Thrown inside a handler to answer at once, e.g. by `requireUser`. */
 export class RouteError extends Error {
   constructor(readonly result: RouteResult) {
-    super(typeof result.body === 'object' && result.body && 'msg' in result.body ? String(result.body.msg) : 'route error');
+    super('route answered early');
   }
 }
 

@@ -12,7 +12,13 @@ import { failure } from './envelope';
 import { FaultTable, type Fault } from './faults';
 import { Fixtures } from './fixtures';
 import { queryObject, RequestLog } from './request_log';
-import { appRoutes, RouteError, type RouteContext, type RouteResult, type RouteTable } from './routes';
+import {
+  appRoutes,
+  RouteError,
+  type RouteContext,
+  type RouteResult,
+  type RouteTable,
+} from './routes';
 import { socketPath, SocketRegistry } from './sockets';
 import { createStaticSite } from './static_files';
 import { testRoutes } from './test_routes';
@@ -50,14 +56,17 @@ function isUnder(path: string, prefix: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);
 }
 
-function setCors(req: IncomingMessage, res: ServerResponse): void {
-  // Echoing the origin (rather than "*") keeps credentialed requests working too.
-  const origin = req.headers.origin;
-  res.setHeader('access-control-allow-origin', origin ?? '*');
-  if (origin) {
-    res.setHeader('vary', 'origin');
-    res.setHeader('access-control-allow-credentials', 'true');
-  }
+/** Paths like `//x` stay paths here; as a URL reference they would name a host. */
+function requestUrl(req: IncomingMessage): URL {
+  const target = req.url ?? '/';
+  return target.startsWith('/')
+    ? new URL(`http://local${target}`)
+    : new URL(target, 'http://local');
+}
+
+function setCors(res: ServerResponse): void {
+  // Identity travels in the authtoken header, never in cookies: no credentialed requests.
+  res.setHeader('access-control-allow-origin', '*');
   res.setHeader('access-control-allow-headers', ALLOWED_HEADERS);
   res.setHeader('access-control-allow-methods', ALLOWED_METHODS);
   res.setHeader('access-control-max-age', '600');
@@ -94,7 +103,12 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const sockets = new SocketRegistry();
   const testTable = testRoutes({ log, faults, sockets });
 
-  function context(req: IncomingMessage, url: URL, auth: RequestAuth, parsed: ParsedBody): RouteContext {
+  function context(
+    req: IncomingMessage,
+    url: URL,
+    auth: RequestAuth,
+    parsed: ParsedBody,
+  ): RouteContext {
     return {
       method: req.method ?? 'GET',
       path: url.pathname,
@@ -124,7 +138,11 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   }
 
   /** Answers for the fault; false when the request should go on to its route. */
-  async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  async function applyFault(
+    fault: Fault,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<boolean> {
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       req.socket.destroy();
@@ -136,13 +154,13 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCors(req, res);
+    setCors(res);
     // Preflights are the browser's, not the app's: answered, never logged.
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://local');
+    const url = requestUrl(req);
     const method = req.method ?? 'GET';
     const path = url.pathname;
     const auth = authenticate(req.headers.authtoken, projectId);
@@ -156,7 +174,13 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     }
 
     if (isUnder(path, '/__test')) {
-      send(req, res, bodyError ? { status: bodyError.status, body: failure(bodyError.message) } : await dispatch(testTable, context(req, url, auth, parsed)));
+      send(
+        req,
+        res,
+        bodyError
+          ? { status: bodyError.status, body: failure(bodyError.message) }
+          : await dispatch(testTable, context(req, url, auth, parsed)),
+      );
       return;
     }
 
@@ -203,7 +227,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req: IncomingMessage, socket, head) => {
     socket.on('error', () => socket.destroy());
-    const url = new URL(req.url ?? '/', 'http://local');
+    const url = requestUrl(req);
     const path = socketPath(url.pathname);
     const auth = authenticate(req.headers.authtoken, projectId);
     const entry = (event: 'open' | 'close' | 'refused') =>
@@ -223,7 +247,10 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault && (fault.drop || fault.status !== undefined || fault.body !== undefined)) {
         entry('refused');
-        if (!fault.drop) socket.write(`HTTP/1.1 ${fault.status ?? 500} Injected Fault\r\nconnection: close\r\ncontent-length: 0\r\n\r\n`);
+        if (!fault.drop)
+          socket.write(
+            `HTTP/1.1 ${fault.status ?? 500} Injected Fault\r\nconnection: close\r\ncontent-length: 0\r\n\r\n`,
+          );
         socket.destroy();
         return;
       }

@@ -55,7 +55,9 @@ export function createStaticSite(staticDir: string) {
   let realRoot: Promise<string> | undefined;
 
   /** Finds the file for a URL path; never anything outside the root, even through symlinks. */
-  async function locate(pathname: string): Promise<{ path: string; size: number } | 'bad-path' | undefined> {
+  async function locate(
+    pathname: string,
+  ): Promise<{ path: string; size: number } | 'bad-path' | undefined> {
     let decoded: string;
     try {
       decoded = decodeURIComponent(pathname);
@@ -64,7 +66,12 @@ export function createStaticSite(staticDir: string) {
     }
     const target = resolve(root, `.${decoded}`);
     if (decoded.includes('\0') || !isInside(root, target)) return 'bad-path';
-    const candidates = [target, `${target}.html`, join(target, 'index.html'), join(root, 'index.html')];
+    const candidates = [
+      target,
+      `${target}.html`,
+      join(target, 'index.html'),
+      join(root, 'index.html'),
+    ];
     for (const candidate of candidates) {
       const found = await fileAt(candidate);
       if (!found) continue;
@@ -75,7 +82,11 @@ export function createStaticSite(staticDir: string) {
     return undefined;
   }
 
-  return async function serve(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<StaticOutcome> {
+  return async function serve(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+  ): Promise<StaticOutcome> {
     const file = await locate(pathname);
     if (file === 'bad-path') return 'bad-path';
     if (!file) return 'not-found';
@@ -87,9 +98,12 @@ export function createStaticSite(staticDir: string) {
       // Bundles under _expo/static carry a content hash in their names, so they never change.
       pathname.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
     );
-    res.setHeader('vary', 'accept-encoding');
+    res.setHeader('vary', [res.getHeader('vary'), 'accept-encoding'].filter(Boolean).join(', '));
 
-    const gzip = file.size > 0 && isTextual(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const gzip =
+      file.size > 0 &&
+      isTextual(type) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     let start = 0;
     let end = file.size - 1;
     if (gzip) {
@@ -116,7 +130,9 @@ export function createStaticSite(staticDir: string) {
       return 'served';
     }
     const stream = createReadStream(file.path, { start, end });
-    await (gzip ? pipeline(stream, createGzip(), res) : pipeline(stream, res)).catch(() => res.destroy());
+    await (gzip ? pipeline(stream, createGzip(), res) : pipeline(stream, res)).catch(() =>
+      res.destroy(),
+    );
     return 'served';
   };
 }

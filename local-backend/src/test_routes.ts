@@ -12,7 +12,9 @@ export interface TestState {
 }
 
 function field(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
 }
 
 /** `/__test/*`: lets tests read what the app sent and steer what it gets back. Never logged or faulted. */
@@ -48,7 +50,11 @@ export function testRoutes({ log, faults, sockets }: TestState): RouteTable {
       return { body: success(faults.add(spec)) };
     },
   });
-  table.register({ method: 'GET', path: '/__test/faults', handler: () => ({ body: { faults: faults.list() } }) });
+  table.register({
+    method: 'GET',
+    path: '/__test/faults',
+    handler: () => ({ body: { faults: faults.list() } }),
+  });
   table.register({
     method: 'DELETE',
     path: '/__test/faults',
@@ -58,7 +64,11 @@ export function testRoutes({ log, faults, sockets }: TestState): RouteTable {
     },
   });
 
-  table.register({ method: 'GET', path: '/__test/sockets', handler: () => ({ body: { sockets: sockets.list() } }) });
+  table.register({
+    method: 'GET',
+    path: '/__test/sockets',
+    handler: () => ({ body: { sockets: sockets.list() } }),
+  });
   table.register({
     method: 'POST',
     path: '/__test/sockets/send',

@@ -14,22 +14,42 @@ describe('verifyIdToken', () => {
   });
 
   it.each([
-    ['another project', emulatorToken({ iss: 'https://securetoken.google.com/other', aud: 'other' }), 'wrong issuer'],
+    [
+      'another project',
+      emulatorToken({ iss: 'https://securetoken.google.com/other', aud: 'other' }),
+      'wrong issuer',
+    ],
     ['another audience', emulatorToken({ aud: 'other' }), 'wrong audience'],
     ['an expired token', emulatorToken({ exp: now - 1 }), 'token expired'],
     ['no exp', emulatorToken({ exp: undefined }), 'token expired'],
     ['exp as text', emulatorToken({ exp: String(now + 3600) }), 'token expired'],
     ['an iat far in the future', emulatorToken({ iat: now + 3600 }), 'token issued in the future'],
-    ['a signed token', emulatorToken({}, { alg: 'RS256', kid: 'k' }), 'token is not an emulator token'],
+    [
+      'a signed token',
+      emulatorToken({}, { alg: 'RS256', kid: 'k' }),
+      'token is not an emulator token',
+    ],
     ['no alg', emulatorToken({}, { typ: 'JWT' }), 'token is not an emulator token'],
     ['alg none with a signature', `${emulatorToken()}c2ln`, 'token is not an emulator token'],
     ['no sub', emulatorToken({ sub: undefined }), 'token has no subject'],
     ['an empty sub', emulatorToken({ sub: '' }), 'token has no subject'],
-    ['a user_id that is not the sub', emulatorToken({ user_id: 'user-2' }), 'user_id does not match subject'],
+    [
+      'a user_id that is not the sub',
+      emulatorToken({ user_id: 'user-2' }),
+      'user_id does not match subject',
+    ],
     ['two parts', emulatorToken().split('.').slice(0, 2).join('.'), 'malformed token'],
     ['four parts', `${emulatorToken()}.x`, 'malformed token'],
-    ['a payload that is not JSON', `${emulatorToken().split('.')[0]}.bm90IGpzb24.`, 'malformed token'],
-    ['a payload that is a JSON array', `${emulatorToken().split('.')[0]}.${Buffer.from('[1]').toString('base64url')}.`, 'malformed token'],
+    [
+      'a payload that is not JSON',
+      `${emulatorToken().split('.')[0]}.bm90IGpzb24.`,
+      'malformed token',
+    ],
+    [
+      'a payload that is a JSON array',
+      `${emulatorToken().split('.')[0]}.${Buffer.from('[1]').toString('base64url')}.`,
+      'malformed token',
+    ],
     ['characters outside base64url', emulatorToken().replace('.', '+.'), 'malformed token'],
     ['the text "undefined"', 'undefined', 'malformed token'],
   ])('refuses %s', (_case, token, reason) => {
@@ -75,7 +95,11 @@ describe('POST /__test/whoami', () => {
       {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: `whoami-${Date.now()}@example.com`, password: 'secret-pass', returnSecureToken: true }),
+        body: JSON.stringify({
+          email: `whoami-${Date.now()}@example.com`,
+          password: 'secret-pass',
+          returnSecureToken: true,
+        }),
       },
     );
     const { idToken, localId } = await json<{ idToken: string; localId: string }>(signUp);

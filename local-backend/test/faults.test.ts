@@ -6,7 +6,11 @@ import { json, startBackend } from './helpers';
 
 const routes = new RouteTable();
 routes.register({ method: 'GET', path: '/api/feed', handler: () => ({ body: success(['real']) }) });
-routes.register({ method: 'POST', path: '/api/feed', handler: () => ({ body: success('posted') }) });
+routes.register({
+  method: 'POST',
+  path: '/api/feed',
+  handler: () => ({ body: success('posted') }),
+});
 
 let backend: LocalBackend;
 beforeAll(async () => {
@@ -25,8 +29,18 @@ const feed = (method = 'GET') => fetch(`${backend.url}/api/feed`, { method });
 
 describe('fault injection', () => {
   it.each([
-    ['status and body', { status: 503, body: failure('down for maintenance') }, 503, failure('down for maintenance')],
-    ['a body alone, as 200', { body: { status: 'error', msg: 'bad data' } }, 200, { status: 'error', msg: 'bad data' }],
+    [
+      'status and body',
+      { status: 503, body: failure('down for maintenance') },
+      503,
+      failure('down for maintenance'),
+    ],
+    [
+      'a body alone, as 200',
+      { body: { status: 'error', msg: 'bad data' } },
+      200,
+      { status: 'error', msg: 'bad data' },
+    ],
     ['a status alone', { status: 500 }, 500, failure('injected fault')],
   ])('answers with %s instead of the route', async (_case, fault, status, body) => {
     await addFault({ path: '/api/feed', ...fault });
@@ -66,7 +80,9 @@ describe('fault injection', () => {
   it('still logs faulted requests', async () => {
     await addFault({ path: '/api/feed', drop: true });
     await feed().catch(() => undefined);
-    const { requests } = await json<{ requests: LoggedRequest[] }>(await fetch(`${backend.url}/__test/requests`));
+    const { requests } = await json<{ requests: LoggedRequest[] }>(
+      await fetch(`${backend.url}/__test/requests`),
+    );
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/feed']);
   });
 

@@ -11,7 +11,9 @@ beforeEach(() => fetch(`${backend.url}/__test/reset`, { method: 'POST' }));
 
 const requests = async (path?: string): Promise<LoggedRequest[]> => {
   const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
-  return (await json<{ requests: LoggedRequest[] }>(await fetch(`${backend.url}/__test/requests${query}`))).requests;
+  return (
+    await json<{ requests: LoggedRequest[] }>(await fetch(`${backend.url}/__test/requests${query}`))
+  ).requests;
 };
 
 describe('request log', () => {
@@ -19,7 +21,10 @@ describe('request log', () => {
     const before = Date.now();
     await fetch(`${backend.url}/api/watch?id=7&tag=a&tag=b`, {
       method: 'POST',
-      headers: { authtoken: emulatorToken({ sub: 'u9', user_id: 'u9' }), 'content-type': 'application/json' },
+      headers: {
+        authtoken: emulatorToken({ sub: 'u9', user_id: 'u9' }),
+        'content-type': 'application/json',
+      },
       body: JSON.stringify({ title: 'x', nested: { n: 1 } }),
     });
     const [entry] = await requests();
@@ -50,13 +55,24 @@ describe('request log', () => {
     await fetch(`${backend.url}/api/login?idToken=${token}&next=home`, {
       method: 'POST',
       headers: { authtoken: token, 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'a@b.co', password: 'hunter22', creds: { refresh_token: 'r-123' }, raw: token }),
+      body: JSON.stringify({
+        email: 'a@b.co',
+        password: 'hunter22',
+        creds: { refresh_token: 'r-123' },
+        raw: token,
+      }),
     });
     const [entry] = await requests();
     const stored = JSON.stringify(await requests());
-    for (const secret of [token.split('.')[1] ?? '', 'hunter22', 'r-123']) expect(stored).not.toContain(secret);
+    for (const secret of [token.split('.')[1] ?? '', 'hunter22', 'r-123'])
+      expect(stored).not.toContain(secret);
     expect(entry?.query).toEqual({ idToken: '[redacted]', next: 'home' });
-    expect(entry?.body).toEqual({ email: 'a@b.co', password: '[redacted]', creds: { refresh_token: '[redacted]' }, raw: '[redacted]' });
+    expect(entry?.body).toEqual({
+      email: 'a@b.co',
+      password: '[redacted]',
+      creds: { refresh_token: '[redacted]' },
+      raw: '[redacted]',
+    });
   });
 
   it('summarises multipart bodies: field values, files by name and size', async () => {
@@ -67,11 +83,18 @@ describe('request log', () => {
     form.append('video', new Blob([Buffer.alloc(1234, 1)]), 'clip.mp4');
     await fetch(`${backend.url}/api/upload`, { method: 'POST', body: form });
     const [entry] = await requests();
-    expect(entry?.body).toEqual({ caption: 'hello', tags: ['a', 'b'], video: { filename: 'clip.mp4', size: 1234 } });
+    expect(entry?.body).toEqual({
+      caption: 'hello',
+      tags: ['a', 'b'],
+      video: { filename: 'clip.mp4', size: 1234 },
+    });
   });
 
   it('records url-encoded forms as objects and skips /__test routes', async () => {
-    await fetch(`${backend.url}/api/form`, { method: 'POST', body: new URLSearchParams({ a: '1' }) });
+    await fetch(`${backend.url}/api/form`, {
+      method: 'POST',
+      body: new URLSearchParams({ a: '1' }),
+    });
     await fetch(`${backend.url}/__test/faults`);
     expect((await requests()).map((r) => [r.path, r.body])).toEqual([['/api/form', { a: '1' }]]);
   });

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -62,7 +62,9 @@ describe('envelope and routes', () => {
       headers: { authtoken: emulatorToken(), 'content-type': 'application/json' },
       body: JSON.stringify({ name: 'Ada' }),
     });
-    expect(await json(response)).toEqual(success({ uid: 'user-1', sent: { name: 'Ada' } }, 'saved'));
+    expect(await json(response)).toEqual(
+      success({ uid: 'user-1', sent: { name: 'Ada' } }, 'saved'),
+    );
   });
 
   it.each([
@@ -117,14 +119,17 @@ describe('CORS', () => {
       },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-credentials')).toBeNull();
     expect(response.headers.get('access-control-allow-headers')).toBe('content-type, authtoken');
-    expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    expect(response.headers.get('access-control-allow-methods')).toBe(
+      'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    );
   });
 
   it('lets the page read answers, failures included', async () => {
     const response = await api('/api/nothing', { headers: { origin: 'http://127.0.0.1:19006' } });
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
 
@@ -140,6 +145,7 @@ describe('start-up', () => {
 
     writeFileSync(join(dir, 'nested', 'a.json'), '{}');
     expect(() => Fixtures.load(dir)).toThrow('fixture name "a" is used twice');
+    rmSync(dir, { recursive: true });
   });
 
   it('refuses to bind anywhere but loopback', async () => {

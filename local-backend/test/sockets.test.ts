@@ -1,4 +1,5 @@
 import { WebSocket } from 'ws';
+
 import { success } from '../src/envelope';
 import type { LoggedRequest } from '../src/request_log';
 import { RouteTable } from '../src/routes';
@@ -9,7 +10,9 @@ const routes = new RouteTable();
 routes.register({
   method: 'POST',
   path: '/api/orders/:id/ship',
-  handler: ({ params, sockets }) => ({ body: success({ delivered: sockets.send(`/ws/${params.id}`, { shipped: params.id }) }) }),
+  handler: ({ params, sockets }) => ({
+    body: success({ delivered: sockets.send(`/ws/${params.id}`, { shipped: params.id }) }),
+  }),
 });
 
 let backend: LocalBackend;
@@ -19,8 +22,10 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => fetch(`${backend.url}/__test/reset`, { method: 'POST' }));
-afterEach(() => {
+// Closes reach the server a moment later; wait so they are not logged in the next test.
+afterEach(async () => {
   for (const socket of open.splice(0)) socket.terminate();
+  await until(async () => backend.sockets.list().length === 0);
 });
 
 interface Client {
@@ -45,7 +50,9 @@ async function connect(path: string, headers: Record<string, string> = {}): Prom
     socket,
     next: () => {
       const queued = queue.shift();
-      return queued !== undefined ? Promise.resolve(queued) : new Promise((resolve) => waiting.push(resolve));
+      return queued !== undefined
+        ? Promise.resolve(queued)
+        : new Promise((resolve) => waiting.push(resolve));
     },
   };
 }
@@ -60,10 +67,12 @@ const pushTo = async (path: string, message: unknown) =>
   );
 
 const logged = async () =>
-  (await json<{ requests: LoggedRequest[] }>(await fetch(`${backend.url}/__test/requests`))).requests;
+  (await json<{ requests: LoggedRequest[] }>(await fetch(`${backend.url}/__test/requests`)))
+    .requests;
 
 async function until(check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 100 && !(await check()); i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+  for (let i = 0; i < 100 && !(await check()); i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 describe('web sockets', () => {
@@ -72,17 +81,23 @@ describe('web sockets', () => {
     ['percent-encoded quotes', '/websocket/%27user_42%27'],
   ])('delivers a pushed object as JSON to a client that used %s', async (_case, clientPath) => {
     const client = await connect(clientPath);
-    expect(await pushTo("/websocket/'user_42'", { type: 'watch', id: 1 })).toEqual({ delivered: 1 });
+    expect(await pushTo("/websocket/'user_42'", { type: 'watch', id: 1 })).toEqual({
+      delivered: 1,
+    });
     expect(JSON.parse(await client.next())).toEqual({ type: 'watch', id: 1 });
   });
 
   it('sends strings as they are, and only to sockets on that path', async () => {
-    const [a1, a2, other] = await Promise.all([connect('/ws/1'), connect('/ws/1'), connect('/ws/2')]);
+    const [a1, a2, other] = await Promise.all([
+      connect('/ws/1'),
+      connect('/ws/1'),
+      connect('/ws/2'),
+    ]);
     expect(await pushTo('/ws/1', 'ping')).toEqual({ delivered: 2 });
-    expect([await a1!.next(), await a2!.next()]).toEqual(['ping', 'ping']);
+    expect([await a1.next(), await a2.next()]).toEqual(['ping', 'ping']);
     expect(await pushTo('/ws/3', 'nobody')).toEqual({ delivered: 0 });
     const received: string[] = [];
-    other!.socket.on('message', (data) => received.push(String(data)));
+    other.socket.on('message', (data) => received.push(String(data)));
     await pushTo('/ws/2', 'mine');
     await until(async () => received.length > 0);
     expect(received).toEqual(['mine']);
@@ -96,7 +111,9 @@ describe('web sockets', () => {
   });
 
   it('lists open paths with counts and logs opens and closes', async () => {
-    const client = await connect("/websocket/'a_1'", { authtoken: emulatorToken({ sub: 'a', user_id: 'a' }) });
+    const client = await connect("/websocket/'a_1'", {
+      authtoken: emulatorToken({ sub: 'a', user_id: 'a' }),
+    });
     await connect("/websocket/'a_1'");
     const listed = await json(await fetch(`${backend.url}/__test/sockets`));
     expect(listed).toEqual({ sockets: [{ path: "/websocket/'a_1'", count: 2 }] });
@@ -130,7 +147,11 @@ describe('web sockets', () => {
       body: JSON.stringify({ sockets: true }),
     });
     await closed;
-    await until(async () => (await json<{ sockets: unknown[] }>(await fetch(`${backend.url}/__test/sockets`))).sockets.length === 0);
+    await until(
+      async () =>
+        (await json<{ sockets: unknown[] }>(await fetch(`${backend.url}/__test/sockets`))).sockets
+          .length === 0,
+    );
     expect(await json(await fetch(`${backend.url}/__test/sockets`))).toEqual({ sockets: [] });
   });
 });
