@@ -76,6 +76,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures hand values on through a function named `use`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // The one sink of the developer log, and the local tools, may print.
     files: [
       'src/core/lib/logger.ts',

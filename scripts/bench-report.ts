@@ -18,7 +18,9 @@ const ms = (id: string) => `${Math.round(report.audits[id]?.numericValue ?? NaN)
 
 const scripts = join(distDir, '_expo', 'static', 'js', 'web');
 const entry = readdirSync(scripts).find((name) => /^(index|entry)-.*\.js$/.test(name));
-const gzipKb = entry ? (gzipSync(readFileSync(join(scripts, entry))).length / 1024).toFixed(1) : 'n/a';
+const gzipKb = entry
+  ? (gzipSync(readFileSync(join(scripts, entry))).length / 1024).toFixed(1)
+  : 'n/a';
 
 console.log(`performance score: ${Math.round((report.categories.performance.score ?? 0) * 100)}`);
 console.log(`FCP: ${ms('first-contentful-paint')}`);

@@ -27,20 +27,19 @@ function readJson(name: string): unknown {
 }
 
 const jest = readJson('jest.json') as
-  | { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }
-  | undefined;
+  { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number } | undefined;
 if (!jest) {
   failed += 1;
   problems.push('jest produced no report');
 } else {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
-  if (jest.numRuntimeErrorTestSuites > 0) problems.push(`${jest.numRuntimeErrorTestSuites} jest suites failed to run`);
+  if (jest.numRuntimeErrorTestSuites > 0)
+    problems.push(`${jest.numRuntimeErrorTestSuites} jest suites failed to run`);
 }
 
 const playwright = readJson('playwright.json') as
-  | { stats: { expected: number; unexpected: number; flaky: number } }
-  | undefined;
+  { stats: { expected: number; unexpected: number; flaky: number } } | undefined;
 if (!playwright) {
   failed += 1;
   problems.push('playwright produced no report');

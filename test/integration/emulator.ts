@@ -1,6 +1,6 @@
-import { fakeUser } from '../fakes/platform';
-
 import type { AuthUser } from '@/platform/types';
+
+import { fakeUser } from '../fakes/platform';
 
 /** The Auth emulator of the local platform; tests that need real identity tokens use it. */
 export const authEmulatorUrl = process.env.AUTH_EMULATOR_URL ?? '';

@@ -1,10 +1,7 @@
 import { createServer } from 'node:net';
 
-import { createLocalBackend, type LocalBackend } from '../../local-backend/src/server';
-import { fakeUser } from '../fakes/platform';
-import { authEmulatorUrl, signUpAtEmulator } from './emulator';
-
 import { URls, resetUrlsForTests } from '@/core/constants/urls';
+import { Failure } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
 import { envelopeSchema, successEnvelope } from '@/core/data/http/envelope';
 import {
@@ -12,11 +9,14 @@ import {
   NO_INTERNET,
   type TranslationPolicy,
 } from '@/core/data/http/error_translation';
-import { createHttpClient, type HttpClient } from '@/core/data/http/http_client';
-import { Failure } from '@/core/data/failure';
+import { createHttpClient } from '@/core/data/http/http_client';
 import { guardFailure } from '@/core/data/repository_guard';
 import { FlavorConfig } from '@/globals';
 import type { AuthClient, AuthUser } from '@/platform/types';
+
+import { createLocalBackend, type LocalBackend } from '../../local-backend/src/server';
+import { fakeUser } from '../fakes/platform';
+import { authEmulatorUrl, signUpAtEmulator } from './emulator';
 
 function authWith(user: AuthUser | null): AuthClient {
   return {
@@ -34,9 +34,6 @@ function authWith(user: AuthUser | null): AuthClient {
 
 /** A service of the standard shape, over an endpoint that needs a signed-in user. */
 class CategoryProbeService extends ApiService {
-  constructor(http: HttpClient, auth: AuthClient, policy?: TranslationPolicy) {
-    super(http, auth, policy);
-  }
 
   getCategories(): Promise<unknown> {
     return this.run(async () => {

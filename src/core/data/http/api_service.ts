@@ -15,7 +15,7 @@ export type AuthHeaders = { authtoken: string };
  * the identity token in `authtoken`, and translate every error before it leaves the service.
  */
 export abstract class ApiService {
-  protected constructor(
+  constructor(
     protected readonly http: HttpClient,
     protected readonly auth: AuthClient,
     private readonly policy: TranslationPolicy = STANDARD_POLICY,
