@@ -1,1 +1,1 @@
-export {};
+export { DeviceType } from './device_type';
