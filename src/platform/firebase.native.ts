@@ -11,7 +11,6 @@ import {
   onAuthStateChanged,
   signInWithEmailAndPassword,
   signOut,
-  type User,
 } from '@react-native-firebase/auth';
 import { getCrashlytics, recordError, setUserId } from '@react-native-firebase/crashlytics';
 import { doc, getDoc, getFirestore, setDoc, updateDoc } from '@react-native-firebase/firestore';
@@ -23,10 +22,9 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
+import { authClientOf } from './auth_adapter';
 import type {
   AnalyticsClient,
-  AuthClient,
-  AuthUser,
   CrashReporter,
   DocumentStoreClient,
   FirebaseSeam,
@@ -40,35 +38,17 @@ function requireApp(): ReactNativeFirebase.FirebaseApp {
   return app;
 }
 
-function toAuthUser(user: User): AuthUser {
-  return {
-    uid: user.uid,
-    email: user.email,
-    displayName: user.displayName,
-    phoneNumber: user.phoneNumber,
-    providerData: user.providerData.map((info) => ({ providerId: info.providerId })),
-    getIdToken: (forceRefresh) => user.getIdToken(forceRefresh),
-  };
-}
-
 const auth = () => getAuth(requireApp());
 
-const authClient: AuthClient = {
-  get currentUser() {
-    const user = auth().currentUser;
-    return user ? toAuthUser(user) : null;
-  },
-  onAuthStateChanged(listener) {
-    return onAuthStateChanged(auth(), (user) => listener(user ? toAuthUser(user) : null));
-  },
-  async signInWithEmailAndPassword(email, password) {
-    return toAuthUser((await signInWithEmailAndPassword(auth(), email, password)).user);
-  },
-  async createUserWithEmailAndPassword(email, password) {
-    return toAuthUser((await createUserWithEmailAndPassword(auth(), email, password)).user);
-  },
+const authClient = authClientOf({
+  currentUser: () => auth().currentUser,
+  onAuthStateChanged: (listener) => onAuthStateChanged(auth(), listener),
+  signInWithEmailAndPassword: (email, password) =>
+    signInWithEmailAndPassword(auth(), email, password),
+  createUserWithEmailAndPassword: (email, password) =>
+    createUserWithEmailAndPassword(auth(), email, password),
   signOut: () => signOut(auth()),
-};
+});
 
 const documentStore: DocumentStoreClient = {
   async getDocument(path) {

@@ -8,7 +8,6 @@ import {
   signInWithEmailAndPassword,
   signOut,
   type Auth,
-  type User,
 } from 'firebase/auth';
 import {
   connectFirestoreEmulator,
@@ -21,10 +20,9 @@ import {
 } from 'firebase/firestore/lite';
 
 import { deploymentSettings } from '../deployment_settings';
+import { authClientOf } from './auth_adapter';
 import type {
   AnalyticsClient,
-  AuthClient,
-  AuthUser,
   CrashReporter,
   DocumentStoreClient,
   FirebaseSeam,
@@ -40,17 +38,6 @@ function requireApp(): FirebaseApp {
   return app;
 }
 
-function toAuthUser(user: User): AuthUser {
-  return {
-    uid: user.uid,
-    email: user.email,
-    displayName: user.displayName,
-    phoneNumber: user.phoneNumber,
-    providerData: user.providerData.map((info) => ({ providerId: info.providerId })),
-    getIdToken: (forceRefresh) => user.getIdToken(forceRefresh),
-  };
-}
-
 function requireAuth(): Auth {
   if (!auth) {
     auth = initializeAuth(requireApp(), { persistence: browserLocalPersistence });
@@ -60,22 +47,15 @@ function requireAuth(): Auth {
   return auth;
 }
 
-const authClient: AuthClient = {
-  get currentUser() {
-    const user = requireAuth().currentUser;
-    return user ? toAuthUser(user) : null;
-  },
-  onAuthStateChanged(listener) {
-    return onAuthStateChanged(requireAuth(), (user) => listener(user ? toAuthUser(user) : null));
-  },
-  async signInWithEmailAndPassword(email, password) {
-    return toAuthUser((await signInWithEmailAndPassword(requireAuth(), email, password)).user);
-  },
-  async createUserWithEmailAndPassword(email, password) {
-    return toAuthUser((await createUserWithEmailAndPassword(requireAuth(), email, password)).user);
-  },
+const authClient = authClientOf({
+  currentUser: () => requireAuth().currentUser,
+  onAuthStateChanged: (listener) => onAuthStateChanged(requireAuth(), listener),
+  signInWithEmailAndPassword: (email, password) =>
+    signInWithEmailAndPassword(requireAuth(), email, password),
+  createUserWithEmailAndPassword: (email, password) =>
+    createUserWithEmailAndPassword(requireAuth(), email, password),
   signOut: () => signOut(requireAuth()),
-};
+});
 
 function requireFirestore(): Firestore {
   if (!firestore) {

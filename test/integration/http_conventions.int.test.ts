@@ -34,7 +34,6 @@ function authWith(user: AuthUser | null): AuthClient {
 
 /** A service of the standard shape, over an endpoint that needs a signed-in user. */
 class CategoryProbeService extends ApiService {
-
   getCategories(): Promise<unknown> {
     return this.run(async () => {
       const user = this.requireUser(LoginTexts.general);
