@@ -1,20 +1,19 @@
 import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import RootLayout from '@/app/_layout';
+import AboutUsRoute from '@/app/about-us';
+import ExploreRoute from '@/app/index';
+import MasterclassesRoute from '@/app/masterclasses';
 import { persistedStateStorage } from '@/core/lib/persisted_state_store';
-
-import RootLayout from './_layout';
-import AboutUsRoute from './about-us';
-import ExploreRoute from './index';
-import MasterclassesRoute from './masterclasses';
 
 // The phone's Firebase and store clients are native modules; here Firebase fails to initialise.
 jest.mock('@/platform/firebase', () => {
-  const { fakePlatform } = jest.requireActual('../../test/fakes/platform');
+  const { fakePlatform } = jest.requireActual('../../../test/fakes/platform');
   return { firebase: fakePlatform({ initializeError: new Error('no Firebase app') }).firebase };
 });
 jest.mock('@/platform/purchases', () => ({
-  purchases: jest.requireActual('../../test/fakes/platform').fakePlatform().purchases,
+  purchases: jest.requireActual('../../../test/fakes/platform').fakePlatform().purchases,
 }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
