@@ -316,6 +316,7 @@ async function main(): Promise<void> {
   });
 
   if (!args.command) {
+    if (args.serve !== undefined) say(`open ${backend.url} in a browser`);
     say('local platform running; Ctrl-C stops it');
     return;
   }
