@@ -41,6 +41,8 @@ export const deploymentSettings = {
     /** Local configuration only: host:port of the document store stand-in. */
     firestoreEmulatorHost: setting(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST),
   },
+  /** The service identifier registered with Apple for the sign-in of platforms without its dialog. */
+  appleServiceId: setting(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID),
   purchaseKeys: {
     android: setting(process.env.EXPO_PUBLIC_REVENUECAT_ANDROID_KEY),
     apple: setting(process.env.EXPO_PUBLIC_REVENUECAT_APPLE_KEY),

@@ -6,16 +6,31 @@ import {
   type ReactNativeFirebase,
 } from '@react-native-firebase/app';
 import {
+  AppleAuthProvider,
   createUserWithEmailAndPassword,
+  EmailAuthProvider,
+  FacebookAuthProvider,
+  fetchSignInMethodsForEmail,
   getAuth,
+  GoogleAuthProvider,
   onAuthStateChanged,
+  PhoneAuthProvider,
+  reauthenticateWithCredential,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
+  updatePassword,
+  verifyPhoneNumber,
+  type AuthCredential,
 } from '@react-native-firebase/auth';
 import { getCrashlytics, recordError, setUserId } from '@react-native-firebase/crashlytics';
 import { doc, getDoc, getFirestore, setDoc, updateDoc } from '@react-native-firebase/firestore';
 import {
+  AuthorizationStatus,
   getMessaging,
+  requestPermission,
   getToken,
   setBackgroundMessageHandler,
   subscribeToTopic,
@@ -23,12 +38,16 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { authClientOf } from './auth_adapter';
+import { firebaseCall } from './firebase_error';
 import type {
   AnalyticsClient,
   CrashReporter,
   DocumentStoreClient,
   FirebaseSeam,
   MessagingClient,
+  PhoneVerificationHandlers,
+  PhoneVerificationRequest,
+  SignInCredential,
 } from './types';
 
 let app: ReactNativeFirebase.FirebaseApp | undefined;
@@ -40,6 +59,52 @@ function requireApp(): ReactNativeFirebase.FirebaseApp {
 
 const auth = () => getAuth(requireApp());
 
+function sdkCredential(credential: SignInCredential): AuthCredential {
+  switch (credential.provider) {
+    case 'phone':
+      return PhoneAuthProvider.credential(credential.verificationId, credential.smsCode);
+    case 'google':
+      return GoogleAuthProvider.credential(credential.idToken, credential.accessToken);
+    case 'apple':
+      return AppleAuthProvider.credential(credential.idToken, credential.rawNonce);
+    case 'facebook':
+      return FacebookAuthProvider.credential(credential.accessToken);
+  }
+}
+
+const NATIVE_RESEND_TOKEN = 1;
+
+/** The native verification reports its steps as snapshots of one listener. */
+function verifyPhone(
+  request: PhoneVerificationRequest,
+  handlers: PhoneVerificationHandlers,
+): () => void {
+  let active = true;
+  verifyPhoneNumber(
+    auth(),
+    request.phoneNumber,
+    request.timeoutSeconds,
+    request.resendToken !== undefined,
+  ).on(
+    'state_changed',
+    (snapshot) => {
+      if (!active) return;
+      // The native SDK keeps the resend token itself; callers only pass back that one exists.
+      if (snapshot.state === 'sent')
+        handlers.codeSent(snapshot.verificationId, NATIVE_RESEND_TOKEN);
+      else if (snapshot.state === 'timeout')
+        handlers.codeAutoRetrievalTimeout(snapshot.verificationId);
+      else if (snapshot.state === 'verified') handlers.verificationCompleted();
+    },
+    (error) => {
+      if (active) handlers.verificationFailed(error);
+    },
+  );
+  return () => {
+    active = false;
+  };
+}
+
 const authClient = authClientOf({
   currentUser: () => auth().currentUser,
   onAuthStateChanged: (listener) => onAuthStateChanged(auth(), listener),
@@ -47,19 +112,41 @@ const authClient = authClientOf({
     signInWithEmailAndPassword(auth(), email, password),
   createUserWithEmailAndPassword: (email, password) =>
     createUserWithEmailAndPassword(auth(), email, password),
+  signInWithCredential: (credential) => signInWithCredential(auth(), sdkCredential(credential)),
+  sendPasswordResetEmail: (email) => sendPasswordResetEmail(auth(), email),
+  fetchSignInMethodsForEmail: (email) => fetchSignInMethodsForEmail(auth(), email),
+  verifyPhoneNumber: verifyPhone,
   signOut: () => signOut(auth()),
+  sendEmailVerification: (user) => sendEmailVerification(user),
+  reauthenticateWithEmail: (user, email, password) =>
+    reauthenticateWithCredential(user, EmailAuthProvider.credential(email, password)),
+  updatePassword: (user, newPassword) => updatePassword(user, newPassword),
 });
 
+const store = () => getFirestore(requireApp());
+
 const documentStore: DocumentStoreClient = {
-  async getDocument(path) {
-    const snapshot = await getDoc(doc(getFirestore(requireApp()), path));
-    return snapshot.exists() ? (snapshot.data() ?? undefined) : undefined;
-  },
-  setDocument: (path, data) => setDoc(doc(getFirestore(requireApp()), path), data),
-  updateDocument: (path, fields) => updateDoc(doc(getFirestore(requireApp()), path), fields),
+  getDocument: (path) =>
+    firebaseCall('firestore', async () => {
+      const snapshot = await getDoc(doc(store(), path));
+      return snapshot.exists() ? (snapshot.data() ?? undefined) : undefined;
+    }),
+  setDocument: (path, data) => firebaseCall('firestore', () => setDoc(doc(store(), path), data)),
+  updateDocument: (path, fields) =>
+    firebaseCall('firestore', () => updateDoc(doc(store(), path), fields)),
 };
 
 const messaging: MessagingClient = {
+  async requestPermission() {
+    const status = await requestPermission(getMessaging(requireApp()));
+    return status === AuthorizationStatus.AUTHORIZED
+      ? 'authorized'
+      : status === AuthorizationStatus.PROVISIONAL
+        ? 'provisional'
+        : status === AuthorizationStatus.DENIED
+          ? 'denied'
+          : 'notDetermined';
+  },
   getToken: async () => (await getToken(getMessaging(requireApp()))) || null,
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(requireApp()), topic),
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(requireApp()), topic),

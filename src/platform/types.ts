@@ -36,18 +36,102 @@ export interface AuthUser {
   readonly email: string | null;
   readonly displayName: string | null;
   readonly phoneNumber: string | null;
+  readonly emailVerified: boolean;
+  readonly photoURL: string | null;
+  /** Account creation and last sign-in, in milliseconds since the epoch, when known. */
+  readonly creationTimeMs: number | null;
+  readonly lastSignInTimeMs: number | null;
   readonly providerData: readonly AuthUserInfo[];
   /** The identity token; the client refreshes it when it has expired. */
   getIdToken(forceRefresh?: boolean): Promise<string>;
+  /** The claims of the identity token. */
+  getIdTokenClaims(forceRefresh?: boolean): Promise<Readonly<Record<string, unknown>>>;
+  sendEmailVerification(): Promise<void>;
+  /** Re-authenticates with an e-mail credential; resolves to the user the result carries. */
+  reauthenticateWithEmail(email: string, password: string): Promise<AuthUser | null>;
+  updatePassword(newPassword: string): Promise<void>;
+}
+
+/** Credentials the identity service signs in with. */
+export type SignInCredential =
+  | { readonly provider: 'phone'; readonly verificationId: string; readonly smsCode: string }
+  | {
+      readonly provider: 'google';
+      readonly idToken: string | null;
+      readonly accessToken: string | null;
+    }
+  | { readonly provider: 'apple'; readonly idToken: string; readonly rawNonce: string }
+  | { readonly provider: 'facebook'; readonly accessToken: string };
+
+/** What a phone verification reports, as the identity service reports it. */
+export interface PhoneVerificationHandlers {
+  /** The service verified the number by itself. */
+  verificationCompleted(): void;
+  verificationFailed(error: unknown): void;
+  codeSent(verificationId: string, resendToken: number | undefined): void;
+  codeAutoRetrievalTimeout(verificationId: string): void;
+}
+
+export interface PhoneVerificationRequest {
+  phoneNumber: string;
+  timeoutSeconds: number;
+  resendToken?: number;
 }
 
 export interface AuthClient {
   readonly currentUser: AuthUser | null;
   /** Calls the listener with the current user now and on every sign-in change. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
-  signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
-  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
+  /** Each sign-in resolves to the user its result carries (null when it carries none). */
+  signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser | null>;
+  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser | null>;
+  signInWithCredential(credential: SignInCredential): Promise<AuthUser | null>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  fetchSignInMethodsForEmail(email: string): Promise<readonly string[]>;
+  /** Starts a verification; the returned function stops its handlers from being called. */
+  verifyPhoneNumber(
+    request: PhoneVerificationRequest,
+    handlers: PhoneVerificationHandlers,
+  ): () => void;
   signOut(): Promise<void>;
+}
+
+// ---- Federated sign-in clients ----
+
+export interface GoogleAccount {
+  readonly email: string | null;
+  readonly idToken: string | null;
+  readonly accessToken: string | null;
+}
+
+export interface GoogleSignInClient {
+  /** The interactive sign-in; null when the user cancelled. */
+  signIn(): Promise<GoogleAccount | null>;
+}
+
+export interface AppleCredentialRequest {
+  /** The SHA-256 digest of the raw nonce, in hexadecimal. */
+  hashedNonce: string;
+  webAuthentication: { clientId: string; redirectUri: string };
+}
+
+export interface AppleSignInClient {
+  /** Asks for the e-mail and full name scopes; rejects when the dialog is cancelled. */
+  getAppleIdCredential(request: AppleCredentialRequest): Promise<{ identityToken: string | null }>;
+}
+
+export type FacebookLoginResult =
+  | { status: 'success'; accessToken: string }
+  | { status: 'cancelled' | 'failed' | 'operationInProgress' };
+
+export interface FacebookLoginClient {
+  logIn(): Promise<FacebookLoginResult>;
+}
+
+export interface FederatedSignInSeam {
+  google(): GoogleSignInClient;
+  apple(): AppleSignInClient;
+  facebook(): FacebookLoginClient;
 }
 
 export type DocumentData = Record<string, unknown>;
@@ -64,7 +148,11 @@ export interface PushMessage {
   readonly notification?: { title?: string; body?: string };
 }
 
+export type NotificationAuthorization = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
+
 export interface MessagingClient {
+  /** Asks to show notifications (the platform asks the user once). */
+  requestPermission(): Promise<NotificationAuthorization>;
   /** The device's push token; null where push is not available. */
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;

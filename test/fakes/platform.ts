@@ -11,6 +11,8 @@ import type {
   PurchasesClient,
 } from '@/platform/types';
 
+import { FakeAuth } from './fake_auth';
+
 /** Records what start-up and services ask of the platform, for assertions. */
 export interface PlatformCalls {
   initializeApp: FirebaseOptions[];
@@ -39,12 +41,9 @@ export function fakeUser(
   calls?: PlatformCalls,
   idToken = `token-of-${uid}`,
 ): AuthUser {
+  const base = new FakeAuth().makeUser(uid, { idToken });
   return {
-    uid,
-    email: `${uid}@example.test`,
-    displayName: null,
-    phoneNumber: null,
-    providerData: [{ providerId: 'password' }],
+    ...base,
     getIdToken: async () => {
       if (calls) calls.idTokenFetches += 1;
       return idToken;
@@ -68,23 +67,15 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
   const user = options.signedInUid ? fakeUser(options.signedInUid, calls, options.idToken) : null;
   let initialized = false;
 
-  const auth: AuthClient = {
-    get currentUser() {
-      if (!initialized) throw new Error('Firebase is not initialised');
-      return user;
+  const fake = new FakeAuth();
+  if (user) fake.signInAs(user);
+  const auth: AuthClient = new Proxy(fake, {
+    get(target, property, receiver) {
+      if (property === 'currentUser' && !initialized)
+        throw new Error('Firebase is not initialised');
+      return Reflect.get(target, property, receiver) as unknown;
     },
-    onAuthStateChanged: (listener) => {
-      listener(user);
-      return () => {};
-    },
-    signInWithEmailAndPassword: async () => {
-      throw new Error('not in this fake');
-    },
-    createUserWithEmailAndPassword: async () => {
-      throw new Error('not in this fake');
-    },
-    signOut: async () => {},
-  };
+  });
 
   const firebase: FirebaseSeam = {
     async initializeApp(firebaseOptions) {
@@ -109,6 +100,7 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
       },
     }),
     messaging: () => ({
+      requestPermission: async () => 'authorized' as const,
       getToken: async () => (options.pushToken === undefined ? 'push-token' : options.pushToken),
       subscribeToTopic: async () => {},
       unsubscribeFromTopic: async () => {},

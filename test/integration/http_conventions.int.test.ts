@@ -15,21 +15,14 @@ import { FlavorConfig } from '@/globals';
 import type { AuthClient, AuthUser } from '@/platform/types';
 
 import { createLocalBackend, type LocalBackend } from '../../local-backend/src/server';
+import { FakeAuth } from '../fakes/fake_auth';
 import { fakeUser } from '../fakes/platform';
 import { authEmulatorUrl, signUpAtEmulator } from './emulator';
 
 function authWith(user: AuthUser | null): AuthClient {
-  return {
-    currentUser: user,
-    onAuthStateChanged: () => () => {},
-    signInWithEmailAndPassword: async () => {
-      throw new Error('unused');
-    },
-    createUserWithEmailAndPassword: async () => {
-      throw new Error('unused');
-    },
-    signOut: async () => {},
-  };
+  const auth = new FakeAuth();
+  auth.signInAs(user);
+  return auth;
 }
 
 /** A service of the standard shape, over an endpoint that needs a signed-in user. */

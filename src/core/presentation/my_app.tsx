@@ -1,11 +1,17 @@
 import { Stack } from 'expo-router';
 import { useState, type ReactNode } from 'react';
+import { View, StyleSheet } from 'react-native';
 
 import type { ProviderRegistry } from '../lib/react/provider_registry';
 import { RegistryProvider } from '../lib/react/providers';
 import { createRootRegistry } from './root_providers';
+import { RouteTracker } from './routing/route_tracker';
+import { ToastHost } from './toast/toast_host';
 
-/** The root view: the application-wide providers above the router. */
+/**
+ * The root view: the application-wide providers above the router, the router's tracker and the
+ * one toast host over every page.
+ */
 export function MyApp({
   registry,
   children,
@@ -17,7 +23,17 @@ export function MyApp({
   const [rootRegistry] = useState(() => registry ?? createRootRegistry());
   return (
     <RegistryProvider registry={rootRegistry}>
-      {children ?? <Stack screenOptions={{ headerShown: false }} />}
+      <View style={styles.root}>
+        {children ?? (
+          <>
+            <RouteTracker />
+            <Stack screenOptions={{ headerShown: false }} />
+          </>
+        )}
+        <ToastHost />
+      </View>
     </RegistryProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#0B0B0F' } });

@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import RootLayout from '@/app/_layout';
 import AboutUsRoute from '@/app/about-us';
 import ExploreRoute from '@/app/index';
-import MasterclassesRoute from '@/app/masterclasses';
+import MasterclassesRoute from '@/app/masterclasses/index';
 import { persistedStateStorage } from '@/core/lib/persisted_state_store';
 
 // The phone's Firebase and store clients are native modules; here Firebase fails to initialise.
@@ -28,7 +28,7 @@ describe('the root layout', () => {
       {
         _layout: RootLayout,
         index: ExploreRoute,
-        masterclasses: MasterclassesRoute,
+        'masterclasses/index': MasterclassesRoute,
         'about-us': AboutUsRoute,
       },
       { initialUrl: '/masterclasses' },

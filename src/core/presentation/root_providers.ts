@@ -1,3 +1,6 @@
+import { AuthCubit } from '../../user_managment/business_logic/auth_cubit';
+import { AuthRepository } from '../../user_managment/data/repositories/auth_repository';
+import { createAuthRepository } from '../../user_managment/data/repositories/auth_repository_factory';
 import { BottomNavigationBarCubit } from '../business_logic/cubits/bottom_navigation_bar_cubit';
 import {
   ContentLanguageCubit,
@@ -12,10 +15,16 @@ import { ProviderRegistry } from '../lib/react/provider_registry';
  * lookup and lives as long as the root view.
  */
 export function createRootRegistry(): ProviderRegistry {
-  return new ProviderRegistry()
-    .provide(NavigationWebCubit, () => new NavigationWebCubit())
-    .provide(BottomNavigationBarCubit, () => new BottomNavigationBarCubit())
-    .provide(GlobalLanguageCubit, () => new GlobalLanguageCubit())
-    .provide(SetLanguageCubit, () => new SetLanguageCubit())
-    .provide(ContentLanguageCubit, () => new ContentLanguageCubit());
+  return (
+    new ProviderRegistry()
+      // Repositories.
+      .provide(AuthRepository, () => createAuthRepository())
+      // State holders.
+      .provide(AuthCubit, (registry) => new AuthCubit(registry.get(AuthRepository)))
+      .provide(SetLanguageCubit, () => new SetLanguageCubit())
+      .provide(ContentLanguageCubit, () => new ContentLanguageCubit())
+      .provide(GlobalLanguageCubit, () => new GlobalLanguageCubit())
+      .provide(BottomNavigationBarCubit, () => new BottomNavigationBarCubit())
+      .provide(NavigationWebCubit, () => new NavigationWebCubit())
+  );
 }

@@ -27,6 +27,7 @@ const settings: DeploymentSettings = {
     authEmulatorUrl: '',
     firestoreEmulatorHost: '',
   },
+  appleServiceId: '',
   purchaseKeys: { android: 'goog_android_key', apple: 'appl_apple_key' },
 };
 
@@ -49,7 +50,7 @@ async function start(
   return { ...platform, lines, locator };
 }
 
-const profile = { 'users/u1': { uid: 'u1', display_name: 'Asha', fcm_token: 'old' } };
+const profile = { 'users/u1': { user_id: 'u1', display_name: 'Asha', fcm_token: 'old' } };
 
 afterEach(() => FlavorConfig.reset());
 
@@ -174,9 +175,11 @@ describe('Init.initialize', () => {
     const { locator } = await start();
     expect(locator.registeredNames()).toEqual([
       'HttpClient',
+      'AppRouter',
       'FirebaseAuth',
       'FirebaseFirestore',
       'FirebaseMessaging',
+      'FirebaseCrashlytics',
       'Purchases',
       'FirestoreService',
     ]);

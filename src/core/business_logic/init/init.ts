@@ -7,12 +7,14 @@ import type {
   HostSeam,
   PurchasesClient,
 } from '../../../platform/types';
-import { FirestoreService } from '../../../user_managment/data/firestore_service';
+import { FirebaseUserDomainX } from '../../../user_managment/data/firebase_user_domain';
+import { FirestoreService, type ProfileKey } from '../../../user_managment/data/firestore_service';
+import { AuthUserModel } from '../../../user_managment/data/models/auth_user_model';
 import { getCurrentPlatform } from '../../../user_managment/utlis/current_platform';
 import { setCubitObserver, type CubitObserver } from '../../lib/cubit';
 import { locator as defaultLocator, type Locator } from '../../lib/locator';
 import { errorText, logger } from '../../lib/logger';
-import { FirebaseAuthToken, FirebaseMessagingToken } from './locator_keys';
+import { FirebaseAuthToken, FirebaseFirestoreToken, FirebaseMessagingToken } from './locator_keys';
 import { registerServices } from './register_services';
 
 /** Watches every state holder; start-up installs it and it ignores every notification. */
@@ -116,17 +118,24 @@ export class Init {
       const user = this.locator.get(FirebaseAuthToken).currentUser;
       if (!user) return;
       logger.log('updating user...');
-      const service = this.locator.get(FirestoreService);
+      const profile = await FirebaseUserDomainX.toDomain(
+        user,
+        this.locator.get(FirebaseFirestoreToken),
+      );
       // Without a profile there is nothing to refresh; the sign-in flows create it.
-      if (!(await service.getUserDocument(user.uid))) return;
+      if (profile.equals(AuthUserModel.empty)) return;
       const pushToken = await this.locator.get(FirebaseMessagingToken).getToken();
-      await service.updateUserFields(user.uid, {
-        device_type: getCurrentPlatform(this.deps.host.platform),
-        version_number: version,
-        last_login_time: Math.trunc((this.deps.now ?? Date.now)()),
-        // A device without push keeps the token another device stored.
-        ...(pushToken ? { fcm_token: pushToken } : {}),
+      const refreshed = profile.copyWith({
+        deviceType: getCurrentPlatform(this.deps.host.platform),
+        versionNumber: version,
+        lastLoginTime: Math.trunc((this.deps.now ?? Date.now)()),
+        fcmToken: pushToken ?? profile.fcmToken,
       });
+      // A device without push keeps the token another device stored.
+      const keys: ProfileKey[] = ['device_type', 'version_number', 'last_login_time'];
+      if (pushToken) keys.push('fcm_token');
+      const result = await this.locator.get(FirestoreService).updateUserInfo(refreshed, keys);
+      if (result.kind === 'failure') logger.log(result.failure.message);
     } catch (error) {
       logger.log(errorText(error));
     }

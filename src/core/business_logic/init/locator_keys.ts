@@ -1,5 +1,6 @@
 import type {
   AuthClient,
+  CrashReporter,
   DocumentStoreClient,
   MessagingClient,
   PurchasesClient,
@@ -11,4 +12,5 @@ export { HttpClientToken } from '../../data/http/http_client';
 export const FirebaseAuthToken = new Token<AuthClient>('FirebaseAuth');
 export const FirebaseFirestoreToken = new Token<DocumentStoreClient>('FirebaseFirestore');
 export const FirebaseMessagingToken = new Token<MessagingClient>('FirebaseMessaging');
+export const FirebaseCrashlyticsToken = new Token<CrashReporter>('FirebaseCrashlytics');
 export const PurchasesToken = new Token<PurchasesClient>('Purchases');

@@ -1,9 +1,13 @@
 import type { FirebaseSeam, PurchasesClient } from '../../../platform/types';
+import { AuthRouteGuard } from '../../../user_managment/business_logic/auth_route_guard';
 import { FirestoreService } from '../../../user_managment/data/firestore_service';
+import { createAuthRepository } from '../../../user_managment/data/repositories/auth_repository_factory';
 import { createHttpClient, HttpClientToken } from '../../data/http/http_client';
 import type { Locator } from '../../lib/locator';
+import { AppRouter } from '../router/app_router';
 import {
   FirebaseAuthToken,
+  FirebaseCrashlyticsToken,
   FirebaseFirestoreToken,
   FirebaseMessagingToken,
   PurchasesToken,
@@ -20,12 +24,24 @@ export interface ServiceClients {
  */
 export function registerServices(locator: Locator, { firebase, purchases }: ServiceClients): void {
   locator.registerLazySingleton(HttpClientToken, createHttpClient);
+  // The router's guard has a sign-in repository of its own.
+  locator.registerLazySingleton(
+    AppRouter,
+    () => new AppRouter(new AuthRouteGuard(createAuthRepository())),
+  );
   locator.registerLazySingleton(FirebaseAuthToken, () => firebase.auth());
   locator.registerLazySingleton(FirebaseFirestoreToken, () => firebase.firestore());
   locator.registerLazySingleton(FirebaseMessagingToken, () => firebase.messaging());
+  locator.registerLazySingleton(FirebaseCrashlyticsToken, () => firebase.crashlytics());
   locator.registerLazySingleton(PurchasesToken, () => purchases);
   locator.registerLazySingleton(
     FirestoreService,
-    () => new FirestoreService(locator.get(FirebaseFirestoreToken)),
+    () =>
+      new FirestoreService({
+        documents: locator.get(FirebaseFirestoreToken),
+        auth: locator.get(FirebaseAuthToken),
+        messaging: locator.get(FirebaseMessagingToken),
+        http: locator.get(HttpClientToken),
+      }),
   );
 }

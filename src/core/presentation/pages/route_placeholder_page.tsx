@@ -28,9 +28,12 @@ export interface PageIndices {
 export function RoutePlaceholderPage({
   routeName,
   indices,
+  details = [],
 }: {
   routeName: string;
   indices?: PageIndices;
+  /** Lines naming what the page was given (its arguments). */
+  details?: readonly string[];
 }) {
   const navigationWeb = useRead(NavigationWebCubit);
   const bottomBar = useRead(BottomNavigationBarCubit);
@@ -50,6 +53,11 @@ export function RoutePlaceholderPage({
       <Text testID="web-menu-entry" style={styles.detail}>
         {`Menu entry: ${WEB_MENU_ENTRIES[webIndex] ?? 'none'}`}
       </Text>
+      {details.map((line) => (
+        <Text key={line} style={styles.detail}>
+          {line}
+        </Text>
+      ))}
     </View>
   );
 }

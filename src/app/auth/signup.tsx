@@ -1,0 +1,5 @@
+import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+
+export default function SignupRoute() {
+  return <RoutePlaceholderPage routeName="ResponsiveMobileSignupRoute" />;
+}

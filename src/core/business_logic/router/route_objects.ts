@@ -1,0 +1,103 @@
+import { record } from '../../lib/data';
+import { fullPathOf } from './route_table';
+
+interface CallbackPathFields {
+  /** Identifies the page's view; unused by the pages here. */
+  key: string | undefined;
+  /** The path to return to after signing in. */
+  callbackPath: string | undefined;
+}
+
+export class ResponsiveMobileLoginWithPhoneRouteArgs extends record<CallbackPathFields>() {
+  static of(callbackPath?: string): ResponsiveMobileLoginWithPhoneRouteArgs {
+    return new ResponsiveMobileLoginWithPhoneRouteArgs({ key: undefined, callbackPath });
+  }
+}
+
+/** Accepted; the sign-up page is not given it. */
+export class ResponsiveMobileSignupRouteArgs extends record<CallbackPathFields>() {
+  static of(callbackPath?: string): ResponsiveMobileSignupRouteArgs {
+    return new ResponsiveMobileSignupRouteArgs({ key: undefined, callbackPath });
+  }
+}
+
+export class ResponsiveLoginWithEmailRouteArgs extends record<CallbackPathFields>() {
+  static of(callbackPath?: string): ResponsiveLoginWithEmailRouteArgs {
+    return new ResponsiveLoginWithEmailRouteArgs({ key: undefined, callbackPath });
+  }
+}
+
+export class ResponsivePreferencesArgs extends record<{
+  key: string | undefined;
+  /** The path to return to after the preferences are saved. */
+  callbackUrl: string | undefined;
+}>() {
+  static of(callbackUrl?: string): ResponsivePreferencesArgs {
+    return new ResponsivePreferencesArgs({ key: undefined, callbackUrl });
+  }
+}
+
+export class ResponsiveIndvMasterclassScreenArgs extends record<{
+  key: string | undefined;
+  masterId: string;
+}>() {
+  static of(masterId: string): ResponsiveIndvMasterclassScreenArgs {
+    return new ResponsiveIndvMasterclassScreenArgs({ key: undefined, masterId });
+  }
+}
+
+/** A route that screens open by object: its name, address path and query. */
+export interface RouteObject {
+  readonly name: string;
+  readonly pathname: string;
+  readonly params: Readonly<Record<string, string>>;
+}
+
+function routeObject(name: string, params: Record<string, string | undefined> = {}): RouteObject {
+  const defined: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params)) if (value !== undefined) defined[key] = value;
+  return { name, pathname: fullPathOf(name), params: defined };
+}
+
+/** The address of a route object, its arguments in the query. */
+export function hrefOf(route: RouteObject): string {
+  const query = new URLSearchParams(route.params).toString();
+  return query ? `${route.pathname}?${query}` : route.pathname;
+}
+
+// The sign-in group's children.
+export type AuthChildRoute = RouteObject & { readonly group: 'auth' };
+export type AccountChildRoute = RouteObject & { readonly group: 'account' };
+
+const authChild = (name: string, params?: Record<string, string | undefined>): AuthChildRoute => ({
+  ...routeObject(name, params),
+  group: 'auth',
+});
+const accountChild = (
+  name: string,
+  params?: Record<string, string | undefined>,
+): AccountChildRoute => ({ ...routeObject(name, params), group: 'account' });
+
+export const ResponsiveMobileLoginWithPhoneRoute = (
+  args = ResponsiveMobileLoginWithPhoneRouteArgs.of(),
+) => authChild('ResponsiveMobileLoginWithPhoneRoute', { callbackPath: args.callbackPath });
+export const ResponsiveMobileSignupRoute = (args = ResponsiveMobileSignupRouteArgs.of()) =>
+  authChild('ResponsiveMobileSignupRoute', { callbackPath: args.callbackPath });
+export const OTPScreen = () => authChild('OTPScreen');
+export const ResponsiveLoginWithEmailRoute = (args = ResponsiveLoginWithEmailRouteArgs.of()) =>
+  authChild('ResponsiveLoginWithEmailRoute', { callbackPath: args.callbackPath });
+export const ForgotPassword = () => authChild('ForgotPassword');
+
+export const ResponsiveMobileProfileComplete = () =>
+  accountChild('ResponsiveMobileProfileComplete');
+export const ResponsiveProfileRoute = () => accountChild('ResponsiveProfileRoute');
+export const ResponsivePreferences = (args = ResponsivePreferencesArgs.of()) =>
+  accountChild('ResponsivePreferences', { callbackUrl: args.callbackUrl });
+export const ResponsiveMobileUpdatePreferenceRoute = () =>
+  accountChild('ResponsiveMobileUpdatePreferenceRoute');
+export const ChangePassword = () => accountChild('ChangePassword');
+
+/** The sign-in group holding one of its pages. */
+export const AuthWrapper = (child: AuthChildRoute): RouteObject => child;
+/** The account group holding one of its pages. */
+export const AccountWrapper = (child: AccountChildRoute): RouteObject => child;

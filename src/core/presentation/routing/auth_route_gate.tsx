@@ -1,0 +1,41 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { AppRouter } from '../../business_logic/router/app_router';
+import { toaster } from '../../business_logic/toast/toaster';
+import { locator } from '../../lib/locator';
+import { LoadingScreen } from '../pages/loading_screen';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}
+
+/**
+ * Runs the router's guard before a guarded page opens: the page shows once the guard lets the
+ * navigation go on. A guard that fails shows its error and returns the user to where they were.
+ */
+export function AuthRouteGate({
+  guardedPath,
+  children,
+}: {
+  guardedPath: string;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const appRouter = locator.get(AppRouter);
+    appRouter.guard
+      .onNavigation({ guardedPath, next: () => live && setOpen(true) }, appRouter)
+      .catch((error: unknown) => {
+        if (!live) return;
+        toaster.show(messageOf(error));
+        appRouter.popRoute();
+      });
+    return () => {
+      live = false;
+    };
+  }, [guardedPath]);
+
+  return open ? children : <LoadingScreen />;
+}

@@ -1,0 +1,42 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import {
+  ResponsiveIndvMasterclassScreenArgs,
+  ResponsiveLoginWithEmailRouteArgs,
+  ResponsiveMobileLoginWithPhoneRouteArgs,
+  ResponsivePreferencesArgs,
+} from '../../business_logic/router/route_objects';
+import { safeReturnPath } from '../../business_logic/router/safe_path';
+
+type Param = string | string[] | undefined;
+
+function single(value: Param): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** A return path from the address: absent stays absent, an unsafe one becomes "/". */
+export function returnPathParam(value: Param): string | undefined {
+  const raw = single(value);
+  return raw === undefined ? undefined : safeReturnPath(raw);
+}
+
+export function useLoginWithPhoneArgs(): ResponsiveMobileLoginWithPhoneRouteArgs {
+  const { callbackPath } = useLocalSearchParams<{ callbackPath?: string }>();
+  return ResponsiveMobileLoginWithPhoneRouteArgs.of(returnPathParam(callbackPath));
+}
+
+export function useLoginWithEmailArgs(): ResponsiveLoginWithEmailRouteArgs {
+  const { callbackPath } = useLocalSearchParams<{ callbackPath?: string }>();
+  return ResponsiveLoginWithEmailRouteArgs.of(returnPathParam(callbackPath));
+}
+
+export function usePreferencesArgs(): ResponsivePreferencesArgs {
+  const { callbackUrl } = useLocalSearchParams<{ callbackUrl?: string }>();
+  return ResponsivePreferencesArgs.of(returnPathParam(callbackUrl));
+}
+
+/** Without arguments the masterclass id comes from the path. */
+export function useIndvMasterclassArgs(): ResponsiveIndvMasterclassScreenArgs {
+  const { master_id: masterId } = useLocalSearchParams<{ master_id: string }>();
+  return ResponsiveIndvMasterclassScreenArgs.of(single(masterId) ?? '');
+}

@@ -1,0 +1,42 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toaster as defaultToaster, type Toaster } from '../../business_logic/toast/toaster';
+
+/** Draws the newest toast of the one toast queue until it expires. */
+export function ToastHost({ toaster = defaultToaster }: { toaster?: Toaster }) {
+  const toasts = useSyncExternalStore(toaster.subscribe, toaster.getSnapshot, toaster.getSnapshot);
+  const toast = toasts.at(-1);
+
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => toaster.dismiss(toast.id), toast.durationMs);
+    return () => clearTimeout(timer);
+  }, [toast, toaster]);
+
+  if (!toast) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.layer, toast.position === 'center' ? styles.center : styles.bottom]}
+    >
+      <View
+        role="alert"
+        aria-live="polite"
+        style={[styles.toast, toast.tone === 'success' ? styles.success : styles.standard]}
+      >
+        <Text style={styles.text}>{toast.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingHorizontal: 24 },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 48 },
+  toast: { borderRadius: 24, paddingHorizontal: 20, paddingVertical: 12, maxWidth: 480 },
+  standard: { backgroundColor: '#2B2B33' },
+  success: { backgroundColor: '#1E8E3E' },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

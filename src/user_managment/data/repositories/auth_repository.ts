@@ -1,0 +1,354 @@
+import { Failure } from '@/core/data/failure';
+import { EventStream } from '@/core/lib/event_stream';
+import { errorText, logger } from '@/core/lib/logger';
+import { Result } from '@/core/lib/result';
+import { isAuthError } from '@/platform/firebase_error';
+import type {
+  AuthClient,
+  AuthUser,
+  CrashReporter,
+  DocumentStoreClient,
+  FederatedSignInSeam,
+  MessagingClient,
+  PurchasesClient,
+} from '@/platform/types';
+
+import { isUserRegistered } from '../../business_logic/is_user_registered';
+import { getMessageFromErrorCode } from '../../utlis/auth_error_messages';
+import { AuthUtlis } from '../../utlis/auth_utlis';
+import { FirebaseUserDomainX } from '../firebase_user_domain';
+import type { FirestoreService } from '../firestore_service';
+import { AuthFailure } from '../models/auth_failure';
+import { AuthUserModel } from '../models/auth_user_model';
+import { CodeSentModel } from '../models/code_sent_model';
+
+/** The automatic-retrieval time-out of a phone verification. */
+export const SMS_RETRIEVAL_TIMEOUT_SECONDS = 120;
+
+export const USER_IS_NULL = 'User is null';
+export const EMAIL_USER_IS_NULL = 'User is Null';
+export const EMAIL_WITH_OTHER_PROVIDER =
+  'Email exists with different provider.Try log in with Email/Password';
+
+/** A result of the phone flows, whose failures are `AuthFailure` cases. */
+export type PhoneResult<T> =
+  | { readonly kind: 'failure'; readonly failure: AuthFailure }
+  | { readonly kind: 'success'; readonly value: T };
+
+export interface AuthRepositoryDeps {
+  auth: AuthClient;
+  firestore: FirestoreService;
+  documents: DocumentStoreClient;
+  messaging: MessagingClient;
+  purchases: PurchasesClient;
+  crashReporter: CrashReporter;
+  federated: FederatedSignInSeam;
+  appVersion: () => Promise<string>;
+  currentPlatform: () => string;
+  appleWebAuthentication: { clientId: string; redirectUri: string };
+  now?: () => number;
+}
+
+/** The message of a sign-in failure: the identity service's code mapped, else the error's text. */
+function failureOf(error: unknown): Failure {
+  if (isAuthError(error)) return new Failure(getMessageFromErrorCode(error.code));
+  if (error instanceof Failure) return error;
+  return new Failure(error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * The user's session with the identity service: who is signed in, every way of signing in and
+ * out, and the profile refresh on each sign-in event.
+ */
+export class AuthRepository {
+  /** The profile read at the last sign-in event. */
+  private currentProfile: AuthUserModel = AuthUserModel.empty;
+  private activeVerification: EventStream<PhoneResult<CodeSentModel>> | undefined;
+
+  constructor(private readonly deps: AuthRepositoryDeps) {}
+
+  get profile(): AuthUserModel {
+    return this.currentProfile;
+  }
+
+  getCurrentUser(): AuthUser | null {
+    return this.deps.auth.currentUser;
+  }
+
+  /**
+   * One element per sign-in change, each after its profile refresh has finished; events are
+   * handled one at a time, in order. A failed refresh arrives as an error element.
+   */
+  authStateChanges(): EventStream<AuthUser | null> {
+    const stream = new EventStream<AuthUser | null>();
+    let queue = Promise.resolve();
+    let unsubscribe: () => void;
+    try {
+      unsubscribe = this.deps.auth.onAuthStateChanged((user) => {
+        queue = queue.then(async () => {
+          try {
+            await this.handleAuthEvent(user);
+            stream.add(user);
+          } catch (error) {
+            stream.addError(error);
+          }
+        });
+      });
+    } catch (error) {
+      logger.log(errorText(error));
+      throw new Error('Auth State change failed');
+    }
+    stream.onCancel(() => unsubscribe());
+    return stream;
+  }
+
+  private async handleAuthEvent(user: AuthUser | null): Promise<void> {
+    if (!user) {
+      this.currentProfile = AuthUserModel.empty;
+      return;
+    }
+    const { firestore, messaging, crashReporter } = this.deps;
+    this.currentProfile = await FirebaseUserDomainX.toDomain(user, this.deps.documents);
+    const permission = await messaging.requestPermission();
+    const version = await this.deps.appVersion();
+    const token = permission === 'authorized' ? await messaging.getToken() : null;
+    // A profile still being created (first sign-in) is left to its creator.
+    if (!this.currentProfile.equals(AuthUserModel.empty)) {
+      const refreshed = this.currentProfile.copyWith({
+        id: user.uid,
+        deviceType: this.deps.currentPlatform(),
+        versionNumber: version,
+        lastLoginTime: Math.trunc((this.deps.now ?? Date.now)()),
+        fcmToken: token ?? undefined,
+      });
+      await firestore.updateUserInfo(refreshed, [
+        'user_id',
+        'device_type',
+        'version_number',
+        'last_login_time',
+        'fcm_token',
+      ]);
+    }
+    await crashReporter.setUserIdentifier(user.uid);
+  }
+
+  /**
+   * Ends the session. A failed identity sign-out reaches the caller with the session intact; once
+   * it has happened the rest always runs, and a purchase client that refuses is only logged.
+   */
+  async signOut(): Promise<void> {
+    this.currentProfile = AuthUserModel.empty;
+    try {
+      await this.deps.auth.signOut();
+    } catch (error) {
+      logger.log(errorText(error));
+      throw error;
+    }
+    isUserRegistered.value = false;
+    try {
+      await this.deps.purchases.logOut();
+    } catch (error) {
+      logger.log(errorText(error));
+    }
+  }
+
+  async signInWithEmailAndPassword(
+    email: string,
+    password: string,
+  ): Promise<Result<AuthUserModel>> {
+    try {
+      const user = await this.deps.auth.signInWithEmailAndPassword(email, password);
+      if (!user) return Result.failure(new Failure(EMAIL_USER_IS_NULL));
+      await this.logInPurchases(user.uid);
+      return Result.success(await FirebaseUserDomainX.toDomain(user, this.deps.documents));
+    } catch (error) {
+      logger.log(errorText(error));
+      return Result.failure(failureOf(error));
+    }
+  }
+
+  async createUserWithEmailAndPassword(
+    email: string,
+    password: string,
+  ): Promise<Result<AuthUserModel>> {
+    return this.guarded(async () => {
+      const user = await this.deps.auth.createUserWithEmailAndPassword(email, password);
+      if (!user) throw new Failure(EMAIL_USER_IS_NULL);
+      await this.logInPurchases(user.uid);
+      await user.sendEmailVerification();
+      return this.deps.firestore.createUserIfNotExists(user);
+    });
+  }
+
+  resetPassword(email: string): Promise<Result<true>> {
+    return this.guarded(async () => {
+      await this.deps.auth.sendPasswordResetEmail(email);
+      return true as const;
+    });
+  }
+
+  changePassword(currentPassword: string, newPassword: string): Promise<Result<true>> {
+    return this.guarded(async () => {
+      const user = this.deps.auth.currentUser;
+      if (!user) throw new Failure(USER_IS_NULL);
+      if (!user.email)
+        throw new Failure('This account signs in with its phone number and has no password');
+      const reauthenticated = await user.reauthenticateWithEmail(user.email, currentPassword);
+      if (reauthenticated) await this.logInPurchases(reauthenticated.uid);
+      await user.updatePassword(newPassword);
+      return true as const;
+    });
+  }
+
+  /**
+   * Starts a phone verification. Its stream stays open until the caller cancels it; starting
+   * another verification cancels this one.
+   */
+  verifyPhoneNumber(
+    phoneNumber: string,
+    { resentToken }: { resentToken?: number } = {},
+  ): EventStream<PhoneResult<CodeSentModel>> {
+    this.activeVerification?.close();
+    const stream = new EventStream<PhoneResult<CodeSentModel>>();
+    const stop = this.deps.auth.verifyPhoneNumber(
+      { phoneNumber, timeoutSeconds: SMS_RETRIEVAL_TIMEOUT_SECONDS, resendToken: resentToken },
+      {
+        verificationCompleted: () => {},
+        verificationFailed: (error) => {
+          logger.log(errorText(error));
+          const code = isAuthError(error) ? error.code : '';
+          stream.add({ kind: 'failure', failure: AuthFailure.fromVerificationCode(code) });
+        },
+        codeSent: (verificationId, resendToken) =>
+          stream.add({
+            kind: 'success',
+            value: new CodeSentModel({ verificationId, resendToken }),
+          }),
+        codeAutoRetrievalTimeout: () =>
+          stream.add({ kind: 'failure', failure: AuthFailure.smsTimeout }),
+      },
+    );
+    stream.onCancel(() => {
+      stop();
+      if (this.activeVerification === stream) this.activeVerification = undefined;
+    });
+    this.activeVerification = stream;
+    return stream;
+  }
+
+  /** Errors other than the identity service's are logged and passed on. */
+  async verifySmsCode(
+    smsCode: string,
+    verificationId: string,
+  ): Promise<PhoneResult<AuthUserModel>> {
+    let user: AuthUser | null;
+    try {
+      user = await this.deps.auth.signInWithCredential({
+        provider: 'phone',
+        verificationId,
+        smsCode,
+      });
+    } catch (error) {
+      if (!isAuthError(error)) {
+        logger.log(errorText(error));
+        throw error;
+      }
+      return { kind: 'failure', failure: AuthFailure.fromCodeSignInCode(error.code) };
+    }
+    if (!user) return { kind: 'failure', failure: AuthFailure.serverError };
+    try {
+      await this.logInPurchases(user.uid);
+      return { kind: 'success', value: await this.deps.firestore.createUserIfNotExists(user) };
+    } catch (error) {
+      logger.log(errorText(error));
+      throw error;
+    }
+  }
+
+  signInWithGoogle(): Promise<Result<AuthUserModel>> {
+    return this.guarded(async () => {
+      const account = await this.deps.federated.google().signIn();
+      if (!account) throw new Failure(USER_IS_NULL);
+      if (account.email) {
+        const methods = await this.deps.auth.fetchSignInMethodsForEmail(account.email);
+        if (methods.includes('password')) throw new Failure(EMAIL_WITH_OTHER_PROVIDER);
+      }
+      const user = await this.deps.auth.signInWithCredential({
+        provider: 'google',
+        idToken: account.idToken,
+        accessToken: account.accessToken,
+      });
+      if (!user) return AuthUserModel.empty;
+      return this.finishFederatedSignIn(user);
+    });
+  }
+
+  signInWithApple(): Promise<Result<AuthUserModel>> {
+    return this.guarded(async () => {
+      const rawNonce = AuthUtlis.generateNonce();
+      const hashedNonce = await AuthUtlis.sha256ofString(rawNonce);
+      const apple = await this.deps.federated.apple().getAppleIdCredential({
+        hashedNonce,
+        webAuthentication: this.deps.appleWebAuthentication,
+      });
+      if (!apple.identityToken) throw new Error('Apple gave no identity token');
+      const user = await this.deps.auth.signInWithCredential({
+        provider: 'apple',
+        idToken: apple.identityToken,
+        rawNonce,
+      });
+      if (!user) throw new Failure(USER_IS_NULL);
+      return this.finishFederatedSignIn(user);
+    });
+  }
+
+  /** Only the identity service's errors become failures here; others pass on. */
+  async signInWithFacebook(): Promise<Result<AuthUserModel>> {
+    const login = await this.deps.federated.facebook().logIn();
+    switch (login.status) {
+      case 'success':
+        break;
+      case 'cancelled':
+        return Result.failure(new Failure('authentication cancelled.'));
+      case 'failed':
+        return Result.failure(new Failure('authentication failed'));
+      default:
+        return Result.failure(new Failure('something went wrong'));
+    }
+    let user: AuthUser | null;
+    try {
+      user = await this.deps.auth.signInWithCredential({
+        provider: 'facebook',
+        accessToken: login.accessToken,
+      });
+    } catch (error) {
+      if (isAuthError(error)) return Result.failure(failureOf(error));
+      throw error;
+    }
+    if (!user) return Result.failure(new Failure(USER_IS_NULL));
+    return Result.success(await this.finishFederatedSignIn(user));
+  }
+
+  private async finishFederatedSignIn(user: AuthUser): Promise<AuthUserModel> {
+    await this.logInPurchases(user.uid);
+    return this.deps.firestore.createUserIfNotExists(user);
+  }
+
+  /** A purchase client that refuses the log-in is logged; the sign-in itself stands. */
+  private async logInPurchases(uid: string): Promise<void> {
+    try {
+      await this.deps.purchases.logIn(uid);
+    } catch (error) {
+      logger.log(errorText(error));
+    }
+  }
+
+  private async guarded<T>(operation: () => Promise<T>): Promise<Result<T>> {
+    try {
+      return Result.success(await operation());
+    } catch (error) {
+      if (!(error instanceof Failure)) logger.log(errorText(error));
+      return Result.failure(failureOf(error));
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import {
+  FirebaseAuthToken,
+  FirebaseCrashlyticsToken,
+  FirebaseFirestoreToken,
+  FirebaseMessagingToken,
+  PurchasesToken,
+} from '@/core/business_logic/init/locator_keys';
+import { locator } from '@/core/lib/locator';
+import { deploymentSettings } from '@/deployment_settings';
+import { federatedSignIn } from '@/platform/federated_sign_in';
+import { host } from '@/platform/host';
+
+import { getCurrentPlatform } from '../../utlis/current_platform';
+import { FirestoreService } from '../firestore_service';
+import { AuthRepository } from './auth_repository';
+
+/** An `AuthRepository` over the process's clients, as the root view and the router build it. */
+export function createAuthRepository(): AuthRepository {
+  const authDomain = deploymentSettings.firebase.authDomain;
+  return new AuthRepository({
+    auth: locator.get(FirebaseAuthToken),
+    firestore: locator.get(FirestoreService),
+    documents: locator.get(FirebaseFirestoreToken),
+    messaging: locator.get(FirebaseMessagingToken),
+    purchases: locator.get(PurchasesToken),
+    crashReporter: locator.get(FirebaseCrashlyticsToken),
+    federated: federatedSignIn,
+    appVersion: () => host.appVersion(),
+    currentPlatform: () => getCurrentPlatform(),
+    appleWebAuthentication: {
+      clientId: deploymentSettings.appleServiceId,
+      redirectUri: authDomain ? `https://${authDomain}/__/auth/handler` : '',
+    },
+  });
+}

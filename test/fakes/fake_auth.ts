@@ -1,0 +1,156 @@
+import { PlatformFirebaseError } from '@/platform/firebase_error';
+import type {
+  AuthClient,
+  AuthUser,
+  PhoneVerificationHandlers,
+  PhoneVerificationRequest,
+  SignInCredential,
+} from '@/platform/types';
+
+export interface FakeUserOptions {
+  email?: string | null;
+  phoneNumber?: string | null;
+  displayName?: string | null;
+  emailVerified?: boolean;
+  providerId?: string;
+  claims?: Record<string, unknown>;
+  idToken?: string;
+}
+
+export function authError(code: string, message = `auth error ${code}`): PlatformFirebaseError {
+  return new PlatformFirebaseError('auth', code, message);
+}
+
+/** An in-memory identity service: accounts, the current user, sign-in listeners, scripted errors. */
+export class FakeAuth implements AuthClient {
+  private user: AuthUser | null = null;
+  private readonly listeners = new Set<(user: AuthUser | null) => void>();
+  readonly passwords = new Map<string, string>();
+  readonly signInMethods = new Map<string, string[]>();
+  readonly calls: string[] = [];
+  readonly verifications: {
+    request: PhoneVerificationRequest;
+    handlers: PhoneVerificationHandlers;
+    stopped: boolean;
+  }[] = [];
+  /** The next call of the named operation fails with this error. */
+  readonly failNext = new Map<string, unknown>();
+  idTokenFetches = 0;
+  claims: Record<string, unknown> = {};
+
+  get currentUser(): AuthUser | null {
+    return this.user;
+  }
+
+  makeUser(uid: string, options: FakeUserOptions = {}): AuthUser {
+    return {
+      uid,
+      email: options.email === undefined ? `${uid}@example.test` : options.email,
+      displayName: options.displayName ?? null,
+      phoneNumber: options.phoneNumber ?? null,
+      emailVerified: options.emailVerified ?? false,
+      photoURL: null,
+      creationTimeMs: 1_700_000_000_000,
+      lastSignInTimeMs: 1_700_000_100_000,
+      providerData: [{ providerId: options.providerId ?? 'password' }],
+      getIdToken: async () => {
+        this.idTokenFetches += 1;
+        return options.idToken ?? `token-of-${uid}`;
+      },
+      getIdTokenClaims: async (forceRefresh) => {
+        this.calls.push(`claims(${String(forceRefresh)})`);
+        return options.claims ?? this.claims;
+      },
+      sendEmailVerification: async () => {
+        this.calls.push(`sendEmailVerification(${uid})`);
+      },
+      reauthenticateWithEmail: async (email, password) => {
+        this.take('reauthenticate');
+        if (this.passwords.get(email) !== password) throw authError('wrong-password');
+        return this.user;
+      },
+      updatePassword: async (newPassword) => {
+        this.take('updatePassword');
+        const email = this.user?.email;
+        if (email) this.passwords.set(email, newPassword);
+      },
+    };
+  }
+
+  /** Signs a user in as the identity service would, telling the listeners. */
+  signInAs(user: AuthUser | null): void {
+    this.user = user;
+    for (const listener of [...this.listeners]) listener(user);
+  }
+
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
+    this.listeners.add(listener);
+    listener(this.user);
+    return () => this.listeners.delete(listener);
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser | null> {
+    this.take('signInWithEmailAndPassword');
+    if (!this.passwords.has(email)) throw authError('user-not-found');
+    if (this.passwords.get(email) !== password) throw authError('wrong-password');
+    const user = this.makeUser(`uid-${email}`, { email });
+    this.signInAs(user);
+    return user;
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser | null> {
+    this.take('createUserWithEmailAndPassword');
+    if (this.passwords.has(email)) throw authError('email-already-in-use');
+    this.passwords.set(email, password);
+    const user = this.makeUser(`uid-${email}`, { email });
+    this.signInAs(user);
+    return user;
+  }
+
+  async signInWithCredential(credential: SignInCredential): Promise<AuthUser | null> {
+    this.take('signInWithCredential');
+    this.calls.push(`signInWithCredential(${credential.provider})`);
+    const user = this.makeUser(`uid-${credential.provider}`, {
+      email: credential.provider === 'phone' ? null : `${credential.provider}@example.test`,
+      phoneNumber: credential.provider === 'phone' ? '+919999999999' : null,
+      providerId: credential.provider,
+    });
+    this.signInAs(user);
+    return user;
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    this.take('sendPasswordResetEmail');
+    if (!this.passwords.has(email)) throw authError('user-not-found');
+    this.calls.push(`sendPasswordResetEmail(${email})`);
+  }
+
+  async fetchSignInMethodsForEmail(email: string): Promise<readonly string[]> {
+    this.calls.push(`fetchSignInMethodsForEmail(${email})`);
+    return this.signInMethods.get(email) ?? [];
+  }
+
+  verifyPhoneNumber(
+    request: PhoneVerificationRequest,
+    handlers: PhoneVerificationHandlers,
+  ): () => void {
+    const entry = { request, handlers, stopped: false };
+    this.verifications.push(entry);
+    return () => {
+      entry.stopped = true;
+    };
+  }
+
+  async signOut(): Promise<void> {
+    this.take('signOut');
+    this.calls.push('signOut');
+    this.signInAs(null);
+  }
+
+  private take(operation: string): void {
+    const error = this.failNext.get(operation);
+    if (error === undefined) return;
+    this.failNext.delete(operation);
+    throw error;
+  }
+}
