@@ -1,0 +1,127 @@
+import { appHref, AppRouter, type Navigator } from './app_router';
+import {
+  AccountWrapper,
+  AuthWrapper,
+  hrefOf,
+  ResponsiveMobileLoginWithPhoneRoute,
+  ResponsiveMobileLoginWithPhoneRouteArgs,
+  ResponsivePreferences,
+  ResponsivePreferencesArgs,
+} from './route_objects';
+import { matchRoute, toAddressPath } from './route_table';
+import { safeReturnPath } from './safe_path';
+
+describe('the route table', () => {
+  it.each([
+    ['/', 'ResponsiveExploreScreen', undefined, {}],
+    ['/masterclasses', 'ResponsiveMasterclassScreen', undefined, {}],
+    ['/masterclasses/', 'ResponsiveMasterclassScreen', undefined, {}],
+    ['/masterclasses/mc-7', 'ResponsiveIndvMasterclassScreen', undefined, { master_id: 'mc-7' }],
+    ['/masterclasses/a%20b', 'ResponsiveIndvMasterclassScreen', undefined, { master_id: 'a b' }],
+    ['/account', 'AccountWrapper', 'account', {}],
+    ['/account/profile', 'ResponsiveProfileRoute', 'account', {}],
+    ['/auth/login', 'ResponsiveMobileLoginWithPhoneRoute', undefined, {}],
+    ['/cart', 'ResponsiveCartScreen', '/cart', {}],
+    ['/my-masterclass', 'ResponsiveMyMasterclassScreen', '/my-masterclass', {}],
+    ['/faq', 'WebFaqRoute', undefined, {}],
+    ['/AllBundles/individualbundle', 'ResponsiveIndvBundleScreen', undefined, {}],
+  ])('opens %s as %s', (path, name, guardedPath, params) => {
+    expect(matchRoute(path)).toEqual(expect.objectContaining({ name, guardedPath, params }));
+  });
+
+  it.each(['/allbundles', '/masterclasses/a/b', '/nowhere', '/masterclasses/%E0%A4%A'])(
+    'opens nothing for %s',
+    (path) => expect(matchRoute(path)).toBeUndefined(),
+  );
+
+  it.each([
+    ['faq', '/faq'],
+    ['contact-us', '/contact-us'],
+    ['cancellation-policy', '/cancellation-policy'],
+    ['account', '/account'],
+    ['update-preference', '/account/update-preference'],
+    ['/about-us', '/about-us'],
+  ])('writes the relative name %s as %s', (name, path) => expect(toAddressPath(name)).toBe(path));
+});
+
+describe('return paths from outside', () => {
+  it.each([
+    ['/cart', '/cart'],
+    ['account', 'account'],
+    ['/my-masterclass', '/my-masterclass'],
+    ['/masterclasses/mc-1', '/masterclasses/mc-1'],
+    ['//evil.example', '/'],
+    ['https://evil.example', '/'],
+    ['javascript:alert(1)', '/'],
+    ['/\\evil.example', '/'],
+    ['\\\\evil.example', '/'],
+    ['/nowhere', '/'],
+    ['evil.example', '/'],
+    ['/cart\n', '/'],
+    ['', '/'],
+    [undefined, '/'],
+  ])('%j becomes %j', (raw, expected) => expect(safeReturnPath(raw)).toBe(expected));
+});
+
+describe('route objects', () => {
+  it('carry their arguments in the address', () => {
+    const signIn = AuthWrapper(
+      ResponsiveMobileLoginWithPhoneRoute(ResponsiveMobileLoginWithPhoneRouteArgs.of('/cart')),
+    );
+    expect(hrefOf(signIn)).toBe('/auth/login?callbackPath=%2Fcart');
+    const preferences = AccountWrapper(
+      ResponsivePreferences(ResponsivePreferencesArgs.of('/my-masterclass')),
+    );
+    expect(hrefOf(preferences)).toBe('/account/preference?callbackUrl=%2Fmy-masterclass');
+    expect(hrefOf(AuthWrapper(ResponsiveMobileLoginWithPhoneRoute()))).toBe('/auth/login');
+  });
+
+  it('name their arguments in their text form', () => {
+    expect(String(ResponsivePreferencesArgs.of('/my-masterclass'))).toBe(
+      'ResponsivePreferencesArgs(key: null, callbackUrl: /my-masterclass)',
+    );
+  });
+});
+
+describe('AppRouter', () => {
+  function recorder(canGoBack = true) {
+    const calls: string[] = [];
+    const navigator: Navigator = {
+      navigate: (href) => calls.push(`navigate ${href}`),
+      push: (href) => calls.push(`push ${href}`),
+      replace: (href) => calls.push(`replace ${href}`),
+      back: () => calls.push('back'),
+      canGoBack: () => canGoBack,
+    };
+    const router = new AppRouter({ onNavigation: async () => {} });
+    router.attach(navigator);
+    return { router, calls };
+  }
+
+  it('navigates by path, relative name and full address', () => {
+    const { router, calls } = recorder();
+    router.navigateNamed('https://api.example/masterclasses/mc-1');
+    router.replaceNamed('faq');
+    router.navigateNamed('/cart');
+    expect(calls).toEqual(['navigate /masterclasses/mc-1', 'replace /faq', 'navigate /cart']);
+  });
+
+  it('goes back, or home when nothing is below', () => {
+    const first = recorder(true);
+    first.router.popRoute();
+    const second = recorder(false);
+    second.router.popRoute();
+    expect([...first.calls, ...second.calls]).toEqual(['back', 'replace /']);
+  });
+
+  it('keeps the current path and its history', () => {
+    const { router } = recorder();
+    router.reportPath('/');
+    router.reportPath('/masterclasses');
+    router.reportPath('/masterclasses');
+    expect(router.currentPath).toBe('/masterclasses');
+    expect(router.history).toEqual(['/', '/masterclasses']);
+  });
+
+  it('opens an unparseable address at home', () => expect(appHref('http://[bad')).toBe('/'));
+});

@@ -1,0 +1,37 @@
+import { PlatformFirebaseError } from '@/platform/firebase_error';
+import type { DocumentData, DocumentStoreClient } from '@/platform/types';
+
+/** An in-memory document store that refuses like the real one. */
+export class FakeDocuments implements DocumentStoreClient {
+  readonly docs = new Map<string, DocumentData>();
+  readonly writes: { op: 'set' | 'update'; path: string; data: DocumentData }[] = [];
+  readonly reads: string[] = [];
+  failWrites: Error | undefined;
+  failReads: Error | undefined;
+
+  constructor(initial: Record<string, DocumentData> = {}) {
+    for (const [path, data] of Object.entries(initial)) this.docs.set(path, data);
+  }
+
+  async getDocument(path: string): Promise<DocumentData | undefined> {
+    this.reads.push(path);
+    if (this.failReads) throw this.failReads;
+    return this.docs.get(path);
+  }
+
+  async setDocument(path: string, data: DocumentData): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.writes.push({ op: 'set', path, data });
+    this.docs.set(path, { ...data });
+  }
+
+  async updateDocument(path: string, fields: DocumentData): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    const existing = this.docs.get(path);
+    if (!existing) {
+      throw new PlatformFirebaseError('firestore', 'not-found', `No document to update: ${path}`);
+    }
+    this.writes.push({ op: 'update', path, data: fields });
+    this.docs.set(path, { ...existing, ...fields });
+  }
+}
