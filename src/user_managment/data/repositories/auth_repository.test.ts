@@ -16,8 +16,8 @@ import { isUserRegistered } from '../../business_logic/is_user_registered';
 import { FirestoreService } from '../firestore_service';
 import { AuthFailure } from '../models/auth_failure';
 import { AuthUserModel } from '../models/auth_user_model';
-import { AuthRepository, type PhoneResult } from './auth_repository';
 import type { CodeSentModel } from '../models/code_sent_model';
+import { AuthRepository, type PhoneResult } from './auth_repository';
 
 // The platform's digest answers in upper case on some devices; the nonce's digest must not.
 jest.mock('expo-crypto', () => {
