@@ -1,7 +1,9 @@
 import { Init } from './core/business_logic/init/init';
+import { installLocalTestHooks } from './core/business_logic/local_test_hooks';
 import { firebaseMessagingBackgroundHandler } from './core/business_logic/push/background_handler';
 import { errorText, logger } from './core/lib/logger';
 import { PersistedStateStore, persistedStateStorage } from './core/lib/persisted_state_store';
+import { deploymentSettings } from './deployment_settings';
 import { fileDownloader } from './platform/file_downloader';
 import { firebase } from './platform/firebase';
 import { host } from './platform/host';
@@ -30,6 +32,9 @@ export async function main(): Promise<void> {
     isDevelopment: __DEV__,
   }).initialize();
   persistedStateStorage.install(await PersistedStateStore.open(persistedStateBackend));
+  if (deploymentSettings.localTestHooks && firebase.isInitialized()) {
+    installLocalTestHooks(firebase.auth());
+  }
 }
 
 let started: Promise<void> | undefined;

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const emulator = process.env.AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
+
+/** A fresh e-mail account at the Auth emulator. */
+async function createAccount(): Promise<{ email: string; password: string; uid: string }> {
+  const email = `guard-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`;
+  const password = 'secret-pass-1';
+  const answer = await fetch(
+    `${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-local-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const body = (await answer.json()) as { localId: string };
+  return { email, password, uid: body.localId };
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'ResponsiveExploreScreen' })).toBeVisible();
+  await page.evaluate(
+    async ([e, p]) => {
+      if (!globalThis.__kavolinTest) throw new Error('the local test hook is missing');
+      await globalThis.__kavolinTest.signIn(e ?? '', p ?? '');
+    },
+    [email, password],
+  );
+}
+
+test.describe('signed out', () => {
+  for (const [path, callback, encoded] of [
+    ['/cart', '/cart', '%2Fcart'],
+    ['/account/profile', 'account', 'account'],
+    ['/my-masterclass', '/my-masterclass', '%2Fmy-masterclass'],
+  ] as const) {
+    test(`${path} opens sign-in with the way back`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(new RegExp(`/auth/login\\?callbackPath=${encoded}$`));
+      await expect(
+        page.getByRole('heading', { name: 'ResponsiveMobileLoginWithPhoneRoute' }),
+      ).toBeVisible();
+      await expect(page.getByText(`callbackPath: ${callback}`, { exact: true })).toBeVisible();
+    });
+  }
+
+  for (const foreign of ['//evil.example', 'https://evil.example', '/\\evil.example']) {
+    test(`a foreign return path ${foreign} becomes "/"`, async ({ page }) => {
+      await page.goto(`/auth/login?callbackPath=${encodeURIComponent(foreign)}`);
+      await expect(page.getByText('callbackPath: /', { exact: true })).toBeVisible();
+    });
+  }
+});
+
+test.describe('signed in', () => {
+  test('a reload of a guarded page keeps the user there', async ({ page }) => {
+    const account = await createAccount();
+    await signIn(page, account.email, account.password);
+    await page.goto('/cart');
+    await expect(page.getByRole('heading', { name: 'ResponsiveCartScreen' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'ResponsiveCartScreen' })).toBeVisible();
+    await expect(page).toHaveURL(/\/cart$/);
+  });
+
+  test('the account group opens its profile page', async ({ page }) => {
+    const account = await createAccount();
+    await signIn(page, account.email, account.password);
+    await page.goto('/account');
+    await expect(page.getByRole('heading', { name: 'ResponsiveProfileRoute' })).toBeVisible();
+  });
+});

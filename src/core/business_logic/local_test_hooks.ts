@@ -1,0 +1,24 @@
+import type { AuthClient } from '../../platform/types';
+
+/** What browser tests of the local build can call before the sign-in pages exist. */
+export interface LocalTestHooks {
+  signIn(email: string, password: string): Promise<string | null>;
+  signOut(): Promise<void>;
+}
+
+declare global {
+  // eslint-disable-next-line no-var
+  var __kavolinTest: LocalTestHooks | undefined;
+}
+
+/**
+ * Installed only when the build's local configuration asks for it: signs in at the identity
+ * service directly, as the sign-in pages will.
+ */
+export function installLocalTestHooks(auth: AuthClient): void {
+  globalThis.__kavolinTest = {
+    signIn: async (email, password) =>
+      (await auth.signInWithEmailAndPassword(email, password))?.uid ?? null,
+    signOut: () => auth.signOut(),
+  };
+}
