@@ -2,25 +2,8 @@ import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   browserLocalPersistence,
   connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  EmailAuthProvider,
-  FacebookAuthProvider,
-  fetchSignInMethodsForEmail,
-  GoogleAuthProvider,
   initializeAuth,
-  OAuthProvider,
-  onAuthStateChanged,
-  PhoneAuthProvider,
-  reauthenticateWithCredential,
-  RecaptchaVerifier,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  updatePassword,
   type Auth,
-  type AuthCredential,
 } from 'firebase/auth';
 import {
   connectFirestoreEmulator,
@@ -33,7 +16,6 @@ import {
 } from 'firebase/firestore/lite';
 
 import { deploymentSettings } from '../deployment_settings';
-import { authClientOf } from './auth_adapter';
 import { firebaseCall } from './firebase_error';
 import type {
   AnalyticsClient,
@@ -41,10 +23,8 @@ import type {
   DocumentStoreClient,
   FirebaseSeam,
   MessagingClient,
-  PhoneVerificationHandlers,
-  PhoneVerificationRequest,
-  SignInCredential,
 } from './types';
+import { webAuthClient } from './web_auth_client';
 
 let app: FirebaseApp | undefined;
 let auth: Auth | undefined;
@@ -68,85 +48,7 @@ function requireAuth(): Auth {
   return auth;
 }
 
-function sdkCredential(credential: SignInCredential): AuthCredential {
-  switch (credential.provider) {
-    case 'phone':
-      return PhoneAuthProvider.credential(credential.verificationId, credential.smsCode);
-    case 'google':
-      return GoogleAuthProvider.credential(credential.idToken, credential.accessToken);
-    case 'apple':
-      return new OAuthProvider('apple.com').credential({
-        idToken: credential.idToken,
-        rawNonce: credential.rawNonce,
-      });
-    case 'facebook':
-      return FacebookAuthProvider.credential(credential.accessToken);
-  }
-}
-
-/** The invisible reCAPTCHA that web phone sign-in needs lives in a container of its own. */
-function recaptchaContainer(): HTMLElement {
-  const id = 'phone-verification-recaptcha';
-  const existing = document.getElementById(id);
-  if (existing) return existing;
-  const container = document.createElement('div');
-  container.id = id;
-  document.body.appendChild(container);
-  return container;
-}
-
-/**
- * The browser has no automatic code retrieval: after the time-out the verification reports its
- * retrieval time-out, as the phones do, so callers see one sequence everywhere.
- */
-function verifyPhoneNumber(
-  request: PhoneVerificationRequest,
-  handlers: PhoneVerificationHandlers,
-): () => void {
-  let active = true;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const verifier = new RecaptchaVerifier(requireAuth(), recaptchaContainer(), {
-    size: 'invisible',
-  });
-  new PhoneAuthProvider(requireAuth())
-    .verifyPhoneNumber(request.phoneNumber, verifier)
-    .then(
-      (verificationId) => {
-        if (!active) return;
-        handlers.codeSent(verificationId, undefined);
-        timer = setTimeout(() => {
-          if (active) handlers.codeAutoRetrievalTimeout(verificationId);
-        }, request.timeoutSeconds * 1000);
-      },
-      (error: unknown) => {
-        if (active) handlers.verificationFailed(error);
-      },
-    )
-    .finally(() => verifier.clear());
-  return () => {
-    active = false;
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
-const authClient = authClientOf({
-  currentUser: () => requireAuth().currentUser,
-  onAuthStateChanged: (listener) => onAuthStateChanged(requireAuth(), listener),
-  signInWithEmailAndPassword: (email, password) =>
-    signInWithEmailAndPassword(requireAuth(), email, password),
-  createUserWithEmailAndPassword: (email, password) =>
-    createUserWithEmailAndPassword(requireAuth(), email, password),
-  signInWithCredential: (credential) =>
-    signInWithCredential(requireAuth(), sdkCredential(credential)),
-  sendPasswordResetEmail: (email) => sendPasswordResetEmail(requireAuth(), email),
-  fetchSignInMethodsForEmail: (email) => fetchSignInMethodsForEmail(requireAuth(), email),
-  verifyPhoneNumber,
-  signOut: () => signOut(requireAuth()),
-  sendEmailVerification: (user) => sendEmailVerification(user),
-  reauthenticateWithEmail: (user, email, password) =>
-    reauthenticateWithCredential(user, EmailAuthProvider.credential(email, password)),
-  updatePassword: (user, newPassword) => updatePassword(user, newPassword),
-});
+const authClient = webAuthClient(requireAuth);
 
 function requireFirestore(): Firestore {
   if (!firestore) {

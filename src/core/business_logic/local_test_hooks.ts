@@ -7,7 +7,6 @@ export interface LocalTestHooks {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var __kavolinTest: LocalTestHooks | undefined;
 }
 

@@ -1,0 +1,112 @@
+import {
+  createUserWithEmailAndPassword,
+  EmailAuthProvider,
+  FacebookAuthProvider,
+  fetchSignInMethodsForEmail,
+  GoogleAuthProvider,
+  OAuthProvider,
+  onAuthStateChanged,
+  PhoneAuthProvider,
+  reauthenticateWithCredential,
+  RecaptchaVerifier,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  updatePassword,
+  type Auth,
+  type AuthCredential,
+} from 'firebase/auth';
+
+import { authClientOf } from './auth_adapter';
+import type {
+  AuthClient,
+  PhoneVerificationHandlers,
+  PhoneVerificationRequest,
+  SignInCredential,
+} from './types';
+
+function sdkCredential(credential: SignInCredential): AuthCredential {
+  switch (credential.provider) {
+    case 'phone':
+      return PhoneAuthProvider.credential(credential.verificationId, credential.smsCode);
+    case 'google':
+      return GoogleAuthProvider.credential(credential.idToken, credential.accessToken);
+    case 'apple':
+      return new OAuthProvider('apple.com').credential({
+        idToken: credential.idToken,
+        rawNonce: credential.rawNonce,
+      });
+    case 'facebook':
+      return FacebookAuthProvider.credential(credential.accessToken);
+  }
+}
+
+/** The invisible reCAPTCHA that web phone sign-in needs lives in a container of its own. */
+function recaptchaContainer(): HTMLElement {
+  const id = 'phone-verification-recaptcha';
+  const existing = document.getElementById(id);
+  if (existing) return existing;
+  const container = document.createElement('div');
+  container.id = id;
+  document.body.appendChild(container);
+  return container;
+}
+
+/**
+ * The browser has no automatic code retrieval: after the time-out the verification reports its
+ * retrieval time-out, as the phones do, so callers see one sequence everywhere.
+ */
+function verifyPhoneNumber(
+  auth: Auth,
+  request: PhoneVerificationRequest,
+  handlers: PhoneVerificationHandlers,
+): () => void {
+  let active = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const verifier = new RecaptchaVerifier(auth, recaptchaContainer(), {
+    size: 'invisible',
+  });
+  new PhoneAuthProvider(auth)
+    .verifyPhoneNumber(request.phoneNumber, verifier)
+    .then(
+      (verificationId) => {
+        if (!active) return;
+        handlers.codeSent(verificationId, undefined);
+        timer = setTimeout(() => {
+          if (active) handlers.codeAutoRetrievalTimeout(verificationId);
+        }, request.timeoutSeconds * 1000);
+      },
+      (error: unknown) => {
+        if (active) handlers.verificationFailed(error);
+      },
+    )
+    .finally(() => verifier.clear());
+  return () => {
+    active = false;
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** The seam's authentication client over the JS SDK's auth instance. */
+export function webAuthClient(getAuth: () => Auth): AuthClient {
+  return authClientOf({
+    currentUser: () => getAuth().currentUser,
+    onAuthStateChanged: (listener) => onAuthStateChanged(getAuth(), listener),
+    signInWithEmailAndPassword: (email, password) =>
+      signInWithEmailAndPassword(getAuth(), email, password),
+    createUserWithEmailAndPassword: (email, password) =>
+      createUserWithEmailAndPassword(getAuth(), email, password),
+    signInWithCredential: (credential) =>
+      signInWithCredential(getAuth(), sdkCredential(credential)),
+    sendPasswordResetEmail: (email) => sendPasswordResetEmail(getAuth(), email),
+    fetchSignInMethodsForEmail: (email) => fetchSignInMethodsForEmail(getAuth(), email),
+    verifyPhoneNumber: (request, handlers) => verifyPhoneNumber(getAuth(), request, handlers),
+    signOut: () => signOut(getAuth()),
+    sendEmailVerification: (user) => sendEmailVerification(user),
+    reauthenticateWithEmail: (user, email, password) =>
+      reauthenticateWithCredential(user, EmailAuthProvider.credential(email, password)),
+    updatePassword: (user, newPassword) => updatePassword(user, newPassword),
+  });
+}
