@@ -4,13 +4,14 @@ import { View, StyleSheet } from 'react-native';
 
 import type { ProviderRegistry } from '../lib/react/provider_registry';
 import { RegistryProvider } from '../lib/react/providers';
+import { DialogHost } from './dialog/dialog_host';
 import { createRootRegistry } from './root_providers';
 import { RouteTracker } from './routing/route_tracker';
 import { ToastHost } from './toast/toast_host';
 
 /**
- * The root view: the application-wide providers above the router, the router's tracker and the
- * one toast host over every page.
+ * The root view: the application-wide providers above the router, the router's tracker, and the
+ * one dialog host and one toast host over every page.
  */
 export function MyApp({
   registry,
@@ -30,6 +31,7 @@ export function MyApp({
             <Stack screenOptions={{ headerShown: false }} />
           </>
         )}
+        <DialogHost />
         <ToastHost />
       </View>
     </RegistryProvider>

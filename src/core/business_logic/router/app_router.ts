@@ -1,5 +1,6 @@
 import { deploymentSettings } from '../../../deployment_settings';
 import { logger } from '../../lib/logger';
+import { dialogs, type DialogStack } from '../dialog/dialogs';
 import { hrefOf, type RouteObject } from './route_objects';
 import { toAddressPath } from './route_table';
 
@@ -33,7 +34,10 @@ export class AppRouter {
   private path = '/';
   private readonly visited: string[] = [];
 
-  constructor(readonly guard: RouteGuard) {}
+  constructor(
+    readonly guard: RouteGuard,
+    private readonly openDialogs: DialogStack = dialogs,
+  ) {}
 
   attach(navigator: Navigator): void {
     this.navigator = navigator;
@@ -76,8 +80,12 @@ export class AppRouter {
     this.with((navigator) => navigator.replace(appHref(path)));
   }
 
-  /** Closes the top route; with nothing below it, the explore page takes its place. */
+  /**
+   * Closes the topmost dialog, or else the top route; with nothing below it, the explore page
+   * takes its place.
+   */
   popRoute(): void {
+    if (this.openDialogs.closeTop()) return;
     this.with((navigator) => (navigator.canGoBack() ? navigator.back() : navigator.replace('/')));
   }
 

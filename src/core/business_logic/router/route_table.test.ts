@@ -1,3 +1,4 @@
+import { DialogStack } from '../dialog/dialogs';
 import { appHref, AppRouter, type Navigator } from './app_router';
 import {
   AccountWrapper,
@@ -121,6 +122,27 @@ describe('AppRouter', () => {
     router.reportPath('/masterclasses');
     expect(router.currentPath).toBe('/masterclasses');
     expect(router.history).toEqual(['/', '/masterclasses']);
+  });
+
+  it('closes the topmost dialog before any page', async () => {
+    const stack = new DialogStack();
+    const calls: string[] = [];
+    const router = new AppRouter({ onNavigation: async () => {} }, stack);
+    router.attach({
+      navigate: () => {},
+      push: () => {},
+      replace: (href) => calls.push(`replace ${href}`),
+      back: () => calls.push('back'),
+      canGoBack: () => true,
+    });
+    const first = stack.open(() => null);
+    stack.open(() => null);
+    router.popRoute();
+    router.popRoute();
+    await first.closed;
+    router.popRoute();
+    expect(stack.isOpen).toBe(false);
+    expect(calls).toEqual(['back']);
   });
 
   it('opens an unparseable address at home', () => expect(appHref('http://[bad')).toBe('/'));
