@@ -199,10 +199,15 @@ class Platform {
     return `last lines of ${this.logFile}:\n${tail(this.logFile)}`;
   }
 
-  async startBackend(port: number, staticDir: string | undefined): Promise<LocalBackend> {
+  async startBackend(
+    port: number,
+    staticDir: string | undefined,
+    authEmulatorUrl: string,
+  ): Promise<LocalBackend> {
     this.backend = await createLocalBackend({
       port,
       projectId: PROJECT_ID,
+      authEmulatorUrl,
       ...(staticDir !== undefined && { staticDir }),
     });
     if (!(await isBackend(this.backend.url))) {
@@ -301,7 +306,7 @@ async function main(): Promise<void> {
   try {
     await platform.startEmulator(authUrl);
     say(`auth emulator   ${authUrl}   (log: ${platform.logFile})`);
-    backend = await platform.startBackend(backendPort, args.serve);
+    backend = await platform.startBackend(backendPort, args.serve, authUrl);
     const serving = args.serve !== undefined ? `   (serving ${args.serve})` : '';
     say(`local backend   ${backend.url}${serving}`);
   } catch (error) {

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { AuthUser } from '@/platform/types';
 
+import { AuthEmulatorAdmin } from '../../local-backend/src/auth_emulator';
 import { fakeUser } from '../fakes/platform';
 
 /** The Auth emulator of the local platform; tests that need real identity tokens use it. */
@@ -10,7 +11,21 @@ export const emulatorProjectId = process.env.FIREBASE_PROJECT_ID ?? 'demo-kavoli
 /** The emulator takes any API key; this is the local configuration's. */
 export const emulatorApiKey = 'demo-local-api-key';
 
-/** Tests against the emulator are declared skipped when the local platform is not running. */
+/**
+ * Tests against the emulator are declared skipped when the local platform is not running.
+ *
+ * Social sign-in in the emulator, with the JS SDK's `signInWithCredential`: the emulator checks
+ * no signature and no nonce; it reads the credential's token as plain JSON of the provider's
+ * claims, of which "sub" (the provider's user id) is required and "email", "email_verified",
+ * "name" and "picture" fill the profile.
+ * - Google: `GoogleAuthProvider.credential(JSON.stringify({ sub, email, email_verified }))`.
+ * - Apple: `new OAuthProvider('apple.com').credential({ idToken: JSON.stringify({ sub, email }),
+ *   rawNonce })`; the nonce is passed through unchecked, so tests of the nonce and its digest
+ *   cannot lean on the emulator.
+ * - Facebook: `FacebookAuthProvider.credential(JSON.stringify({ sub, email, name }))`; an opaque
+ *   access token is refused ("auth/the-auth-emulator-does-not-support-facebook.com-sign-in-with-
+ *   credentials.").
+ */
 export const withEmulator = authEmulatorUrl ? describe : describe.skip;
 
 const identityUrl = (method: string) =>
@@ -117,42 +132,52 @@ export async function latestOobCode(email: string, requestType: string): Promise
   return code;
 }
 
+/**
+ * Deletes every account of the project. Test files share one emulator and run in parallel, so
+ * this is for a suite that runs alone; the others use unique addresses and numbers instead.
+ */
 export async function deleteAllAccounts(): Promise<void> {
   await call(emulatorUrl('accounts'), z.unknown(), { method: 'DELETE' });
 }
 
 /**
- * Signs a phone user in the way the SDK does after its reCAPTCHA step, which Node cannot run:
- * the emulator sends the code (read back from its code list) and takes it like a real SMS code.
+ * Asks the emulator to "send" an SMS code, as the SDK does after its reCAPTCHA step (which Node
+ * cannot run; the emulator takes any reCAPTCHA token). Answers the session the code belongs to.
  */
-export async function createPhoneUser(
-  phoneNumber = uniquePhoneNumber(),
-): Promise<EmulatorAccount & { phoneNumber: string }> {
+export async function requestSmsCode(phoneNumber: string): Promise<string> {
   const { sessionInfo } = await call(
     identityUrl('accounts:sendVerificationCode'),
     z.object({ sessionInfo: z.string() }),
     { body: { phoneNumber, recaptchaToken: 'emulator-ignores-it' } },
   );
-  const { code } = (await smsCodes()).find((sent) => sent.sessionInfo === sessionInfo) ?? {};
-  if (!code) throw new Error(`the emulator sent no code to ${phoneNumber}`);
+  return sessionInfo;
+}
+
+/** Signs in with a code; the emulator then drops the code from its list. */
+export async function signInWithSmsCode(
+  sessionInfo: string,
+  code: string,
+): Promise<EmulatorAccount> {
   const { localId, idToken } = await call(
     identityUrl('accounts:signInWithPhoneNumber'),
     signedInSchema,
     { body: { sessionInfo, code } },
   );
-  return { uid: localId, idToken, phoneNumber };
+  return { uid: localId, idToken };
+}
+
+/** A phone user, signed up the way a first SMS sign-in does it. */
+export async function createPhoneUser(
+  phoneNumber = uniquePhoneNumber(),
+): Promise<EmulatorAccount & { phoneNumber: string }> {
+  const sessionInfo = await requestSmsCode(phoneNumber);
+  const { code } = await latestSmsCode(phoneNumber);
+  return { ...(await signInWithSmsCode(sessionInfo, code)), phoneNumber };
 }
 
 /** The custom claims the emulator holds for a user, e.g. the role call's "Learner". */
 export async function customClaimsOf(uid: string): Promise<Record<string, unknown>> {
-  const schema = z.object({
-    users: z.array(z.object({ customAttributes: z.string().optional() })).default([]),
-  });
-  const { users } = await call(
-    `${authEmulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${emulatorProjectId}/accounts:lookup`,
-    schema,
-    { body: { localId: [uid] }, admin: true },
-  );
-  const attributes = users[0]?.customAttributes;
-  return attributes ? z.record(z.string(), z.unknown()).parse(JSON.parse(attributes)) : {};
+  const claims = await new AuthEmulatorAdmin(authEmulatorUrl, emulatorProjectId).claimsOf(uid);
+  if (!claims) throw new Error(`the emulator has no user ${uid}`);
+  return claims;
 }
