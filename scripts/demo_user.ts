@@ -6,6 +6,10 @@ import { z } from 'zod';
 import type { AuthEmulatorAdmin } from '../local-backend/src/auth_emulator';
 import type { DocumentStore } from '../local-backend/src/documents/store';
 import { fieldsOf } from '../local-backend/src/documents/values';
+import {
+  AuthUserModel,
+  type AuthUserJson,
+} from '../src/user_managment/data/models/auth_user_model';
 
 /** The local platform's demo account: a local value for newcomers, never a real account. */
 export const DEMO_USER_FILE = join(__dirname, '..', 'config', 'demo_user.json');
@@ -23,30 +27,10 @@ export function readDemoUser(file = DEMO_USER_FILE): DemoUser {
   return demoUserSchema.parse(JSON.parse(readFileSync(file, 'utf8')));
 }
 
-/** The profile document's keys in the order the app writes them. */
-const PROFILE_KEYS = [
-  'user_id',
-  'email',
-  'country_code',
-  'country',
-  'phone_number',
-  'isEmailVerified',
-  'fcm_token',
-  'role',
-  'profile_url',
-  'display_name',
-  'state',
-  'created_time',
-  'last_login_time',
-  'user_preference',
-  'device_type',
-  'dob',
-  'user_type',
-  'version_number',
-] as const;
-
-export function demoProfile(user: DemoUser, uid: string, nowMs: number): Record<string, unknown> {
-  const fromAccount: Record<string, unknown> = {
+/** The document as the app's own writer lays it out: all its keys, in their order. */
+export function demoProfile(user: DemoUser, uid: string, nowMs: number): AuthUserJson {
+  return AuthUserModel.fromJson({
+    ...user.profile,
     user_id: uid,
     email: user.email,
     isEmailVerified: true,
@@ -54,10 +38,7 @@ export function demoProfile(user: DemoUser, uid: string, nowMs: number): Record<
     display_name: user.displayName,
     created_time: nowMs,
     last_login_time: nowMs,
-  };
-  return Object.fromEntries(
-    PROFILE_KEYS.map((key) => [key, fromAccount[key] ?? user.profile[key] ?? null]),
-  );
+  }).toJson();
 }
 
 /**
@@ -76,6 +57,6 @@ export async function seedDemoUser(
     displayName: user.displayName,
   });
   await admin.addClaims(uid, { Learner: true });
-  documents.put(`users/${uid}`, fieldsOf(demoProfile(user, uid, nowMs)));
+  documents.put(`users/${uid}`, fieldsOf({ ...demoProfile(user, uid, nowMs) }));
   return uid;
 }
