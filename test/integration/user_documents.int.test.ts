@@ -4,6 +4,7 @@ import {
   doc,
   getDoc,
   setDoc,
+  Timestamp,
   updateDoc,
   type DocumentData,
 } from 'firebase/firestore/lite';
@@ -73,14 +74,16 @@ withEmulator('the user document store with the web SDK', () => {
   });
 
   it('keeps every kind of value a set writes, integers as integers', async () => {
-    await setDoc(own(), profile);
-    expect((await getDoc(own())).data()).toEqual(profile);
+    const extra = { at: Timestamp.fromMillis(1_700_000_000_123), rating: 4.5, none: {} };
+    await setDoc(own(), { ...profile, ...extra });
+    expect((await getDoc(own())).data()).toEqual({ ...profile, ...extra });
     const stored = await storedDocument(`users/${uid}`);
     expect(stored?.fields).toMatchObject({
       created_time: { integerValue: '1766000000123' },
       dob: { integerValue: '-86400000' },
       fcm_token: { nullValue: 'NULL_VALUE' },
       isEmailVerified: { booleanValue: false },
+      rating: { doubleValue: 4.5 },
     });
   });
 
