@@ -4,16 +4,21 @@
  *   npx tsx scripts/local-platform.ts [--serve dist] [--port 8787]              runs until Ctrl-C
  *   npx tsx scripts/local-platform.ts [--serve dist] [--port 8787] -- cmd ...   runs cmd against it,
  *     then stops everything and exits with cmd's exit code
+ *
+ * Either way the emulator starts with the demo account of config/demo_user.json, and the back end
+ * with its profile document.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { get } from 'node:http';
 import { connect } from 'node:net';
 import { constants, tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { AuthEmulatorAdmin } from '../local-backend/src/auth_emulator';
 import { createLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import { DEMO_USER_FILE, readDemoUser, seedDemoUser } from './demo_user';
 
 const REPO = resolve(__dirname, '..');
 const PROJECT_ID = 'demo-kavolin';
@@ -199,10 +204,15 @@ class Platform {
     return `last lines of ${this.logFile}:\n${tail(this.logFile)}`;
   }
 
-  async startBackend(port: number, staticDir: string | undefined): Promise<LocalBackend> {
+  async startBackend(
+    port: number,
+    staticDir: string | undefined,
+    authEmulatorUrl: string,
+  ): Promise<LocalBackend> {
     this.backend = await createLocalBackend({
       port,
       projectId: PROJECT_ID,
+      authEmulatorUrl,
       ...(staticDir !== undefined && { staticDir }),
     });
     if (!(await isBackend(this.backend.url))) {
@@ -301,9 +311,12 @@ async function main(): Promise<void> {
   try {
     await platform.startEmulator(authUrl);
     say(`auth emulator   ${authUrl}   (log: ${platform.logFile})`);
-    backend = await platform.startBackend(backendPort, args.serve);
+    backend = await platform.startBackend(backendPort, args.serve, authUrl);
     const serving = args.serve !== undefined ? `   (serving ${args.serve})` : '';
     say(`local backend   ${backend.url}${serving}`);
+    const demoUser = readDemoUser();
+    await seedDemoUser(demoUser, new AuthEmulatorAdmin(authUrl, PROJECT_ID), backend.documents);
+    say(`demo user       ${demoUser.email}   (password in ${relative(REPO, DEMO_USER_FILE)})`);
   } catch (error) {
     await platform.stop();
     throw error;

@@ -23,6 +23,9 @@ export interface RouteContext {
   authError?: string;
   fixtures: Fixtures;
   sockets: SocketRegistry;
+  projectId: string;
+  /** Where the Auth emulator answers, when the back end runs with one. */
+  authEmulatorUrl?: string;
 }
 
 export interface RouteResult {

@@ -8,6 +8,8 @@ import { WebSocketServer } from 'ws';
 import './api';
 import { authenticate, type RequestAuth } from './auth';
 import { BodyError, parseBody, readRaw, summariseForm, type ParsedBody } from './body';
+import { handleDocumentRequest } from './documents/rest';
+import { DocumentStore } from './documents/store';
 import { failure } from './envelope';
 import { FaultTable, type Fault } from './faults';
 import { Fixtures } from './fixtures';
@@ -34,6 +36,8 @@ export interface LocalBackendOptions {
   fixturesDir?: string;
   /** The platform endpoints; the routes registered with `registerRoute` unless given. */
   routes?: RouteTable;
+  /** The Auth emulator, which the role call asks to add the learner claim. */
+  authEmulatorUrl?: string;
 }
 
 export interface LocalBackend {
@@ -44,11 +48,22 @@ export interface LocalBackend {
   faults: FaultTable;
   sockets: SocketRegistry;
   fixtures: Fixtures;
+  /** The user documents that the web SDK reads and writes under `/v1/`. */
+  documents: DocumentStore;
   close(): Promise<void>;
 }
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
-const ALLOWED_HEADERS = 'content-type, authtoken';
+// The document store's SDK sends its own headers besides the identity token.
+const ALLOWED_HEADERS = [
+  'content-type',
+  'authtoken',
+  'authorization',
+  'x-goog-api-client',
+  'x-firebase-gmpid',
+  'google-cloud-resource-prefix',
+  'x-goog-request-params',
+].join(', ');
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 export const DEFAULT_FIXTURES_DIR = join(__dirname, '..', 'fixtures');
 
@@ -101,7 +116,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const log = new RequestLog();
   const faults = new FaultTable();
   const sockets = new SocketRegistry();
-  const testTable = testRoutes({ log, faults, sockets });
+  const documents = new DocumentStore();
+  const testTable = testRoutes({ log, faults, sockets, documents });
 
   function context(
     req: IncomingMessage,
@@ -121,6 +137,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       ...(auth.error !== undefined && { authError: auth.error }),
       fixtures,
       sockets,
+      projectId,
+      ...(options.authEmulatorUrl !== undefined && { authEmulatorUrl: options.authEmulatorUrl }),
     };
   }
 
@@ -188,6 +206,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       serveStatic !== undefined &&
       (method === 'GET' || method === 'HEAD') &&
       !isUnder(path, '/api') &&
+      !isUnder(path, '/v1') &&
       routes.match(method, path).kind === 'none';
     const fault = faults.take(method, path);
     if (!isStatic || fault) {
@@ -204,6 +223,18 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     if (fault && (await applyFault(fault, req, res))) return;
     if (bodyError) {
       send(req, res, { status: bodyError.status, body: failure(bodyError.message) });
+      return;
+    }
+    if (isUnder(path, '/v1')) {
+      const result = handleDocumentRequest({
+        method,
+        path,
+        body: parsed.body,
+        authorization: req.headers.authorization,
+        projectId,
+        store: documents,
+      });
+      send(req, res, result);
       return;
     }
     if (isStatic) {
@@ -280,6 +311,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     faults,
     sockets,
     fixtures,
+    documents,
     async close() {
       sockets.terminateAll();
       wss.close();

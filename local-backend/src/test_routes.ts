@@ -1,3 +1,7 @@
+import { z } from 'zod';
+
+import type { DocumentStore } from './documents/store';
+import { fieldsOf, fieldsSchema, plainFields, type Fields } from './documents/values';
 import { failure, success } from './envelope';
 import type { FaultTable } from './faults';
 import { parseFault } from './faults';
@@ -9,7 +13,17 @@ export interface TestState {
   log: RequestLog;
   faults: FaultTable;
   sockets: SocketRegistry;
+  documents: DocumentStore;
 }
+
+const DOCUMENT_PATH = /^[^/]+\/[^/]+(\/[^/]+\/[^/]+)*$/;
+const seedSchema = z.union([
+  z.strictObject({
+    path: z.string().regex(DOCUMENT_PATH),
+    data: z.record(z.string(), z.unknown()),
+  }),
+  z.strictObject({ path: z.string().regex(DOCUMENT_PATH), fields: fieldsSchema }),
+]);
 
 function field(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null
@@ -18,7 +32,7 @@ function field(body: unknown, name: string): unknown {
 }
 
 /** `/__test/*`: lets tests read what the app sent and steer what it gets back. Never logged or faulted. */
-export function testRoutes({ log, faults, sockets }: TestState): RouteTable {
+export function testRoutes({ log, faults, sockets, documents }: TestState): RouteTable {
   const table = new RouteTable();
 
   table.register({
@@ -82,12 +96,47 @@ export function testRoutes({ log, faults, sockets }: TestState): RouteTable {
     },
   });
 
+  // Documents go in as plain JSON (`data`) or in the store's own encoding (`fields`), and come
+  // back in both forms, so a test can check the types a client wrote.
+  table.register({
+    method: 'POST',
+    path: '/__test/documents',
+    handler: ({ body }) => {
+      const seed = seedSchema.safeParse(body);
+      if (!seed.success) {
+        return {
+          status: 400,
+          body: failure('path (collection/id…) and data or fields are required'),
+        };
+      }
+      let fields: Fields;
+      try {
+        fields = 'fields' in seed.data ? seed.data.fields : fieldsOf(seed.data.data);
+      } catch (error) {
+        return { status: 400, body: failure((error as Error).message) };
+      }
+      documents.put(seed.data.path, fields);
+      return { body: success(null, 'stored') };
+    },
+  });
+  table.register({
+    method: 'GET',
+    path: '/__test/documents',
+    handler: ({ query }) => {
+      const document = documents.get(query.get('path') ?? '');
+      return {
+        body: { document: document ? { ...document, data: plainFields(document.fields) } : null },
+      };
+    },
+  });
+
   table.register({
     method: 'POST',
     path: '/__test/reset',
     handler: ({ body }) => {
       log.clear();
       faults.clear();
+      documents.clear();
       if (field(body, 'sockets') === true) sockets.closeAll();
       return { body: success(null, 'reset') };
     },
