@@ -67,10 +67,56 @@ test.describe('signed in', () => {
     await expect(page).toHaveURL(/\/cart$/);
   });
 
+  test('my masterclasses asks a user without interests for preferences first', async ({ page }) => {
+    const account = await createAccount();
+    await signIn(page, account.email, account.password);
+    await page.goto('/my-masterclass');
+    await expect(page).toHaveURL(/\/account\/preference\?callbackUrl=%2Fmy-masterclass$/);
+    await expect(page.getByText('callbackUrl: /my-masterclass', { exact: true })).toBeVisible();
+  });
+
+  test('my masterclasses opens for a user with interests', async ({ page, request }) => {
+    const account = await createAccount();
+    const seeded = await request.post('/__test/documents', {
+      data: {
+        path: `users/${account.uid}`,
+        data: { user_id: account.uid, user_preference: { interestedTopics: ['Music'] } },
+      },
+    });
+    expect(seeded.ok()).toBe(true);
+    await signIn(page, account.email, account.password);
+    await page.goto('/my-masterclass');
+    await expect(
+      page.getByRole('heading', { name: 'ResponsiveMyMasterclassScreen' }),
+    ).toBeVisible();
+  });
+
   test('the account group opens its profile page', async ({ page }) => {
     const account = await createAccount();
     await signIn(page, account.email, account.password);
     await page.goto('/account');
     await expect(page.getByRole('heading', { name: 'ResponsiveProfileRoute' })).toBeVisible();
   });
+});
+
+test('the browser verifies a phone number with the code the emulator sent', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'ResponsiveExploreScreen' })).toBeVisible();
+  const phoneNumber = `+1555${String(Date.now() % 10_000_000).padStart(7, '0')}`;
+  const verificationId = await page.evaluate(
+    (phone) => globalThis.__kavolinTest?.startPhoneVerification(phone) ?? '',
+    phoneNumber,
+  );
+  expect(verificationId).not.toBe('');
+  const answer = await fetch(`${emulator}/emulator/v1/projects/demo-kavolin/verificationCodes`);
+  const { verificationCodes } = (await answer.json()) as {
+    verificationCodes: { phoneNumber: string; code: string }[];
+  };
+  const code = verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1)?.code;
+  expect(code).toBeDefined();
+  const uid = await page.evaluate(
+    ([id, sms]) => globalThis.__kavolinTest?.signInWithSmsCode(id ?? '', sms ?? '') ?? null,
+    [verificationId, code],
+  );
+  expect(uid).toBeTruthy();
 });

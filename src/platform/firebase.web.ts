@@ -5,26 +5,12 @@ import {
   initializeAuth,
   type Auth,
 } from 'firebase/auth';
-import {
-  connectFirestoreEmulator,
-  doc,
-  getDoc,
-  getFirestore,
-  setDoc,
-  updateDoc,
-  type Firestore,
-} from 'firebase/firestore/lite';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
 
 import { deploymentSettings } from '../deployment_settings';
-import { firebaseCall } from './firebase_error';
-import type {
-  AnalyticsClient,
-  CrashReporter,
-  DocumentStoreClient,
-  FirebaseSeam,
-  MessagingClient,
-} from './types';
+import type { AnalyticsClient, CrashReporter, FirebaseSeam, MessagingClient } from './types';
 import { webAuthClient } from './web_auth_client';
+import { webDocumentStore } from './web_document_store';
 
 let app: FirebaseApp | undefined;
 let auth: Auth | undefined;
@@ -62,17 +48,7 @@ function requireFirestore(): Firestore {
   return firestore;
 }
 
-const documentStore: DocumentStoreClient = {
-  getDocument: (path) =>
-    firebaseCall('firestore', async () => {
-      const snapshot = await getDoc(doc(requireFirestore(), path));
-      return snapshot.exists() ? snapshot.data() : undefined;
-    }),
-  setDocument: (path, data) =>
-    firebaseCall('firestore', () => setDoc(doc(requireFirestore(), path), data)),
-  updateDocument: (path, fields) =>
-    firebaseCall('firestore', () => updateDoc(doc(requireFirestore(), path), fields)),
-};
+const documentStore = webDocumentStore(requireFirestore);
 
 // The web build has no push, crash reporting or analytics back end: these are no-ops.
 const messaging: MessagingClient = {

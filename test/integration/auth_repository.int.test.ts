@@ -1,50 +1,63 @@
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, inMemoryPersistence, initializeAuth, type Auth } from 'firebase/auth';
-
 import { Failure } from '@/core/data/failure';
-import type { HttpClient } from '@/core/data/http/http_client';
+import { createHttpClient } from '@/core/data/http/http_client';
 import { FlavorConfig } from '@/globals';
+import type { FederatedSignInSeam, MessagingClient } from '@/platform/types';
 import { webAuthClient } from '@/platform/web_auth_client';
+import { webDocumentStore } from '@/platform/web_document_store';
 import { FirestoreService } from '@/user_managment/data/firestore_service';
 import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
-import { FakeDocuments } from '../fakes/fake_documents';
 import { installTestFlavour } from '../fakes/flavour';
-import { authEmulatorUrl } from './emulator';
+import { latestOobCode, uniqueEmail, withEmulator } from './emulator';
+import { testFirebase, type TestFirebase } from './firebase_app';
 
-const PROJECT = 'demo-kavolin';
+const backendUrl = process.env.LOCAL_BACKEND_URL ?? '';
 
-let app: FirebaseApp;
-let auth: Auth;
+let firebase: TestFirebase;
 
 beforeEach(() => {
-  installTestFlavour();
-  app = initializeApp(
-    { projectId: PROJECT, apiKey: 'demo-local-api-key' },
-    `repo-${Math.random()}`,
-  );
-  auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  connectAuthEmulator(auth, authEmulatorUrl, { disableWarnings: true });
+  installTestFlavour(backendUrl, backendUrl);
+  firebase = testFirebase(backendUrl);
 });
 
 afterEach(async () => {
   FlavorConfig.reset();
-  await deleteApp(app);
+  await firebase.close();
 });
 
-function repositoryOver(documents = new FakeDocuments()) {
-  const client = webAuthClient(() => auth);
-  const messaging = {
-    requestPermission: async () => 'denied' as const,
-    getToken: async () => null,
+/** Social accounts as the emulator takes them: the provider's claims as plain JSON. */
+function socialAccounts(email: string): FederatedSignInSeam {
+  const claims = (sub: string) => JSON.stringify({ sub, email, email_verified: true });
+  return {
+    google: () => ({
+      signIn: async () => ({ email, idToken: claims(`g-${email}`), accessToken: null }),
+    }),
+    apple: () => ({ getAppleIdCredential: async () => ({ identityToken: claims(`a-${email}`) }) }),
+    facebook: () => ({
+      logIn: async () => ({ status: 'success', accessToken: claims(`f-${email}`) }),
+    }),
+  };
+}
+
+function repositoryOver(federated = socialAccounts(uniqueEmail('social'))) {
+  const auth = webAuthClient(() => firebase.auth);
+  const documents = webDocumentStore(() => firebase.db);
+  const messaging: MessagingClient = {
+    requestPermission: async () => 'authorized',
+    getToken: async () => 'push-token-1',
     subscribeToTopic: async () => {},
     unsubscribeFromTopic: async () => {},
     setBackgroundMessageHandler: () => {},
   };
-  const http = { post: async () => ({ status: 200, data: {} }) } as unknown as HttpClient;
-  const firestore = new FirestoreService({ documents, auth: client, messaging, http });
+  const firestore = new FirestoreService({
+    documents,
+    auth,
+    messaging,
+    http: createHttpClient(),
+    currentPlatform: () => 'Web',
+  });
   const repository = new AuthRepository({
-    auth: client,
+    auth,
     firestore,
     documents,
     messaging,
@@ -55,54 +68,64 @@ function repositoryOver(documents = new FakeDocuments()) {
       logOut: async () => {},
     },
     crashReporter: { setUserIdentifier: async () => {}, routeFrameworkErrors: () => {} },
-    federated: {
-      google: () => ({ signIn: async () => null }),
-      apple: () => ({ getAppleIdCredential: async () => ({ identityToken: null }) }),
-      facebook: () => ({ logIn: async () => ({ status: 'cancelled' as const }) }),
-    },
+    federated,
     appVersion: async () => '1.0.0',
     currentPlatform: () => 'Web',
     appleWebAuthentication: { clientId: '', redirectUri: '' },
   });
-  return { repository, documents, client };
+  return { repository, auth, documents };
 }
 
-const freshEmail = () => `repo-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
-async function oobCodesFor(email: string): Promise<{ requestType: string }[]> {
-  const answer = await fetch(`${authEmulatorUrl}/emulator/v1/projects/${PROJECT}/oobCodes`);
-  const body = (await answer.json()) as { oobCodes: { email: string; requestType: string }[] };
-  return body.oobCodes.filter((code) => code.email === email);
-}
+withEmulator('AuthRepository against the Auth emulator and the document store', () => {
+  it('signs up: role call, then a whole new document that records the granted role', async () => {
+    const { repository, auth, documents } = repositoryOver();
+    const email = uniqueEmail('signup');
+    // The sign-in event's refresh runs while the document is created and must not blank it.
+    const subscription = repository.authStateChanges().listen({ next: () => {} });
+    const result = await repository.createUserWithEmailAndPassword(email, 'secret-pass-1');
+    await settle();
+    subscription.cancel();
+    const uid = auth.currentUser?.uid ?? '';
+    expect(result.kind === 'success' && result.value.id).toBe(uid);
+    expect(await documents.getDocument(`users/${uid}`)).toMatchObject({
+      user_id: uid,
+      email,
+      role: { Learner: true },
+      fcm_token: 'push-token-1',
+      device_type: 'Web',
+      user_type: 'PayingUser',
+    });
+    expect((await latestOobCode(email, 'VERIFY_EMAIL')).email).toBe(email);
+  });
 
-describe('AuthRepository against the Auth emulator', () => {
-  it('signs up with a verification mail and a new profile, then signs in again', async () => {
-    const { repository, documents, client } = repositoryOver();
-    const email = freshEmail();
-    const signedUp = await repository.createUserWithEmailAndPassword(email, 'secret-pass-1');
-    expect(signedUp.kind).toBe('success');
-    const uid = client.currentUser?.uid ?? '';
-    expect(documents.docs.get(`users/${uid}`)).toMatchObject({ user_id: uid, email });
-    expect((await oobCodesFor(email)).map((code) => code.requestType)).toContain('VERIFY_EMAIL');
-
+  it('refreshes a returning user’s document on the sign-in event', async () => {
+    const { repository, auth, documents } = repositoryOver();
+    const email = uniqueEmail('returning');
+    await repository.createUserWithEmailAndPassword(email, 'secret-pass-1');
     await repository.signOut();
-    expect(client.currentUser).toBeNull();
+    const subscription = repository.authStateChanges().listen({ next: () => {} });
     const signedIn = await repository.signInWithEmailAndPassword(email, 'secret-pass-1');
-    expect(signedIn.kind === 'success' && signedIn.value.id).toBe(uid);
+    await settle();
+    subscription.cancel();
+    const uid = auth.currentUser?.uid ?? '';
+    expect(signedIn.kind === 'success' && signedIn.value.email).toBe(email);
+    const stored = await documents.getDocument(`users/${uid}`);
+    expect(stored).toMatchObject({ email, version_number: '1.0.0' });
+    expect(typeof stored?.last_login_time).toBe('number');
   });
 
   it('turns the emulator’s refusals into the users’ messages', async () => {
     const { repository } = repositoryOver();
-    const email = freshEmail();
+    const email = uniqueEmail('refusals');
     await repository.createUserWithEmailAndPassword(email, 'secret-pass-1');
     await repository.signOut();
-    const again = await repository.createUserWithEmailAndPassword(email, 'secret-pass-2');
-    expect(again).toEqual({
+    expect(await repository.createUserWithEmailAndPassword(email, 'secret-pass-2')).toEqual({
       kind: 'failure',
       failure: new Failure('Email already used. Go to login page.'),
     });
-    const wrong = await repository.signInWithEmailAndPassword(email, 'not-the-password');
-    expect(wrong).toEqual({
+    expect(await repository.signInWithEmailAndPassword(email, 'not-the-password')).toEqual({
       kind: 'failure',
       failure: new Failure('Wrong email/password combination.'),
     });
@@ -110,31 +133,43 @@ describe('AuthRepository against the Auth emulator', () => {
 
   it('sends the reset mail and changes the password after re-authenticating', async () => {
     const { repository } = repositoryOver();
-    const email = freshEmail();
+    const email = uniqueEmail('password');
     await repository.createUserWithEmailAndPassword(email, 'secret-pass-1');
     expect(await repository.resetPassword(email)).toEqual({ kind: 'success', value: true });
-    expect((await oobCodesFor(email)).map((code) => code.requestType)).toContain('PASSWORD_RESET');
-
+    expect((await latestOobCode(email, 'PASSWORD_RESET')).email).toBe(email);
     expect((await repository.changePassword('wrong-one', 'secret-pass-2')).kind).toBe('failure');
     expect(await repository.changePassword('secret-pass-1', 'secret-pass-2')).toEqual({
       kind: 'success',
       value: true,
     });
     await repository.signOut();
-    const signedIn = await repository.signInWithEmailAndPassword(email, 'secret-pass-2');
-    expect(signedIn.kind).toBe('success');
+    expect((await repository.signInWithEmailAndPassword(email, 'secret-pass-2')).kind).toBe(
+      'success',
+    );
   });
 
-  it('delivers sign-in changes after their refresh', async () => {
-    const { repository } = repositoryOver();
-    const seen: (string | null)[] = [];
-    const subscription = repository
-      .authStateChanges()
-      .listen({ next: (user) => seen.push(user?.uid ?? null) });
-    const result = await repository.createUserWithEmailAndPassword(freshEmail(), 'secret-pass-1');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    subscription.cancel();
-    expect(seen[0]).toBeNull();
-    expect(seen.at(-1)).toBe(result.kind === 'success' ? result.value.id : 'none');
+  it.each(['signInWithGoogle', 'signInWithApple', 'signInWithFacebook'] as const)(
+    '%s creates the document once and leaves a returning user’s unchanged',
+    async (method) => {
+      const { repository, auth, documents } = repositoryOver();
+      const first = await repository[method]();
+      expect(first.kind).toBe('success');
+      const uid = auth.currentUser?.uid ?? '';
+      await documents.updateDocument(`users/${uid}`, { state: 'Goa' });
+      await repository.signOut();
+      const again = await repository[method]();
+      expect(again.kind === 'success' && again.value.state).toBe('Goa');
+    },
+  );
+
+  it('refuses Google for an address registered with a password', async () => {
+    const email = uniqueEmail('taken');
+    const { repository } = repositoryOver(socialAccounts(email));
+    await repository.createUserWithEmailAndPassword(email, 'secret-pass-1');
+    await repository.signOut();
+    expect(await repository.signInWithGoogle()).toEqual({
+      kind: 'failure',
+      failure: new Failure('Email exists with different provider.Try log in with Email/Password'),
+    });
   });
 });

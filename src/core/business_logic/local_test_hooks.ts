@@ -3,6 +3,9 @@ import type { AuthClient } from '../../platform/types';
 /** What browser tests of the local build can call before the sign-in pages exist. */
 export interface LocalTestHooks {
   signIn(email: string, password: string): Promise<string | null>;
+  /** Starts a phone verification; resolves to its verification id once the code is sent. */
+  startPhoneVerification(phoneNumber: string): Promise<string>;
+  signInWithSmsCode(verificationId: string, smsCode: string): Promise<string | null>;
   signOut(): Promise<void>;
 }
 
@@ -18,6 +21,27 @@ export function installLocalTestHooks(auth: AuthClient): void {
   globalThis.__kavolinTest = {
     signIn: async (email, password) =>
       (await auth.signInWithEmailAndPassword(email, password))?.uid ?? null,
+    startPhoneVerification: (phoneNumber) =>
+      new Promise((resolve, reject) => {
+        const stop = auth.verifyPhoneNumber(
+          { phoneNumber, timeoutSeconds: 120 },
+          {
+            verificationCompleted: () => {},
+            verificationFailed: (error) => {
+              stop();
+              reject(error instanceof Error ? error : new Error(String(error)));
+            },
+            codeSent: (verificationId) => {
+              stop();
+              resolve(verificationId);
+            },
+            codeAutoRetrievalTimeout: () => {},
+          },
+        );
+      }),
+    signInWithSmsCode: async (verificationId, smsCode) =>
+      (await auth.signInWithCredential({ provider: 'phone', verificationId, smsCode }))?.uid ??
+      null,
     signOut: () => auth.signOut(),
   };
 }
