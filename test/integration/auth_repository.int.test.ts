@@ -1,12 +1,13 @@
 import { Failure } from '@/core/data/failure';
 import { createHttpClient } from '@/core/data/http/http_client';
 import { FlavorConfig } from '@/globals';
-import type { FederatedSignInSeam, MessagingClient } from '@/platform/types';
+import type { FederatedSignInSeam } from '@/platform/types';
 import { webAuthClient } from '@/platform/web_auth_client';
 import { webDocumentStore } from '@/platform/web_document_store';
 import { FirestoreService } from '@/user_managment/data/firestore_service';
 import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
+import { fakeMessaging } from '../fakes/fake_messaging';
 import { installTestFlavour } from '../fakes/flavour';
 import { latestOobCode, uniqueEmail, withEmulator } from './emulator';
 import { testFirebase, type TestFirebase } from './firebase_app';
@@ -42,13 +43,7 @@ function socialAccounts(email: string): FederatedSignInSeam {
 function repositoryOver(federated = socialAccounts(uniqueEmail('social'))) {
   const auth = webAuthClient(() => firebase.auth);
   const documents = webDocumentStore(() => firebase.db);
-  const messaging: MessagingClient = {
-    requestPermission: async () => 'authorized',
-    getToken: async () => 'push-token-1',
-    subscribeToTopic: async () => {},
-    unsubscribeFromTopic: async () => {},
-    setBackgroundMessageHandler: () => {},
-  };
+  const messaging = fakeMessaging('authorized', 'push-token-1');
   const firestore = new FirestoreService({
     documents,
     auth,

@@ -1,4 +1,4 @@
-import { AppRouter, type Navigator } from '@/core/business_logic/router/app_router';
+import { AppRouter } from '@/core/business_logic/router/app_router';
 import { Toaster } from '@/core/business_logic/toast/toaster';
 import { Failure } from '@/core/data/failure';
 import { EventStream } from '@/core/lib/event_stream';
@@ -6,6 +6,7 @@ import { Result } from '@/core/lib/result';
 import type { AuthUser } from '@/platform/types';
 
 import { FakeAuth } from '../../../test/fakes/fake_auth';
+import { recordingNavigator } from '../../../test/fakes/recording_navigator';
 import type { AuthRepository } from '../data/repositories/auth_repository';
 import { AuthCubit, RESET_REDIRECT_DELAY_MS } from './auth_cubit';
 
@@ -24,15 +25,8 @@ function setup(overrides: Partial<AuthRepository> = {}) {
     },
     ...overrides,
   } as unknown as AuthRepository;
-  const navigator: Navigator = {
-    navigate: (href) => calls.push(`navigate ${href}`),
-    push: (href) => calls.push(`push ${href}`),
-    replace: (href) => calls.push(`replace ${href}`),
-    back: () => calls.push('back'),
-    canGoBack: () => true,
-  };
   const router = new AppRouter({ onNavigation: async () => {} });
-  router.attach(navigator);
+  router.attach(recordingNavigator(calls));
   const toasts = new Toaster();
   const cubit = new AuthCubit(repository, { router, toasts });
   const shown = () => toasts.getSnapshot().map((toast) => `${toast.tone}: ${toast.message}`);

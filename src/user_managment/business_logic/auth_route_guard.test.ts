@@ -1,6 +1,7 @@
-import { AppRouter, type Navigator } from '@/core/business_logic/router/app_router';
+import { AppRouter } from '@/core/business_logic/router/app_router';
 
 import { FakeAuth } from '../../../test/fakes/fake_auth';
+import { recordingNavigator } from '../../../test/fakes/recording_navigator';
 import { AuthUserModel } from '../data/models/auth_user_model';
 import type { AuthRepository } from '../data/repositories/auth_repository';
 import { AuthRouteGuard } from './auth_route_guard';
@@ -24,15 +25,8 @@ async function decide(
     },
   );
   const calls: string[] = [];
-  const navigator: Navigator = {
-    navigate: (href) => calls.push(`navigate ${href}`),
-    push: (href) => calls.push(`push ${href}`),
-    replace: (href) => calls.push(`replace ${href}`),
-    back: () => calls.push('back'),
-    canGoBack: () => true,
-  };
   const router = new AppRouter(guard);
-  router.attach(navigator);
+  router.attach(recordingNavigator(calls));
   let continued = false;
   await guard.onNavigation({ guardedPath, next: () => (continued = true) }, router);
   return { continued, calls, reads };

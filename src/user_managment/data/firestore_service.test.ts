@@ -2,10 +2,11 @@ import { Failure } from '@/core/data/failure';
 import type { HttpClient } from '@/core/data/http/http_client';
 import { FlavorConfig } from '@/globals';
 import { PlatformFirebaseError } from '@/platform/firebase_error';
-import type { MessagingClient, NotificationAuthorization } from '@/platform/types';
+import type { NotificationAuthorization } from '@/platform/types';
 
 import { FakeAuth } from '../../../test/fakes/fake_auth';
 import { FakeDocuments } from '../../../test/fakes/fake_documents';
+import { fakeMessaging } from '../../../test/fakes/fake_messaging';
 import { installTestFlavour } from '../../../test/fakes/flavour';
 import { FirestoreService } from './firestore_service';
 import { AuthUserModel } from './models/auth_user_model';
@@ -30,16 +31,7 @@ function setup({
       return roleCall();
     },
   } as unknown as HttpClient;
-  const messaging: MessagingClient = {
-    requestPermission: async () => {
-      events.push('permission');
-      return permission;
-    },
-    getToken: async () => pushToken,
-    subscribeToTopic: async () => {},
-    unsubscribeFromTopic: async () => {},
-    setBackgroundMessageHandler: () => {},
-  };
+  const messaging = fakeMessaging(permission, pushToken, () => events.push('permission'));
   const originalGet = documents.getDocument.bind(documents);
   documents.getDocument = async (path) => {
     events.push('read');

@@ -1,5 +1,6 @@
+import { recordingNavigator } from '../../../../test/fakes/recording_navigator';
 import { DialogStack } from '../dialog/dialogs';
-import { appHref, AppRouter, type Navigator } from './app_router';
+import { appHref, AppRouter } from './app_router';
 import {
   AccountWrapper,
   AuthWrapper,
@@ -87,15 +88,8 @@ describe('route objects', () => {
 describe('AppRouter', () => {
   function recorder(canGoBack = true) {
     const calls: string[] = [];
-    const navigator: Navigator = {
-      navigate: (href) => calls.push(`navigate ${href}`),
-      push: (href) => calls.push(`push ${href}`),
-      replace: (href) => calls.push(`replace ${href}`),
-      back: () => calls.push('back'),
-      canGoBack: () => canGoBack,
-    };
     const router = new AppRouter({ onNavigation: async () => {} });
-    router.attach(navigator);
+    router.attach(recordingNavigator(calls, canGoBack));
     return { router, calls };
   }
 
@@ -128,13 +122,7 @@ describe('AppRouter', () => {
     const stack = new DialogStack();
     const calls: string[] = [];
     const router = new AppRouter({ onNavigation: async () => {} }, stack);
-    router.attach({
-      navigate: () => {},
-      push: () => {},
-      replace: (href) => calls.push(`replace ${href}`),
-      back: () => calls.push('back'),
-      canGoBack: () => true,
-    });
+    router.attach(recordingNavigator(calls));
     const first = stack.open(() => null);
     stack.open(() => null);
     router.popRoute();

@@ -11,6 +11,7 @@ import type {
 
 import { FakeAuth, authError } from '../../../../test/fakes/fake_auth';
 import { FakeDocuments } from '../../../../test/fakes/fake_documents';
+import { fakeMessaging } from '../../../../test/fakes/fake_messaging';
 import { installTestFlavour } from '../../../../test/fakes/flavour';
 import { isUserRegistered } from '../../business_logic/is_user_registered';
 import { FirestoreService } from '../firestore_service';
@@ -46,13 +47,7 @@ function setup({
   const events: string[] = [];
   const auth = new FakeAuth();
   const http = { post: async () => ({ status: 200, data: {} }) } as unknown as HttpClient;
-  const messaging = {
-    requestPermission: async () => permission,
-    getToken: async () => 'push-1',
-    subscribeToTopic: async () => {},
-    unsubscribeFromTopic: async () => {},
-    setBackgroundMessageHandler: () => {},
-  };
+  const messaging = fakeMessaging(permission);
   const firestore = new FirestoreService({
     documents,
     auth,
