@@ -20,6 +20,9 @@ import {
   setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
+  getInitialNotification,
+  onNotificationOpenedApp,
+  type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
 import { authClientOf } from './auth_adapter';
@@ -29,6 +32,7 @@ import type {
   DocumentStoreClient,
   FirebaseSeam,
   MessagingClient,
+  PushMessage,
 } from './types';
 
 let app: ReactNativeFirebase.FirebaseApp | undefined;
@@ -65,20 +69,31 @@ const messaging: MessagingClient = {
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(requireApp()), topic),
   setBackgroundMessageHandler(handler) {
     // Registered before any app is initialised: the native side owns the default app then.
-    setBackgroundMessageHandler(getMessaging(), async (message) => {
-      const data: Record<string, string> = {};
-      for (const [key, value] of Object.entries(message.data ?? {})) {
-        if (typeof value === 'string') data[key] = value;
-      }
-      await handler({
-        data,
-        notification: message.notification
-          ? { title: message.notification.title, body: message.notification.body }
-          : undefined,
-      });
-    });
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
   },
+  async getInitialNotification() {
+    const message = await getInitialNotification(getMessaging(requireApp()));
+    return message ? toPushMessage(message) : null;
+  },
+  onNotificationOpenedApp: (listener) =>
+    onNotificationOpenedApp(getMessaging(requireApp()), (message) =>
+      listener(toPushMessage(message)),
+    ),
 };
+
+/** Message data as text values only: the service sends text, anything else is dropped. */
+function toPushMessage(message: RemoteMessage): PushMessage {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(message.data ?? {})) {
+    if (typeof value === 'string') data[key] = value;
+  }
+  return {
+    data,
+    notification: message.notification
+      ? { title: message.notification.title, body: message.notification.body }
+      : undefined,
+  };
+}
 
 interface GlobalErrorUtils {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;

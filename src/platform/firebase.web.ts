@@ -84,6 +84,8 @@ const messaging: MessagingClient = {
   subscribeToTopic: async () => {},
   unsubscribeFromTopic: async () => {},
   setBackgroundMessageHandler: () => {},
+  getInitialNotification: async () => null,
+  onNotificationOpenedApp: () => () => {},
 };
 
 const crashReporter: CrashReporter = {
