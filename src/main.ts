@@ -1,27 +1,13 @@
 import { Init } from './core/business_logic/init/init';
-import { createBackgroundHandler } from './core/business_logic/push/background_handler';
-import { createSetupNotifications } from './core/business_logic/push/setup_notifications';
+import { firebaseMessagingBackgroundHandler } from './core/business_logic/push/background_handler';
+import { setupNotifications } from './core/business_logic/push/setup_notifications';
 import { errorText, logger } from './core/lib/logger';
 import { PersistedStateStore, persistedStateStorage } from './core/lib/persisted_state_store';
 import { fileDownloader } from './platform/file_downloader';
 import { firebase } from './platform/firebase';
 import { host } from './platform/host';
-import { localNotifications } from './platform/local_notifications';
 import { persistedStateBackend } from './platform/persisted_state_backend';
 import { purchases } from './platform/purchases';
-
-/** Local notifications are set up once in each JavaScript context: the UI's and each background one. */
-export const setupNotifications = createSetupNotifications({
-  notifications: localNotifications,
-  platform: host.platform,
-});
-
-export const firebaseMessagingBackgroundHandler = createBackgroundHandler({
-  firebase,
-  platform: host.platform,
-  notifications: localNotifications,
-  setupNotifications,
-});
 
 /**
  * Registers the background push handler. It runs at module load, before the root view exists,

@@ -32,7 +32,6 @@ import type {
   DocumentStoreClient,
   FirebaseSeam,
   MessagingClient,
-  PushMessage,
 } from './types';
 
 let app: ReactNativeFirebase.FirebaseApp | undefined;
@@ -82,7 +81,7 @@ const messaging: MessagingClient = {
 };
 
 /** Message data as text values only: the service sends text, anything else is dropped. */
-function toPushMessage(message: RemoteMessage): PushMessage {
+function toPushMessage(message: RemoteMessage) {
   const data: Record<string, string> = {};
   for (const [key, value] of Object.entries(message.data ?? {})) {
     if (typeof value === 'string') data[key] = value;

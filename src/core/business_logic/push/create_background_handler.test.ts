@@ -1,7 +1,7 @@
 import { fakePlatform } from '../../../../test/fakes/platform';
 import { deploymentSettings, type DeploymentSettings } from '../../../deployment_settings';
 import { logger } from '../../lib/logger';
-import { createBackgroundHandler } from './background_handler';
+import { createBackgroundHandler } from './create_background_handler';
 import { fakeLocalNotifications } from './local_notifications_fake';
 
 const settings: DeploymentSettings = {

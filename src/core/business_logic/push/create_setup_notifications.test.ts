@@ -1,7 +1,7 @@
 import type { HostPlatform } from '../../../platform/types';
+import { createSetupNotifications } from './create_setup_notifications';
 import { fakeLocalNotifications } from './local_notifications_fake';
 import { notificationChannel } from './notification_channel';
-import { createSetupNotifications } from './setup_notifications';
 
 function setUp(platform: HostPlatform, options: { createChannelError?: Error } = {}) {
   const fake = fakeLocalNotifications(options);
