@@ -1,6 +1,7 @@
 import { Init } from './core/business_logic/init/init';
 import { installLocalTestHooks } from './core/business_logic/local_test_hooks';
 import { firebaseMessagingBackgroundHandler } from './core/business_logic/push/background_handler';
+import { setupNotifications } from './core/business_logic/push/setup_notifications';
 import { errorText, logger } from './core/lib/logger';
 import { PersistedStateStore, persistedStateStorage } from './core/lib/persisted_state_store';
 import { deploymentSettings } from './deployment_settings';
@@ -31,6 +32,12 @@ export async function main(): Promise<void> {
     fileDownloader,
     isDevelopment: __DEV__,
   }).initialize();
+  try {
+    await setupNotifications();
+  } catch (error) {
+    // Without the channel, local notifications are missing; the application still starts.
+    logger.log(errorText(error));
+  }
   persistedStateStorage.install(await PersistedStateStore.open(persistedStateBackend));
   if (deploymentSettings.localTestHooks && firebase.isInitialized()) {
     installLocalTestHooks(firebase.auth());

@@ -28,17 +28,19 @@ import {
 import { getCrashlytics, recordError, setUserId } from '@react-native-firebase/crashlytics';
 import { doc, getDoc, getFirestore, setDoc, updateDoc } from '@react-native-firebase/firestore';
 import {
-  AuthorizationStatus,
   getMessaging,
-  requestPermission,
   getToken,
   setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
+  getInitialNotification,
+  onNotificationOpenedApp,
+  type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
 import { authClientOf } from './auth_adapter';
 import { firebaseCall } from './firebase_error';
+import { localNotifications } from './local_notifications';
 import type {
   AnalyticsClient,
   CrashReporter,
@@ -137,35 +139,39 @@ const documentStore: DocumentStoreClient = {
 };
 
 const messaging: MessagingClient = {
-  async requestPermission() {
-    const status = await requestPermission(getMessaging(requireApp()));
-    return status === AuthorizationStatus.AUTHORIZED
-      ? 'authorized'
-      : status === AuthorizationStatus.PROVISIONAL
-        ? 'provisional'
-        : status === AuthorizationStatus.DENIED
-          ? 'denied'
-          : 'notDetermined';
-  },
+  // The messaging library does not ask on newer Android versions; the notification library does.
+  requestPermission: () => localNotifications.requestPermission(),
+
   getToken: async () => (await getToken(getMessaging(requireApp()))) || null,
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(requireApp()), topic),
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(requireApp()), topic),
   setBackgroundMessageHandler(handler) {
     // Registered before any app is initialised: the native side owns the default app then.
-    setBackgroundMessageHandler(getMessaging(), async (message) => {
-      const data: Record<string, string> = {};
-      for (const [key, value] of Object.entries(message.data ?? {})) {
-        if (typeof value === 'string') data[key] = value;
-      }
-      await handler({
-        data,
-        notification: message.notification
-          ? { title: message.notification.title, body: message.notification.body }
-          : undefined,
-      });
-    });
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
   },
+  async getInitialNotification() {
+    const message = await getInitialNotification(getMessaging(requireApp()));
+    return message ? toPushMessage(message) : null;
+  },
+  onNotificationOpenedApp: (listener) =>
+    onNotificationOpenedApp(getMessaging(requireApp()), (message) =>
+      listener(toPushMessage(message)),
+    ),
 };
+
+/** Message data as text values only: the service sends text, anything else is dropped. */
+function toPushMessage(message: RemoteMessage) {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(message.data ?? {})) {
+    if (typeof value === 'string') data[key] = value;
+  }
+  return {
+    data,
+    notification: message.notification
+      ? { title: message.notification.title, body: message.notification.body }
+      : undefined,
+  };
+}
 
 interface GlobalErrorUtils {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;

@@ -57,6 +57,8 @@ const messaging: MessagingClient = {
   subscribeToTopic: async () => {},
   unsubscribeFromTopic: async () => {},
   setBackgroundMessageHandler: () => {},
+  getInitialNotification: async () => null,
+  onNotificationOpenedApp: () => () => {},
 };
 
 const crashReporter: CrashReporter = {

@@ -158,6 +158,10 @@ export interface MessagingClient {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** The message whose notification launched the application, once; null when none did. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** Taps on a notification that brought the application back from the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
 }
 
 export interface CrashReporter {
@@ -204,4 +208,49 @@ export interface PersistedStateBackendSeam {
 
 export interface FileDownloaderSeam {
   initialize(): Promise<void>;
+}
+
+// ---- Local notifications ----
+
+/** An Android notification channel; other platforms have none. */
+export interface NotificationChannelSettings {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high' | 'default';
+  sound: boolean;
+  vibration: boolean;
+  lights: boolean;
+  showBadge: boolean;
+}
+
+export interface LocalNotificationRequest {
+  /** The notification's id; null lets the library give it a fresh one. */
+  id: number | null;
+  title?: string;
+  body?: string;
+  android: { channelId: string };
+  ios: { subtitle?: string };
+}
+
+/** How a notification that arrives while the application is in front is presented. */
+export interface ForegroundPresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export interface LocalNotificationsClient {
+  createChannel(channel: NotificationChannelSettings): Promise<void>;
+  show(request: LocalNotificationRequest): Promise<void>;
+  setForegroundPresentationOptions(options: ForegroundPresentationOptions): void;
+  /** Asks to show notifications; the system asks the user at most once. */
+  requestPermission(): Promise<NotificationAuthorization>;
+}
+
+// ---- Incoming links ----
+
+export interface IncomingLinksSeam {
+  /** Links that reach the application while it runs; returns a function that stops listening. */
+  subscribe(onLink: (url: string) => void, onError: (error: unknown) => void): () => void;
 }

@@ -15,5 +15,7 @@ export function fakeMessaging(
     subscribeToTopic: async () => {},
     unsubscribeFromTopic: async () => {},
     setBackgroundMessageHandler: () => {},
+    getInitialNotification: async () => null,
+    onNotificationOpenedApp: () => () => {},
   };
 }

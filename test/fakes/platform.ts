@@ -105,6 +105,8 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
       subscribeToTopic: async () => {},
       unsubscribeFromTopic: async () => {},
       setBackgroundMessageHandler: () => {},
+      getInitialNotification: async () => null,
+      onNotificationOpenedApp: () => () => {},
     }),
     crashlytics: () => ({
       setUserIdentifier: async (uid) => {

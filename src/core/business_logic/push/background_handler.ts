@@ -1,9 +1,13 @@
-import type { PushMessage } from '../../../platform/types';
-import { logger } from '../../lib/logger';
+import { firebase } from '../../../platform/firebase';
+import { host } from '../../../platform/host';
+import { localNotifications } from '../../../platform/local_notifications';
+import { createBackgroundHandler } from './create_background_handler';
+import { setupNotifications } from './setup_notifications';
 
-/** Runs for a push message that arrives while the application is in the background. */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  logger.log(`background message with ${Object.keys(message.data).length} data keys`, {
-    name: 'push',
-  });
-}
+/** The handler `index.ts` registers for messages that arrive in the background. */
+export const firebaseMessagingBackgroundHandler = createBackgroundHandler({
+  firebase,
+  platform: host.platform,
+  notifications: localNotifications,
+  setupNotifications,
+});
