@@ -6,6 +6,7 @@ import type { ProviderRegistry } from '../lib/react/provider_registry';
 import { RegistryProvider } from '../lib/react/providers';
 import { DialogHost } from './dialog/dialog_host';
 import { createRootRegistry } from './root_providers';
+import { RootStartActions } from './routing/root_start_actions_runner';
 import { RouteTracker } from './routing/route_tracker';
 import { ToastHost } from './toast/toast_host';
 
@@ -28,6 +29,7 @@ export function MyApp({
         {children ?? (
           <>
             <RouteTracker />
+            <RootStartActions />
             <Stack screenOptions={{ headerShown: false }} />
           </>
         )}

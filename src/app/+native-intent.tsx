@@ -1,0 +1,1 @@
+export { redirectSystemPath } from '@/core/presentation/routing/system_links';

@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+
+import { firebase } from '../../../platform/firebase';
+import { incomingLinks } from '../../../platform/incoming_links';
+import { localNotifications } from '../../../platform/local_notifications';
+import { startRootActions } from '../../business_logic/push/root_start_actions';
+import { AppRouter } from '../../business_logic/router/app_router';
+import { locator } from '../../lib/locator';
+import { linkRules } from './link_rules';
+
+/**
+ * Starts the root view's actions once it is set up: masterclasses of tapped notifications, links
+ * that arrive while the app runs, and the notification permission.
+ */
+export function RootStartActions() {
+  useEffect(() => {
+    if (!firebase.isInitialized()) return;
+    return startRootActions({
+      ...linkRules,
+      messaging: firebase.messaging(),
+      notifications: localNotifications,
+      links: incomingLinks,
+      navigator: locator.get(AppRouter),
+    });
+  }, []);
+  return null;
+}
