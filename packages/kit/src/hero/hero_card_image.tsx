@@ -46,7 +46,7 @@ function boxSize(width: number, height: number) {
 
 function MobileHero(p: HeroCardImageProps) {
   return (
-    <View style={[styles.box, boxSize(p.width, p.height)]}>
+    <View testID="hero-card" style={[styles.box, boxSize(p.width, p.height)]}>
       <NetworkPicture url={p.imageUrl} style={StyleSheet.absoluteFill} />
       <ShadeView
         clearTo={0.6}
@@ -86,7 +86,7 @@ function MobileHero(p: HeroCardImageProps) {
 
 function WebHero(p: HeroCardImageProps) {
   return (
-    <View style={[styles.box, boxSize(p.width, p.height)]}>
+    <View testID="hero-card" style={[styles.box, boxSize(p.width, p.height)]}>
       <NetworkPicture url={p.imageUrl} style={StyleSheet.absoluteFill} />
       <LinearGradient
         colors={[KavolinColors.black, '#00000000']}

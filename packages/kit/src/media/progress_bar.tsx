@@ -13,6 +13,7 @@ export function ProgressBar({ progress, width }: { progress: number; width?: num
   const fraction = progressFraction(progress);
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={[styles.track, width === undefined ? styles.stretch : { width }]}

@@ -27,6 +27,7 @@ export function StarRating({
   const fills = starFills(rating, count);
   return (
     <View
+      accessible
       accessibilityRole="image"
       accessibilityLabel={`Rated ${rating} out of ${count}`}
       pointerEvents="none"

@@ -61,7 +61,12 @@ export function UserReviwCard({
               spacing={2}
               emptyColor={MaterialColors.grey}
             />
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.nameLine}>
+            <Text
+              testID="reviewer-line"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={styles.nameLine}
+            >
               <Text style={styles.name}>{hasCity(city) ? `${name}, ` : name}</Text>
               {hasCity(city) ? <Text style={styles.city}>{`${city} `}</Text> : null}
             </Text>
