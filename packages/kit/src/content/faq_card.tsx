@@ -67,7 +67,13 @@ const styles = StyleSheet.create({
     borderRightColor: KavolinColors.cardBorder,
   },
   raised: { marginBottom: 9 },
-  question: { flex: 1, fontSize: 16, paddingHorizontal: 16, paddingVertical: 14 },
+  question: {
+    flex: 1,
+    alignSelf: 'center',
+    fontSize: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
   answerBox: {
     borderTopWidth: 2,
     borderTopColor: KavolinColors.cardBorder,

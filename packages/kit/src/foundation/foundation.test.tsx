@@ -136,6 +136,14 @@ describe('KavolinButton', () => {
     expect(screen.getByText('Login')).toHaveStyle(buttonTextStyle);
   });
 
+  it.each([
+    [undefined, { alignSelf: 'stretch' as const }],
+    [200, { width: 200 }],
+  ])('with width %p takes %j', (width, look) => {
+    render(<KavolinButton title="Go" color="#00A7FF" height={50} width={width} />);
+    expect(screen.getByTestId('kavolin-button')).toHaveStyle({ height: 50, ...look });
+  });
+
   it('draws a given icon before the label', () => {
     render(<KavolinButton title="Play" color="#00A7FF" height={48} icon={<Text>icon</Text>} />);
     expect(screen.getByText('icon')).toBeTruthy();

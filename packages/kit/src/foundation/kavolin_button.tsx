@@ -28,6 +28,7 @@ export function KavolinButton({
   const look = useAnimatedLook(color, height, width);
   return (
     <Animated.View
+      testID="kavolin-button"
       style={[
         styles.box,
         { height: look.height, backgroundColor: look.color },
