@@ -1,0 +1,259 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+
+import { DeviceType } from '../device_type';
+import { NetworkPicture } from '../media/network_picture';
+import { KavolinColors, MaterialColors } from '../theme/colors';
+import {
+  homePosition,
+  logicalIndex,
+  pageGeometry,
+  positionAtOffset,
+  positionOfDot,
+  recentred,
+  stepped,
+  tapOutcome,
+  virtualCount,
+} from './pager_math';
+
+const layouts = {
+  [DeviceType.mobile]: { fraction: 0.8, height: (pageWidth: number) => (pageWidth * 9) / 16 },
+  [DeviceType.web]: { fraction: 0.58, height: () => 550 },
+};
+
+/** How long the scroll must rest before the pager takes it as settled (web has no momentum end). */
+const settleMs = 120;
+
+/**
+ * The sliding banner: one picture in the middle, its neighbours scaled down, dots under it and,
+ * in the web layout, arrows at its sides. Endless in both directions. A tap on the middle page
+ * reports its index; a tap on a neighbour brings it to the middle. No pictures, no banner.
+ */
+export function CarouselwithContent({
+  height,
+  width,
+  imageUrls,
+  onTap,
+  deviceType,
+}: {
+  /** The picture height the screens pass; the page's own aspect ratio decides. */
+  height: number;
+  /** The width to lay out for until the view knows its own. */
+  width: number;
+  imageUrls: readonly string[];
+  onTap: (index: number) => void;
+  deviceType: DeviceType;
+}) {
+  void height;
+  const count = imageUrls.length;
+  const layout = layouts[deviceType];
+  const [viewWidth, setViewWidth] = useState(width);
+  const { pageWidth, inset } = pageGeometry(viewWidth, layout.fraction);
+  const sliderHeight = layout.height(pageWidth);
+
+  // The laid-out position in the middle; the picture there is `currentIndex`.
+  const [centre, setCentre] = useState(() => homePosition(0, Math.max(count, 1)));
+  const currentIndex = count === 0 ? 0 : logicalIndex(centre, count);
+  const scroller = useRef<ScrollView>(null);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const scrollToPosition = useCallback(
+    (position: number, animated: boolean) =>
+      scroller.current?.scrollTo({ x: position * pageWidth, y: 0, animated }),
+    [pageWidth],
+  );
+
+  // Rest on the current picture in the middle copy whenever the page width changes.
+  const rest = count === 0 ? 0 : recentred(centre, count);
+  if (rest !== centre) setCentre(rest);
+  useEffect(() => {
+    if (count > 0) scrollToPosition(rest, false);
+    // Only a new page width or picture count moves the pager unseen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count, scrollToPosition]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  if (count === 0) return null;
+
+  const settle = (offset: number) => {
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    const settled = positionAtOffset(offset, pageWidth, count);
+    if (Math.abs(offset - settled * pageWidth) > 1) {
+      scrollToPosition(settled, true);
+      return;
+    }
+    const home = recentred(settled, count);
+    if (home !== settled) scrollToPosition(home, false);
+    setCentre(home);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    scrollX.setValue(offset);
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(offset), settleMs);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && Math.abs(measured - viewWidth) > 0.5) setViewWidth(measured);
+  };
+
+  const onPageTap = (position: number) => {
+    const outcome = tapOutcome(position, centre, count);
+    if (outcome.kind === 'open') onTap(outcome.index);
+    else scrollToPosition(outcome.position, true);
+  };
+
+  const slider = (
+    <Animated.ScrollView
+      ref={scroller}
+      testID="carousel-slider"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={pageWidth}
+      decelerationRate="fast"
+      disableIntervalMomentum
+      contentOffset={{ x: centre * pageWidth, y: 0 }}
+      contentContainerStyle={{ paddingHorizontal: inset }}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
+      style={{ height: sliderHeight }}
+    >
+      {Array.from({ length: virtualCount(count) }, (_, position) => {
+        const picture = logicalIndex(position, count);
+        const scale = scrollX.interpolate({
+          inputRange: [
+            (position - 1) * pageWidth,
+            position * pageWidth,
+            (position + 1) * pageWidth,
+          ],
+          outputRange: [0.82, 1, 0.82],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View
+            key={position}
+            style={{ width: pageWidth, height: sliderHeight, transform: [{ scale }] }}
+          >
+            <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`Banner ${picture + 1} of ${count}`}
+              testID={`carousel-page-${position}`}
+              onPress={() => onPageTap(position)}
+              style={styles.page}
+            >
+              <View style={styles.frame}>
+                <NetworkPicture url={imageUrls[picture] ?? ''} style={styles.picture} />
+              </View>
+            </Pressable>
+          </Animated.View>
+        );
+      })}
+    </Animated.ScrollView>
+  );
+
+  const dots = (
+    <View style={[styles.dots, { marginTop: deviceType === DeviceType.web ? 20 : 5 }]}>
+      {imageUrls.map((_, dot) => (
+        <Pressable
+          key={dot}
+          accessibilityRole="button"
+          accessibilityLabel={`Show banner ${dot + 1}`}
+          accessibilityState={{ selected: dot === currentIndex }}
+          hitSlop={6}
+          onPress={() => scrollToPosition(positionOfDot(centre, dot, count), true)}
+          style={[styles.dot, dot === currentIndex ? styles.currentDot : null]}
+        />
+      ))}
+    </View>
+  );
+
+  if (deviceType === DeviceType.mobile) {
+    return (
+      <View onLayout={onLayout}>
+        {slider}
+        {dots}
+      </View>
+    );
+  }
+  return (
+    <View onLayout={onLayout} style={styles.webColumn}>
+      <View>
+        {slider}
+        <View pointerEvents="box-none" style={styles.arrows}>
+          <Arrow direction={-1} onPress={() => scrollToPosition(stepped(centre, -1), true)} />
+          <Arrow direction={1} onPress={() => scrollToPosition(stepped(centre, 1), true)} />
+        </View>
+      </View>
+      {dots}
+    </View>
+  );
+}
+
+function Arrow({ direction, onPress }: { direction: -1 | 1; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={direction < 0 ? 'Previous banner' : 'Next banner'}
+      onPress={onPress}
+    >
+      <MaterialIcons
+        name={direction < 0 ? 'arrow-back-ios-new' : 'arrow-forward-ios'}
+        size={60}
+        color={MaterialColors.amber}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 6 },
+  frame: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: KavolinColors.thinBorder,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 8,
+    marginHorizontal: 4,
+    backgroundColor: KavolinColors.white,
+  },
+  currentDot: { width: 20, backgroundColor: MaterialColors.yellow },
+  webColumn: { alignItems: 'stretch', justifyContent: 'center' },
+  arrows: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+});

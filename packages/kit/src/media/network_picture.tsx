@@ -1,0 +1,46 @@
+import { Image, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+import type { StyleProp, ImageStyle } from 'react-native';
+
+import { noImageAsset } from './assets';
+
+/** A picture's source: a network address, or an asset module of the bundle. */
+export type PictureSource = string | number | ImageSource;
+
+function sourceOf(picture: PictureSource): ImageSource | number {
+  return typeof picture === 'string' ? { uri: picture } : picture;
+}
+
+/**
+ * A network picture, scaled to cover. With `placeholder` it fades in over it; with `fallback`
+ * a picture that cannot be loaded is replaced by the kit's "no image" picture.
+ */
+export function NetworkPicture({
+  url,
+  placeholder,
+  fallback = false,
+  style,
+  label,
+}: {
+  url: string;
+  placeholder?: PictureSource;
+  fallback?: boolean;
+  style?: StyleProp<ImageStyle>;
+  label?: string;
+}) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = fallback && failedUrl === url;
+  return (
+    <Image
+      testID={failed ? 'picture-fallback' : 'picture'}
+      accessibilityLabel={label}
+      source={failed ? noImageAsset : sourceOf(url)}
+      placeholder={placeholder === undefined ? undefined : sourceOf(placeholder)}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      transition={placeholder === undefined ? 0 : 300}
+      onError={fallback ? () => setFailedUrl(url) : undefined}
+      style={style}
+    />
+  );
+}
