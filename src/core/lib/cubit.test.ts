@@ -10,7 +10,7 @@ interface FormFields {
   isLoading: boolean;
 }
 
-class FormState extends record<FormFields>() {
+class FormState extends record<FormFields>('FormState') {
   static initial(): FormState {
     return new FormState({ email: '', tags: [], failure: Option.none(), isLoading: false });
   }
@@ -96,5 +96,10 @@ describe('Data records', () => {
       .toString();
     expect(text).toContain('FormState(email: <redacted>');
     expect(text).toContain('isLoading: false');
+  });
+
+  it('keeps its own name in its text form when the class is renamed, as minified builds do', () => {
+    const Renamed = class extends record<{ value: number }>('Measured') {};
+    expect(String(new Renamed({ value: 1 }))).toBe('Measured(value: 1)');
   });
 });

@@ -6,7 +6,7 @@ import { redactSecrets } from './logger';
  * text form. Fields named in `hiddenFields` never appear in the text form.
  *
  * Records are declared through `record<Fields>()`, whose instances expose the fields as
- * read-only properties: `class AuthState extends record<AuthFields>() { ... }`. Subclasses add
+ * read-only properties: `class AuthState extends record<AuthFields>('AuthState') { ... }`. Subclasses add
  * methods and statics, never fields of their own.
  */
 export abstract class Data<T extends object> {
@@ -16,6 +16,11 @@ export abstract class Data<T extends object> {
 
   protected get hiddenFields(): readonly string[] {
     return [];
+  }
+
+  /** The record's name in its text form; minified builds rename classes, so records name themselves. */
+  protected get typeName(): string {
+    return this.constructor.name;
   }
 
   /** A copy with the given fields replaced. */
@@ -41,7 +46,7 @@ export abstract class Data<T extends object> {
     const fields = Object.entries(this as unknown as Record<string, unknown>)
       .map(([key, value]) => `${key}: ${hidden.has(key) ? '<hidden>' : describe(value)}`)
       .join(', ');
-    return redactSecrets(`${this.constructor.name}(${fields})`);
+    return redactSecrets(`${this.typeName}(${fields})`);
   }
 }
 
@@ -58,8 +63,12 @@ function describe(value: unknown): string {
 
 export type RecordInstance<T extends object> = Data<T> & Readonly<T>;
 
-/** The base class of a record with the given fields. */
-export function record<T extends object>(): new (fields: T) => RecordInstance<T> {
-  class RecordBase extends Data<T> {}
+/** The base class of a record with the given fields, named `typeName` in its text form. */
+export function record<T extends object>(typeName?: string): new (fields: T) => RecordInstance<T> {
+  class RecordBase extends Data<T> {
+    protected override get typeName(): string {
+      return typeName ?? super.typeName;
+    }
+  }
   return RecordBase as unknown as new (fields: T) => RecordInstance<T>;
 }

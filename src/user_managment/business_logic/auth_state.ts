@@ -19,7 +19,7 @@ interface AuthFields {
 
 const PASSWORD_FIELDS = ['oldPassword', 'newPassword', 'confirmPassword'] as const;
 
-export class AuthState extends record<AuthFields>() {
+export class AuthState extends record<AuthFields>('AuthState') {
   static readonly empty = new AuthState({
     userModel: undefined,
     isUserCheckedFromAuthService: false,

@@ -8,20 +8,26 @@ interface CallbackPathFields {
   callbackPath: string | undefined;
 }
 
-export class ResponsiveMobileLoginWithPhoneRouteArgs extends record<CallbackPathFields>() {
+export class ResponsiveMobileLoginWithPhoneRouteArgs extends record<CallbackPathFields>(
+  'ResponsiveMobileLoginWithPhoneRouteArgs',
+) {
   static of(callbackPath?: string): ResponsiveMobileLoginWithPhoneRouteArgs {
     return new ResponsiveMobileLoginWithPhoneRouteArgs({ key: undefined, callbackPath });
   }
 }
 
 /** Accepted; the sign-up page is not given it. */
-export class ResponsiveMobileSignupRouteArgs extends record<CallbackPathFields>() {
+export class ResponsiveMobileSignupRouteArgs extends record<CallbackPathFields>(
+  'ResponsiveMobileSignupRouteArgs',
+) {
   static of(callbackPath?: string): ResponsiveMobileSignupRouteArgs {
     return new ResponsiveMobileSignupRouteArgs({ key: undefined, callbackPath });
   }
 }
 
-export class ResponsiveLoginWithEmailRouteArgs extends record<CallbackPathFields>() {
+export class ResponsiveLoginWithEmailRouteArgs extends record<CallbackPathFields>(
+  'ResponsiveLoginWithEmailRouteArgs',
+) {
   static of(callbackPath?: string): ResponsiveLoginWithEmailRouteArgs {
     return new ResponsiveLoginWithEmailRouteArgs({ key: undefined, callbackPath });
   }
@@ -31,7 +37,7 @@ export class ResponsivePreferencesArgs extends record<{
   key: string | undefined;
   /** The path to return to after the preferences are saved. */
   callbackUrl: string | undefined;
-}>() {
+}>('ResponsivePreferencesArgs') {
   static of(callbackUrl?: string): ResponsivePreferencesArgs {
     return new ResponsivePreferencesArgs({ key: undefined, callbackUrl });
   }
@@ -40,7 +46,7 @@ export class ResponsivePreferencesArgs extends record<{
 export class ResponsiveIndvMasterclassScreenArgs extends record<{
   key: string | undefined;
   masterId: string;
-}>() {
+}>('ResponsiveIndvMasterclassScreenArgs') {
   static of(masterId: string): ResponsiveIndvMasterclassScreenArgs {
     return new ResponsiveIndvMasterclassScreenArgs({ key: undefined, masterId });
   }

@@ -17,7 +17,7 @@ export interface ContactusJson {
 }
 
 /** A message to the platform's operators. */
-export class ContactusModel extends record<ContactusFields>() {
+export class ContactusModel extends record<ContactusFields>('ContactusModel') {
   toJson(): ContactusJson {
     return {
       phone_number: this.phoneNumber,

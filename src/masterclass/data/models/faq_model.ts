@@ -12,7 +12,7 @@ export interface FaqFields {
 }
 
 /** One question of the masterclass FAQ. */
-export class FaqModel extends record<FaqFields>() {
+export class FaqModel extends record<FaqFields>('FaqModel') {
   static fromJson(json: unknown): FaqModel {
     return readJson(faqModelSchema, json);
   }

@@ -11,7 +11,7 @@ export interface GetCertificateFields {
 }
 
 /** The answer of the certificate lookup. */
-export class GetCertificate extends record<GetCertificateFields>() {
+export class GetCertificate extends record<GetCertificateFields>('GetCertificate') {
   static fromJson(json: unknown): GetCertificate {
     return readJson(getCertificateSchema, json);
   }

@@ -13,7 +13,7 @@ export interface DescriptionFields {
 }
 
 /** The texts of a masterclass in one language. */
-export class Description extends record<DescriptionFields>() {
+export class Description extends record<DescriptionFields>('Description') {
   static fromJson(json: unknown): Description {
     return readJson(descriptionSchema, json);
   }

@@ -10,7 +10,7 @@ export interface MasterFields {
 }
 
 /** The celebrity who teaches a masterclass. */
-export class Master extends record<MasterFields>() {
+export class Master extends record<MasterFields>('Master') {
   static fromJson(json: unknown): Master {
     return readJson(masterSchema, json);
   }
@@ -33,7 +33,7 @@ export interface NameLangTagFields {
 }
 
 /** The celebrity's name in one language. */
-export class NameLangTag extends record<NameLangTagFields>() {
+export class NameLangTag extends record<NameLangTagFields>('NameLangTag') {
   static fromJson(json: unknown): NameLangTag {
     return readJson(nameLangTagSchema, json);
   }
@@ -51,7 +51,7 @@ export interface EntityRefFields {
 }
 
 /** The celebrity's name per language. */
-export class EntityRef extends record<EntityRefFields>() {
+export class EntityRef extends record<EntityRefFields>('EntityRef') {
   static fromJson(json: unknown): EntityRef {
     return readJson(entityRefSchema, json);
   }

@@ -10,7 +10,7 @@ export interface ContentPreviewFields {
 }
 
 /** The preview images of a masterclass. */
-export class ContentPreview extends record<ContentPreviewFields>() {
+export class ContentPreview extends record<ContentPreviewFields>('ContentPreview') {
   /** The preview of a masterclass whose answer carries none: both addresses empty. */
   static empty(): ContentPreview {
     return frozen(new ContentPreview({ previewImage: '', previewImageThumbnail: '' }));
@@ -43,7 +43,7 @@ export interface EpisodeDetailsFields {
 }
 
 /** How many episodes a masterclass has and how long they run together. */
-export class EpisodeDetails extends record<EpisodeDetailsFields>() {
+export class EpisodeDetails extends record<EpisodeDetailsFields>('EpisodeDetails') {
   static fromJson(json: unknown): EpisodeDetails {
     return readJson(episodeDetailsSchema, json);
   }
@@ -69,7 +69,7 @@ export interface TrailerFields {
 }
 
 /** The trailer of a masterclass in one language. */
-export class Trailer extends record<TrailerFields>() {
+export class Trailer extends record<TrailerFields>('Trailer') {
   static fromJson(json: unknown): Trailer {
     return readJson(trailerSchema, json);
   }

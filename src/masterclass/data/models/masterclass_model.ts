@@ -51,7 +51,7 @@ export interface MasterclassFields {
 }
 
 /** One masterclass of the catalogue. */
-export class MasterclassModel extends record<MasterclassFields>() {
+export class MasterclassModel extends record<MasterclassFields>('MasterclassModel') {
   static fromJson(json: unknown): MasterclassModel {
     return readJson(masterclassModelSchema, json);
   }

@@ -12,7 +12,7 @@ export interface PrcingCurrecnyFields {
 }
 
 /** The price of a masterclass in one language. */
-export class PrcingCurrecny extends record<PrcingCurrecnyFields>() {
+export class PrcingCurrecny extends record<PrcingCurrecnyFields>('PrcingCurrecny') {
   static fromJson(json: unknown): PrcingCurrecny {
     return readJson(prcingCurrecnySchema, json);
   }
@@ -42,7 +42,7 @@ export interface PurchasedLanguagesFields {
 }
 
 /** Whether the user owns a masterclass in one language. */
-export class PurchasedLanguages extends record<PurchasedLanguagesFields>() {
+export class PurchasedLanguages extends record<PurchasedLanguagesFields>('PurchasedLanguages') {
   static fromJson(json: unknown): PurchasedLanguages {
     return readJson(purchasedLanguagesSchema, json);
   }

@@ -12,7 +12,7 @@ export interface MyMasterclassFields {
 }
 
 /** One masterclass the user has bought. */
-export class MyMasterclassModel extends record<MyMasterclassFields>() {
+export class MyMasterclassModel extends record<MyMasterclassFields>('MyMasterclassModel') {
   static fromJson(json: unknown): MyMasterclassModel {
     return readJson(myMasterclassModelSchema, json);
   }

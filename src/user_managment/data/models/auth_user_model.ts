@@ -123,7 +123,7 @@ const documentSchema = z.object({
  * The profile of a user and, key for key, that user's document in the "users" collection.
  * Immutable: its maps are frozen copies, and every change makes a new profile.
  */
-export class AuthUserModel extends record<AuthUserFields>() {
+export class AuthUserModel extends record<AuthUserFields>('AuthUserModel') {
   /** The profile that stands for a user without a document. */
   static readonly empty: AuthUserModel = AuthUserModel.create({
     id: '',

@@ -8,4 +8,4 @@ interface CodeSentFields {
 }
 
 /** What the identity service reports once it has sent an SMS code. */
-export class CodeSentModel extends record<CodeSentFields>() {}
+export class CodeSentModel extends record<CodeSentFields>('CodeSentModel') {}
