@@ -179,6 +179,11 @@ describe('Init.initialize', () => {
       'FirebaseMessaging',
       'Purchases',
       'FirestoreService',
+      'EpisodeService',
+      'MasterclassService',
+      'CarouselService',
+      'VideoPlayerService',
+      'ReviewService',
     ]);
     expect(locator.isBuilt(HttpClientToken)).toBe(false);
   });

@@ -1,6 +1,11 @@
+import { EpisodeService } from '../../../masterclass/data/services/episode_service';
+import { MasterclassService } from '../../../masterclass/data/services/masterclass_service';
+import { ReviewService } from '../../../masterclass/data/services/review_service';
+import { VideoPlayerService } from '../../../masterclass/data/services/video_player_service';
 import type { FirebaseSeam, PurchasesClient } from '../../../platform/types';
 import { FirestoreService } from '../../../user_managment/data/firestore_service';
 import { createHttpClient, HttpClientToken } from '../../data/http/http_client';
+import { CarouselService } from '../../data/services/carousel_service';
 import type { Locator } from '../../lib/locator';
 import {
   FirebaseAuthToken,
@@ -28,4 +33,11 @@ export function registerServices(locator: Locator, { firebase, purchases }: Serv
     FirestoreService,
     () => new FirestoreService(locator.get(FirebaseFirestoreToken)),
   );
+  // The catalogue's services, in the service table's order.
+  const httpAndAuth = () => [locator.get(HttpClientToken), locator.get(FirebaseAuthToken)] as const;
+  locator.registerLazySingleton(EpisodeService, () => new EpisodeService(...httpAndAuth()));
+  locator.registerLazySingleton(MasterclassService, () => new MasterclassService(...httpAndAuth()));
+  locator.registerLazySingleton(CarouselService, () => new CarouselService(...httpAndAuth()));
+  locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService(...httpAndAuth()));
+  locator.registerLazySingleton(ReviewService, () => new ReviewService(...httpAndAuth()));
 }
