@@ -1,3 +1,7 @@
 // Route groups of the platform's endpoints. Each group calls `registerRoute` when imported, so a
 // new group is one file under api/ plus one import line here.
-export {};
+import './catalogue';
+import './reviews';
+import './certificates';
+import './carousels';
+import './playback';
