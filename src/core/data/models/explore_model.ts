@@ -258,8 +258,8 @@ const valueKeys = z.object({
   _class_name: z.string().nullish(),
   _id: z.string().nullish(),
   autoShow: z.boolean().optional(),
-  contentdata_ref: z.unknown(),
-  is_navigate_link: z.unknown(),
+  contentdata_ref: z.unknown().optional(),
+  is_navigate_link: z.unknown().optional(),
 });
 
 // The content reference is read only when present and the item is no outside link; whether it
@@ -318,7 +318,7 @@ const datumSchema = z
   .object({
     level: z.string(),
     desc: z.string(),
-    carousel_size: z.unknown(),
+    carousel_size: z.unknown().optional(),
     value: z.array(valueSchema),
   })
   .transform(

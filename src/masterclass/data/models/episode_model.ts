@@ -43,8 +43,8 @@ export class ContentPreviewList extends record<ContentPreviewListFields>() {
 
 export const contentPreviewListSchema = z
   .object({
-    preview_image: z.unknown(),
-    preview_image_thumbnail: z.unknown(),
+    preview_image: z.unknown().optional(),
+    preview_image_thumbnail: z.unknown().optional(),
     preview_image_mobile: orIfAbsentOrNull(z.string(), 'NA'),
     preview_image_thumbnail_21: orIfAbsentOrNull(z.string(), ''),
   })
