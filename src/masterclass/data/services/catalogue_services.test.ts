@@ -1,9 +1,10 @@
 import { Failure } from '@/core/data/failure';
+import { CarouselService } from '@/core/data/services/carousel_service';
 
 import { authWith, fakeHttp, useTestFlavour, type FakeAnswer } from '../../../../test/fakes/http';
 import { fakeUser } from '../../../../test/fakes/platform';
 import { ContactusModel } from '../models';
-import { episodeJson } from '../models/catalogue_json.fixture';
+import { episodeJson, exploreJson } from '../models/catalogue_json.fixture';
 import { EpisodeService } from './episode_service';
 import { ReviewService, reviewFormFields } from './review_service';
 import { SearchDocuments } from './search_documents';
@@ -264,5 +265,49 @@ describe('VideoPlayerService', () => {
       body: { status: 'failure', data: { data: [], total: 0, count: 0 } },
     });
     expect(await failureText(service.getWatchHistories())).toBe('something went wrong!');
+  });
+});
+
+describe('CarouselService', () => {
+  it.each<[string, (s: CarouselService) => Promise<unknown>, string, unknown]>([
+    ['the explore page', (s) => s.getExploreCarousels(), '/api/utilities/explorePage', {}],
+    [
+      'the masterclass page',
+      (s) => s.getMasterclassCarousels(),
+      '/api/utilities/carouselMasterclass',
+      {},
+    ],
+  ])('asks for %s without the identity header', async (_name, call, path, body) => {
+    const { service, sent } = over((h, a) => new CarouselService(h, a), { body: exploreJson([]) });
+    await call(service);
+    expect(sent[0]).toMatchObject({ url: `https://api.test${path}`, body });
+    expect(sent[0]?.headers.authtoken).toBeUndefined();
+  });
+
+  it('asks for the cart recommendations with the ids and the identity header', async () => {
+    const { service, sent } = over((h, a) => new CarouselService(h, a), { body: exploreJson([]) });
+    await service.getCartCarousels(['mc-1', 'mc-2']);
+    expect(sent[0]).toMatchObject({
+      url: 'https://api.test/api/recommendation/otherRecommendations',
+      body: { cart_item_ids: ['mc-1', 'mc-2'] },
+      headers: { authtoken: 'token-of-u1' },
+    });
+  });
+
+  it.each<[string, FakeAnswer, boolean, string | RegExp]>([
+    ['signed out', { body: {} }, false, 'Please login'],
+    ['no connection', { connectionError: 'connect ECONNREFUSED' }, true, 'connect ECONNREFUSED'],
+    [
+      'a section without items',
+      { body: exploreJson([{ level: 'a', desc: '' }]) },
+      true,
+      /"value"/,
+    ],
+  ])('cart recommendations %s fail with their text', async (_name, answer, signedIn, text) => {
+    const { service, sent } = over((h, a) => new CarouselService(h, a), answer, signedIn);
+    const got = await failureText(service.getCartCarousels(['mc-1']));
+    if (typeof text === 'string') expect(got).toBe(text);
+    else expect(got).toMatch(text);
+    if (!signedIn) expect(sent).toEqual([]);
   });
 });
