@@ -109,7 +109,7 @@ function containers(json: Json, found: (Json[] | { [key: string]: Json })[] = []
 }
 
 function mutate(json: Json, mutations: Mutation[]): Json {
-  const copy = structuredClone(json);
+  const copy = JSON.parse(JSON.stringify(json)) as Json;
   for (const { at, kind, value } of mutations) {
     const targets = containers(copy);
     const target = targets[at % targets.length];
