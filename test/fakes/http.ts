@@ -6,6 +6,7 @@ import {
 } from 'axios';
 
 import { resetUrlsForTests } from '@/core/constants/urls';
+import { Failure } from '@/core/data/failure';
 import { createHttpClient, type HttpClient } from '@/core/data/http/http_client';
 import { FlavorConfig } from '@/globals';
 import type { AuthClient, AuthUser } from '@/platform/types';
@@ -109,4 +110,14 @@ export function useTestFlavour(base = 'https://api.test'): void {
     IS_DEV: false,
   });
   resetUrlsForTests();
+}
+
+/** The text of the `Failure` that `work` rejects with; anything else fails the test. */
+export async function failureText(work: Promise<unknown>): Promise<string> {
+  const error: unknown = await work.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  if (!(error instanceof Failure)) throw new Error(`expected a Failure, got ${String(error)}`);
+  return error.message;
 }

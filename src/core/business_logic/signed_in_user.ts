@@ -29,3 +29,35 @@ export function onSignedInUserChanged(
     current = uid;
   });
 }
+
+/**
+ * Tracks which signed-in user a state holder's data belongs to. `onChange` runs when the user
+ * becomes another one; an answer asked for before that is recognised by its stale generation.
+ */
+export class UserScope {
+  private generation = 0;
+  private readonly unsubscribe: () => void;
+
+  constructor(source: SignedInUserSource | undefined, onChange: () => void) {
+    this.unsubscribe = source
+      ? onSignedInUserChanged(source, () => {
+          this.generation += 1;
+          onChange();
+        })
+      : () => {};
+  }
+
+  /** A mark to take before asking the back end for user data. */
+  mark(): number {
+    return this.generation;
+  }
+
+  /** Whether the user is still the one of the mark. */
+  isCurrent(mark: number): boolean {
+    return mark === this.generation;
+  }
+
+  stop(): void {
+    this.unsubscribe();
+  }
+}

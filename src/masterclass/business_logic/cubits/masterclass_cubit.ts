@@ -1,7 +1,4 @@
-import {
-  onSignedInUserChanged,
-  type SignedInUserSource,
-} from '@/core/business_logic/signed_in_user';
+import { type SignedInUserSource, UserScope } from '@/core/business_logic/signed_in_user';
 import type { Failure } from '@/core/data/failure';
 import { Cubit } from '@/core/lib/cubit';
 
@@ -47,9 +44,7 @@ export function filterMasterclasses(
 export class MasterclassCubit extends Cubit<MasterclassState> {
   private allMasterclasses: readonly MasterclassModel[] | undefined;
   private subscribed = false;
-  private readonly stopListening: () => void;
-  // Bumped on every change of user, so an answer asked for by the previous user is dropped.
-  private userGeneration = 0;
+  private readonly userScope: UserScope;
 
   constructor(
     private readonly repository: MasterclassRepository,
@@ -57,12 +52,9 @@ export class MasterclassCubit extends Cubit<MasterclassState> {
   ) {
     super(MasterclassState.initial());
     // The flag belongs to the user who asked for it.
-    this.stopListening = user
-      ? onSignedInUserChanged(user, () => {
-          this.userGeneration += 1;
-          this.subscribed = false;
-        })
-      : () => {};
+    this.userScope = new UserScope(user, () => {
+      this.subscribed = false;
+    });
   }
 
   /** Whether the signed-in user holds the yearly subscription. */
@@ -85,9 +77,9 @@ export class MasterclassCubit extends Cubit<MasterclassState> {
   }
 
   async subscribeMasterclass(): Promise<void> {
-    const generation = this.userGeneration;
+    const mark = this.userScope.mark();
     const result = await this.repository.subscribeMasterclass();
-    if (result.kind === 'failure' || generation !== this.userGeneration) return;
+    if (result.kind === 'failure' || !this.userScope.isCurrent(mark)) return;
     this.subscribed = result.value;
     if (this.allMasterclasses) this.emitFiltered();
   }
@@ -118,7 +110,7 @@ export class MasterclassCubit extends Cubit<MasterclassState> {
   }
 
   override async close(): Promise<void> {
-    this.stopListening();
+    this.userScope.stop();
     await super.close();
   }
 }

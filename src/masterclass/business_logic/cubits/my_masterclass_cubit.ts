@@ -1,7 +1,4 @@
-import {
-  onSignedInUserChanged,
-  type SignedInUserSource,
-} from '@/core/business_logic/signed_in_user';
+import { type SignedInUserSource, UserScope } from '@/core/business_logic/signed_in_user';
 import type { Failure } from '@/core/data/failure';
 import { Cubit } from '@/core/lib/cubit';
 import { record } from '@/core/lib/data';
@@ -31,9 +28,7 @@ export class MyMasterclassState extends record<MyMasterclassFields>() {
 
 /** The signed-in user's purchased masterclasses. */
 export class MyMasterclassCubit extends Cubit<MyMasterclassState> {
-  private readonly stopListening: () => void;
-  // Bumped on every change of user, so an answer asked for by the previous user is dropped.
-  private userGeneration = 0;
+  private readonly userScope: UserScope;
 
   constructor(
     private readonly repository: MyMasterclassRepository,
@@ -41,19 +36,14 @@ export class MyMasterclassCubit extends Cubit<MyMasterclassState> {
   ) {
     super(MyMasterclassState.initial());
     // One user's purchases are never shown to the next.
-    this.stopListening = user
-      ? onSignedInUserChanged(user, () => {
-          this.userGeneration += 1;
-          this.emit(MyMasterclassState.initial());
-        })
-      : () => {};
+    this.userScope = new UserScope(user, () => this.emit(MyMasterclassState.initial()));
   }
 
   async getMyMasterclasses(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: false }));
-    const generation = this.userGeneration;
+    const mark = this.userScope.mark();
     const result = await this.repository.getMyMasterclasses();
-    if (generation !== this.userGeneration) return;
+    if (!this.userScope.isCurrent(mark)) return;
     if (result.kind === 'success') {
       this.emit(this.state.copyWith({ master: Option.some(result.value) }));
     } else if (result.failure.message === NO_PURCHASES_TEXT) {
@@ -64,7 +54,7 @@ export class MyMasterclassCubit extends Cubit<MyMasterclassState> {
   }
 
   override async close(): Promise<void> {
-    this.stopListening();
+    this.userScope.stop();
     await super.close();
   }
 }

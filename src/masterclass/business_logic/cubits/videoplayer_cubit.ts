@@ -1,7 +1,4 @@
-import {
-  onSignedInUserChanged,
-  type SignedInUserSource,
-} from '@/core/business_logic/signed_in_user';
+import { type SignedInUserSource, UserScope } from '@/core/business_logic/signed_in_user';
 import type { Failure } from '@/core/data/failure';
 import { Cubit } from '@/core/lib/cubit';
 import { record } from '@/core/lib/data';
@@ -47,9 +44,7 @@ const LOG = { name: 'VideoplayerCubit' };
 export class VideoplayerCubit extends Cubit<VideoplayerState> {
   private history: WatchHistory | undefined;
   private socket: WatchSocket | undefined;
-  private readonly stopListening: () => void;
-  // Bumped on every change of user, so an answer asked for by the previous user is dropped.
-  private userGeneration = 0;
+  private readonly userScope: UserScope;
 
   constructor(
     private readonly repository: VideoPlayerRepository,
@@ -57,8 +52,8 @@ export class VideoplayerCubit extends Cubit<VideoplayerState> {
     private readonly openSocket: WatchSocketFactory = openPlatformSocket,
   ) {
     super(VideoplayerState.initial());
-    this.stopListening = onSignedInUserChanged(user, () => {
-      this.userGeneration += 1;
+    // One user's history and pending reports are never kept for the next.
+    this.userScope = new UserScope(user, () => {
       this.history = undefined;
       this.replaceChannel(undefined);
       this.emit(VideoplayerState.initial());
@@ -76,9 +71,9 @@ export class VideoplayerCubit extends Cubit<VideoplayerState> {
   }
 
   async getWatchStatus(): Promise<WatchHistory | undefined> {
-    const generation = this.userGeneration;
+    const mark = this.userScope.mark();
     const result = await this.repository.getWatchStatus();
-    if (result.kind === 'success' && generation === this.userGeneration) {
+    if (result.kind === 'success' && this.userScope.isCurrent(mark)) {
       this.history = result.value;
       this.emit(this.state.copyWith({ watchHistory: Option.some(result.value), isLoading: false }));
     }
@@ -190,7 +185,7 @@ export class VideoplayerCubit extends Cubit<VideoplayerState> {
   }
 
   override async close(): Promise<void> {
-    this.stopListening();
+    this.userScope.stop();
     this.cancelWatchReports();
     await super.close();
   }

@@ -1,7 +1,12 @@
-import { Failure } from '@/core/data/failure';
 import { CarouselService } from '@/core/data/services/carousel_service';
 
-import { authWith, fakeHttp, useTestFlavour, type FakeAnswer } from '../../../../test/fakes/http';
+import {
+  authWith,
+  failureText,
+  fakeHttp,
+  useTestFlavour,
+  type FakeAnswer,
+} from '../../../../test/fakes/http';
 import { fakeUser } from '../../../../test/fakes/platform';
 import { ContactusModel } from '../models';
 import { episodeJson, exploreJson } from '../models/catalogue_json.fixture';
@@ -11,15 +16,6 @@ import { SearchDocuments } from './search_documents';
 import { VideoPlayerService } from './video_player_service';
 
 beforeEach(() => useTestFlavour());
-
-async function failureText(work: Promise<unknown>): Promise<string> {
-  const error: unknown = await work.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof Failure)) throw new Error(`expected a Failure, got ${String(error)}`);
-  return error.message;
-}
 
 function over<S>(
   make: (...args: ConstructorParameters<typeof EpisodeService>) => S,
@@ -297,12 +293,7 @@ describe('CarouselService', () => {
   it.each<[string, FakeAnswer, boolean, string | RegExp]>([
     ['signed out', { body: {} }, false, 'Please login'],
     ['no connection', { connectionError: 'connect ECONNREFUSED' }, true, 'connect ECONNREFUSED'],
-    [
-      'a section without items',
-      { body: exploreJson([{ level: 'a', desc: '' }]) },
-      true,
-      /"value"/,
-    ],
+    ['a section without items', { body: exploreJson([{ level: 'a', desc: '' }]) }, true, /"value"/],
   ])('cart recommendations %s fail with their text', async (_name, answer, signedIn, text) => {
     const { service, sent } = over((h, a) => new CarouselService(h, a), answer, signedIn);
     const got = await failureText(service.getCartCarousels(['mc-1']));

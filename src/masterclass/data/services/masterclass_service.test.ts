@@ -1,7 +1,13 @@
 import { Failure } from '@/core/data/failure';
 import { Result } from '@/core/lib/result';
 
-import { authWith, fakeHttp, useTestFlavour, type FakeAnswer } from '../../../../test/fakes/http';
+import {
+  authWith,
+  failureText,
+  fakeHttp,
+  useTestFlavour,
+  type FakeAnswer,
+} from '../../../../test/fakes/http';
 import { fakeUser } from '../../../../test/fakes/platform';
 import { masterclassJsonWith, minimalMasterclassJson } from '../models/json.fixture';
 import {
@@ -26,15 +32,6 @@ function serviceAnswering(answer: FakeAnswer, signedIn = true) {
   const { http, sent } = fakeHttp(() => answer);
   const service = new MasterclassService(http, authWith(signedIn ? fakeUser('u1') : null));
   return { service, sent };
-}
-
-async function failureText(work: Promise<unknown>): Promise<string> {
-  const error: unknown = await work.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof Failure)) throw new Error(`expected a Failure, got ${String(error)}`);
-  return error.message;
 }
 
 const search = (records: unknown[]) => ({ body: { status: 'success', data: { data: records } } });
