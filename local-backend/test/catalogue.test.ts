@@ -1,6 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { grantPurchase } from '../src/api/catalogue_store';
+import { clipAnswer } from '../src/api/playback';
 import type { LocalBackend } from '../src/server';
 import { emulatorToken, json, startBackend } from './helpers';
 
@@ -336,5 +337,20 @@ describe('carousels', () => {
     ).flatMap((s) => s.value.map((v) => v.contentdata_ref.id));
     expect(ids).not.toContain('mc-01');
     expect(ids.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the sample clip in byte ranges', () => {
+  const size = () => clipAnswer(undefined).body.length;
+  it.each<[string, (n: number) => [number, string | undefined]]>([
+    ['bytes=0-9', (n) => [206, `bytes 0-9/${n}`]],
+    ['bytes=10-', (n) => [206, `bytes 10-${n - 1}/${n}`]],
+    ['bytes=-4', (n) => [206, `bytes ${n - 4}-${n - 1}/${n}`]],
+    ['bytes=999999-', (n) => [416, `bytes */${n}`]],
+    ['pages=1-2', () => [200, undefined]],
+  ])('answers %s', (range, expected) => {
+    const answer = clipAnswer(range);
+    const [status, contentRange] = expected(size());
+    expect([answer.status ?? 200, answer.headers['content-range']]).toEqual([status, contentRange]);
   });
 });

@@ -244,8 +244,37 @@ registerRoute({
   }),
 });
 
+/**
+ * The clip, in byte ranges when asked: a browser seeks (to the resume time) only in a resource
+ * whose server answers ranges.
+ */
+export function clipAnswer(range: string | undefined): {
+  status?: number;
+  body: Buffer | string;
+  headers: Record<string, string>;
+} {
+  const whole = { 'content-type': 'video/webm', 'accept-ranges': 'bytes' };
+  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  if (!match) return { body: SAMPLE_VIDEO, headers: whole };
+  const size = SAMPLE_VIDEO.length;
+  const [, from = '', to = ''] = match;
+  const start = from === '' ? Math.max(0, size - Number(to)) : Number(from);
+  const end = from === '' || to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  if (start > end || start >= size) {
+    return { status: 416, body: '', headers: { ...whole, 'content-range': `bytes */${size}` } };
+  }
+  return {
+    status: 206,
+    body: SAMPLE_VIDEO.subarray(start, end + 1),
+    headers: { ...whole, 'content-range': `bytes ${start}-${end}/${size}` },
+  };
+}
+
 registerRoute({
   method: 'GET',
   path: '/media/sample.webm',
-  handler: () => ({ body: SAMPLE_VIDEO, headers: { 'content-type': 'video/webm' } }),
+  handler: (ctx) => {
+    const range = ctx.headers.range;
+    return clipAnswer(typeof range === 'string' ? range : undefined);
+  },
 });
