@@ -1,7 +1,7 @@
 import { failure, success } from '../envelope';
 import type { Fixtures } from '../fixtures';
 import { registerRoute, requireUser, type RouteContext } from '../routes';
-import { isEntitled, isSubscribed, purchasesOf, reviewsOf } from './catalogue_store';
+import { isSubscribed, purchasesOf, reviewsOf } from './catalogue_store';
 import { episodesFor } from './episodes';
 import { page, parseBoolQuery, selectRecords } from './search';
 
@@ -140,5 +140,3 @@ registerRoute({
     return { body: success(null, 'Message received') };
   },
 });
-
-export { isEntitled };

@@ -1,5 +1,5 @@
 import { failure, success } from '../envelope';
-import { registerRoute, requireUser, type RouteContext } from '../routes';
+import { registerRoute, requireUser, type RouteContext, type RouteResult } from '../routes';
 import { addCertificate, hasCertificate, isEntitled } from './catalogue_store';
 
 function masterclassId(body: unknown, key: string): string | undefined {
@@ -8,12 +8,14 @@ function masterclassId(body: unknown, key: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function refusal(ctx: RouteContext, uid: string, id: string | undefined) {
+/** The masterclass id of a certificate call, or the answer refusing it. */
+function entitledId(ctx: RouteContext, uid: string, key: string): string | RouteResult {
+  const id = masterclassId(ctx.body, key);
   if (!id) return { status: 400, body: failure('a masterclass id is required') };
   if (!isEntitled(ctx.fixtures, uid, id)) {
     return { status: 403, body: failure('Certificates are for learners of this masterclass') };
   }
-  return undefined;
+  return id;
 }
 
 registerRoute({
@@ -21,9 +23,8 @@ registerRoute({
   path: '/api/utilities/createCertificate',
   handler: (ctx) => {
     const { uid } = requireUser(ctx);
-    const id = masterclassId(ctx.body, 'content_id');
-    const refused = refusal(ctx, uid, id);
-    if (refused || !id) return refused ?? { body: failure('unreachable') };
+    const id = entitledId(ctx, uid, 'content_id');
+    if (typeof id !== 'string') return id;
     addCertificate(uid, id);
     return { body: success(null, 'Certificate created') };
   },
@@ -34,9 +35,8 @@ registerRoute({
   path: '/api/utilities/getCertificate',
   handler: (ctx) => {
     const { uid } = requireUser(ctx);
-    const id = masterclassId(ctx.body, 'master_id');
-    const refused = refusal(ctx, uid, id);
-    if (refused || !id) return refused ?? { body: failure('unreachable') };
+    const id = entitledId(ctx, uid, 'master_id');
+    if (typeof id !== 'string') return id;
     if (!hasCertificate(uid, id)) return { status: 404, body: failure('No certificate yet') };
     return {
       body: {
