@@ -14,7 +14,8 @@ export interface LoggedRequest {
 
 /** A long demo session must not grow without bound; tests read far fewer. */
 const MAX_ENTRIES = 5000;
-const SECRET_KEY = /passw|pwd|^(id_?token|auth_?token|access_?token|refresh_?token|secret)$/i;
+const SECRET_KEY =
+  /passw|pwd|^(id_?token|auth_?token|access_?token|refresh_?token|jwt_?token|token|secret)$/i;
 const JWT = /^[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]*$/;
 export const REDACTED = '[redacted]';
 

@@ -8,7 +8,7 @@ import { FirestoreService } from '@/user_managment/data/firestore_service';
 import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
 import { fakeMessaging } from '../fakes/fake_messaging';
-import { installTestFlavour } from '../fakes/flavour';
+import { useTestFlavour } from '../fakes/http';
 import { latestOobCode, uniqueEmail, withEmulator } from './emulator';
 import { testFirebase, type TestFirebase } from './firebase_app';
 
@@ -17,7 +17,7 @@ const backendUrl = process.env.LOCAL_BACKEND_URL ?? '';
 let firebase: TestFirebase;
 
 beforeEach(() => {
-  installTestFlavour(backendUrl, backendUrl);
+  useTestFlavour(backendUrl, backendUrl);
   firebase = testFirebase(backendUrl);
 });
 

@@ -1,5 +1,8 @@
 // Route groups of the platform's endpoints. Each group calls `registerRoute` when imported, so a
 // new group is one file under api/ plus one import line here.
 import './user_roles';
-
-export {};
+import './catalogue';
+import './reviews';
+import './certificates';
+import './carousels';
+import './playback';

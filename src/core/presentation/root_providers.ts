@@ -1,27 +1,94 @@
+import { EpisodeCubit } from '../../masterclass/business_logic/cubits/episode_cubit';
+import { IndvMasterclassCubit } from '../../masterclass/business_logic/cubits/indv_masterclass_cubit';
+import { MasterclassCubit } from '../../masterclass/business_logic/cubits/masterclass_cubit';
+import { MyMasterclassCubit } from '../../masterclass/business_logic/cubits/my_masterclass_cubit';
+import { ReviewCubit } from '../../masterclass/business_logic/cubits/review_cubit';
+import { VideoplayerCubit } from '../../masterclass/business_logic/cubits/videoplayer_cubit';
+import { WebPriceCubit } from '../../masterclass/business_logic/cubits/web_price_cubit';
+import { EpisodeRepository } from '../../masterclass/data/repositories/episode_repository';
+import {
+  IndvMasterclassRepository,
+  MasterclassRepository,
+  MyMasterclassRepository,
+} from '../../masterclass/data/repositories/masterclass_repositories';
+import { ReviewRepository } from '../../masterclass/data/repositories/review_repository';
+import { VideoPlayerRepository } from '../../masterclass/data/repositories/video_player_repository';
+import { EpisodeService } from '../../masterclass/data/services/episode_service';
+import { MasterclassService } from '../../masterclass/data/services/masterclass_service';
+import { ReviewService } from '../../masterclass/data/services/review_service';
+import { VideoPlayerService } from '../../masterclass/data/services/video_player_service';
 import { AuthCubit } from '../../user_managment/business_logic/auth_cubit';
 import { AuthRepository } from '../../user_managment/data/repositories/auth_repository';
 import { createAuthRepository } from '../../user_managment/data/repositories/auth_repository_factory';
 import { BottomNavigationBarCubit } from '../business_logic/cubits/bottom_navigation_bar_cubit';
+import { CarouselCubit } from '../business_logic/cubits/carousel_cubit';
 import {
   ContentLanguageCubit,
   GlobalLanguageCubit,
   SetLanguageCubit,
 } from '../business_logic/cubits/language_cubits';
 import { NavigationWebCubit } from '../business_logic/cubits/navigation_web_cubit';
+import { FirebaseAuthToken } from '../business_logic/init/locator_keys';
+import { CarouselRepository } from '../data/repositories/carousel_repository';
+import { CarouselService } from '../data/services/carousel_service';
+import { locator as defaultLocator, type Locator } from '../lib/locator';
 import { ProviderRegistry } from '../lib/react/provider_registry';
+import { unawaited } from '../lib/unawaited';
 
 /**
  * The repositories and state holders the root view provides by type; each is made on its first
  * lookup and lives as long as the root view.
  */
-export function createRootRegistry(): ProviderRegistry {
+export function createRootRegistry(services: Locator = defaultLocator): ProviderRegistry {
+  // State holders that keep a user's data listen to the identity for sign-in changes.
+  const identity = () => services.get(FirebaseAuthToken);
   return (
     new ProviderRegistry()
-      // Repositories.
+      // Repositories, in the providers' order.
       .provide(AuthRepository, () => createAuthRepository())
-      // State holders.
-      .provide(AuthCubit, (registry) => new AuthCubit(registry.get(AuthRepository)))
+      .provide(EpisodeRepository, () => new EpisodeRepository(services.get(EpisodeService)))
+      .provide(
+        MasterclassRepository,
+        () => new MasterclassRepository(services.get(MasterclassService)),
+      )
+      .provide(
+        IndvMasterclassRepository,
+        () => new IndvMasterclassRepository(services.get(MasterclassService)),
+      )
+      .provide(CarouselRepository, () => new CarouselRepository(services.get(CarouselService)))
+      .provide(
+        VideoPlayerRepository,
+        () => new VideoPlayerRepository(services.get(VideoPlayerService)),
+      )
+      .provide(
+        MyMasterclassRepository,
+        () => new MyMasterclassRepository(services.get(MasterclassService)),
+      )
+      .provide(ReviewRepository, () => new ReviewRepository(services.get(ReviewService)))
+      // State holders, in the providers' order.
+      .provide(AuthCubit, (root) => new AuthCubit(root.get(AuthRepository)))
+      .provide(EpisodeCubit, (root) => new EpisodeCubit(root.get(EpisodeRepository)))
+      .provide(VideoplayerCubit, (root) => {
+        root.get(EpisodeCubit);
+        return new VideoplayerCubit(root.get(VideoPlayerRepository), identity());
+      })
+      .provide(
+        MasterclassCubit,
+        (root) => new MasterclassCubit(root.get(MasterclassRepository), identity()),
+      )
+      .provide(IndvMasterclassCubit, (root) => {
+        const cubit = new IndvMasterclassCubit(root.get(IndvMasterclassRepository));
+        unawaited(cubit.getFAQMasterclass(), 'loading the FAQ');
+        return cubit;
+      })
+      .provide(CarouselCubit, (root) => new CarouselCubit(root.get(CarouselRepository)))
+      .provide(
+        MyMasterclassCubit,
+        (root) => new MyMasterclassCubit(root.get(MyMasterclassRepository), identity()),
+      )
+      .provide(WebPriceCubit, () => new WebPriceCubit())
       .provide(SetLanguageCubit, () => new SetLanguageCubit())
+      .provide(ReviewCubit, (root) => new ReviewCubit(root.get(ReviewRepository)))
       .provide(ContentLanguageCubit, () => new ContentLanguageCubit())
       .provide(GlobalLanguageCubit, () => new GlobalLanguageCubit())
       .provide(BottomNavigationBarCubit, () => new BottomNavigationBarCubit())

@@ -7,7 +7,7 @@ import type { NotificationAuthorization } from '@/platform/types';
 import { FakeAuth } from '../../../test/fakes/fake_auth';
 import { FakeDocuments } from '../../../test/fakes/fake_documents';
 import { fakeMessaging } from '../../../test/fakes/fake_messaging';
-import { installTestFlavour } from '../../../test/fakes/flavour';
+import { useTestFlavour } from '../../../test/fakes/http';
 import { FirestoreService } from './firestore_service';
 import { AuthUserModel } from './models/auth_user_model';
 
@@ -47,7 +47,7 @@ function setup({
   return { service, documents, user, posts, events, auth };
 }
 
-beforeEach(() => installTestFlavour());
+beforeEach(() => useTestFlavour('https://api.test', 'https://cloud.test'));
 afterEach(() => FlavorConfig.reset());
 
 describe('FirestoreService.createUserIfNotExists', () => {

@@ -183,6 +183,11 @@ describe('Init.initialize', () => {
       'FirebaseCrashlytics',
       'Purchases',
       'FirestoreService',
+      'EpisodeService',
+      'MasterclassService',
+      'CarouselService',
+      'VideoPlayerService',
+      'ReviewService',
     ]);
     expect(locator.isBuilt(HttpClientToken)).toBe(false);
   });

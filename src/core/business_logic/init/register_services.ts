@@ -1,8 +1,13 @@
+import { EpisodeService } from '../../../masterclass/data/services/episode_service';
+import { MasterclassService } from '../../../masterclass/data/services/masterclass_service';
+import { ReviewService } from '../../../masterclass/data/services/review_service';
+import { VideoPlayerService } from '../../../masterclass/data/services/video_player_service';
 import type { FirebaseSeam, PurchasesClient } from '../../../platform/types';
 import { AuthRouteGuard } from '../../../user_managment/business_logic/auth_route_guard';
 import { FirestoreService } from '../../../user_managment/data/firestore_service';
 import { createAuthRepository } from '../../../user_managment/data/repositories/auth_repository_factory';
 import { createHttpClient, HttpClientToken } from '../../data/http/http_client';
+import { CarouselService } from '../../data/services/carousel_service';
 import type { Locator } from '../../lib/locator';
 import { AppRouter } from '../router/app_router';
 import {
@@ -44,4 +49,11 @@ export function registerServices(locator: Locator, { firebase, purchases }: Serv
         http: locator.get(HttpClientToken),
       }),
   );
+  // The catalogue's services, in the service table's order.
+  const httpAndAuth = () => [locator.get(HttpClientToken), locator.get(FirebaseAuthToken)] as const;
+  locator.registerLazySingleton(EpisodeService, () => new EpisodeService(...httpAndAuth()));
+  locator.registerLazySingleton(MasterclassService, () => new MasterclassService(...httpAndAuth()));
+  locator.registerLazySingleton(CarouselService, () => new CarouselService(...httpAndAuth()));
+  locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService(...httpAndAuth()));
+  locator.registerLazySingleton(ReviewService, () => new ReviewService(...httpAndAuth()));
 }

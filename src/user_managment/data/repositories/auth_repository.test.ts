@@ -12,7 +12,7 @@ import type {
 import { FakeAuth, authError } from '../../../../test/fakes/fake_auth';
 import { FakeDocuments } from '../../../../test/fakes/fake_documents';
 import { fakeMessaging } from '../../../../test/fakes/fake_messaging';
-import { installTestFlavour } from '../../../../test/fakes/flavour';
+import { useTestFlavour } from '../../../../test/fakes/http';
 import { isUserRegistered } from '../../business_logic/is_user_registered';
 import { FirestoreService } from '../firestore_service';
 import { AuthFailure } from '../models/auth_failure';
@@ -108,7 +108,7 @@ function collect<T>(stream: {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => installTestFlavour());
+beforeEach(() => useTestFlavour());
 afterEach(() => {
   FlavorConfig.reset();
   isUserRegistered.value = false;

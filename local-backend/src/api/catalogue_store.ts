@@ -1,0 +1,102 @@
+import type { Fixtures } from '../fixtures';
+
+/**
+ * What the catalogue endpoints remember between requests, per user: purchases, subscriptions,
+ * certificates, watch progress, recorded views and uploaded reviews. Users from
+ * `entitlements.json` start with what it lists; tests and other areas grant more.
+ */
+
+export interface Purchase {
+  masterclassId: string;
+  language: string;
+}
+
+export interface WatchProgress {
+  episodeId: string;
+  language: string;
+  playbackId: string;
+  watchtime: number;
+  at: string;
+}
+
+interface Entitlements {
+  subscribers: string[];
+  purchases: ({ uid: string } & { masterclass_id: string; language: string })[];
+}
+
+const purchases = new Map<string, Purchase[]>();
+const subscribers = new Set<string>();
+const certificates = new Set<string>();
+const progress = new Map<string, Map<string, WatchProgress>>();
+const uploadedReviews: Record<string, unknown>[] = [];
+
+export function grantPurchase(uid: string, masterclassId: string, language: string): void {
+  const list = purchases.get(uid) ?? [];
+  if (!list.some((p) => p.masterclassId === masterclassId && p.language === language)) {
+    list.push({ masterclassId, language });
+  }
+  purchases.set(uid, list);
+}
+
+export function grantSubscription(uid: string): void {
+  subscribers.add(uid);
+}
+
+function seeded(fixtures: Fixtures): Entitlements {
+  return fixtures.has('entitlements')
+    ? fixtures.get<Entitlements>('entitlements')
+    : { subscribers: [], purchases: [] };
+}
+
+export function isSubscribed(fixtures: Fixtures, uid: string): boolean {
+  return subscribers.has(uid) || seeded(fixtures).subscribers.includes(uid);
+}
+
+export function purchasesOf(fixtures: Fixtures, uid: string): Purchase[] {
+  const fromFixture = seeded(fixtures)
+    .purchases.filter((p) => p.uid === uid)
+    .map((p) => ({ masterclassId: p.masterclass_id, language: p.language }));
+  return [...fromFixture, ...(purchases.get(uid) ?? [])];
+}
+
+/** Whether the user may watch and review the masterclass: bought it, or holds the pass. */
+export function isEntitled(fixtures: Fixtures, uid: string, masterclassId: string): boolean {
+  return (
+    isSubscribed(fixtures, uid) ||
+    purchasesOf(fixtures, uid).some((p) => p.masterclassId === masterclassId)
+  );
+}
+
+export function addCertificate(uid: string, masterclassId: string): void {
+  certificates.add(`${uid}/${masterclassId}`);
+}
+
+export function hasCertificate(uid: string, masterclassId: string): boolean {
+  return certificates.has(`${uid}/${masterclassId}`);
+}
+
+export function recordProgress(uid: string, entry: WatchProgress): void {
+  const byEpisode = progress.get(uid) ?? new Map<string, WatchProgress>();
+  byEpisode.set(`${entry.episodeId}/${entry.language}`, entry);
+  progress.set(uid, byEpisode);
+}
+
+export function progressOf(uid: string): WatchProgress[] {
+  return [...(progress.get(uid)?.values() ?? [])];
+}
+
+export function progressFor(
+  uid: string | undefined,
+  episodeId: string,
+  language: string,
+): WatchProgress | undefined {
+  return uid ? progress.get(uid)?.get(`${episodeId}/${language}`) : undefined;
+}
+
+export function addReview(review: Record<string, unknown>): void {
+  uploadedReviews.push(review);
+}
+
+export function reviewsOf(fixtures: Fixtures): Record<string, unknown>[] {
+  return [...fixtures.get<Record<string, unknown>[]>('reviews'), ...uploadedReviews];
+}

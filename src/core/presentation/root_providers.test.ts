@@ -1,0 +1,66 @@
+import { EpisodeCubit } from '@/masterclass/business_logic/cubits/episode_cubit';
+import { IndvMasterclassCubit } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
+import { VideoplayerCubit } from '@/masterclass/business_logic/cubits/videoplayer_cubit';
+import { EpisodeService } from '@/masterclass/data/services/episode_service';
+import { MasterclassService } from '@/masterclass/data/services/masterclass_service';
+import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
+
+import { authWith, fakeHttp, useTestFlavour } from '../../../test/fakes/http';
+import { fakeUser } from '../../../test/fakes/platform';
+import { FirebaseAuthToken } from '../business_logic/init/locator_keys';
+import { Locator } from '../lib/locator';
+import { createRootRegistry } from './root_providers';
+
+describe('the root registry', () => {
+  beforeEach(() => useTestFlavour());
+
+  it('provides the repositories first, then the state holders, each in its table order', () => {
+    expect(createRootRegistry(new Locator()).providedNames()).toEqual([
+      'AuthRepository',
+      'EpisodeRepository',
+      'MasterclassRepository',
+      'IndvMasterclassRepository',
+      'CarouselRepository',
+      'VideoPlayerRepository',
+      'MyMasterclassRepository',
+      'ReviewRepository',
+      'AuthCubit',
+      'EpisodeCubit',
+      'VideoplayerCubit',
+      'MasterclassCubit',
+      'IndvMasterclassCubit',
+      'CarouselCubit',
+      'MyMasterclassCubit',
+      'WebPriceCubit',
+      'SetLanguageCubit',
+      'ReviewCubit',
+      'ContentLanguageCubit',
+      'GlobalLanguageCubit',
+      'BottomNavigationBarCubit',
+      'NavigationWebCubit',
+    ]);
+  });
+
+  it('asks for the FAQ as soon as the single-masterclass state holder is made', async () => {
+    const { http, sent } = fakeHttp(() => ({ body: { data: { data: [] } } }));
+    const auth = authWith(fakeUser('u1'));
+    const locator = new Locator();
+    locator.registerLazySingleton(FirebaseAuthToken, () => auth);
+    locator.registerLazySingleton(EpisodeService, () => new EpisodeService(http, auth));
+    locator.registerLazySingleton(MasterclassService, () => new MasterclassService(http, auth));
+    locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService(http, auth));
+    const registry = createRootRegistry(locator);
+
+    const cubit = registry.get(IndvMasterclassCubit);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cubit.state.kind).toBe('faqLoded');
+    expect(sent.map((request) => (request.body as { cls_name?: string }).cls_name)).toEqual([
+      'FAQ',
+    ]);
+
+    // The player's state holder makes the episode holder too, and keeps nothing of it.
+    expect(registry.isCreated(EpisodeCubit)).toBe(false);
+    registry.get(VideoplayerCubit);
+    expect(registry.isCreated(EpisodeCubit)).toBe(true);
+  });
+});

@@ -1,0 +1,192 @@
+import { type SignedInUserSource, UserScope } from '@/core/business_logic/signed_in_user';
+import { toaster } from '@/core/business_logic/toast/toaster';
+import type { Failure } from '@/core/data/failure';
+import { Cubit } from '@/core/lib/cubit';
+import { record } from '@/core/lib/data';
+import { errorText, logger } from '@/core/lib/logger';
+import { Option } from '@/core/lib/option';
+
+import type { Episode } from '../../data/models/episode_model';
+import type { MuxVideoModel } from '../../data/models/mux_video_model';
+import type { WatchHistory } from '../../data/models/watch_history';
+import { watchStatusSocketAddress } from '../../data/player_addresses';
+import type { VideoPlayerRepository } from '../../data/repositories/video_player_repository';
+import {
+  isWatchConfirmation,
+  openPlatformSocket,
+  type WatchSocket,
+  type WatchSocketFactory,
+} from '../../data/watch_socket';
+
+export interface VideoplayerFields {
+  readonly isLoading: boolean;
+  readonly episode: Option<Episode>;
+  readonly muxVideo: Option<MuxVideoModel>;
+  readonly watchHistory: Option<WatchHistory>;
+  readonly failure: Option<Failure>;
+}
+
+export class VideoplayerState extends record<VideoplayerFields>('VideoplayerState') {
+  static initial(): VideoplayerState {
+    return new VideoplayerState({
+      isLoading: false,
+      episode: Option.none(),
+      muxVideo: Option.none(),
+      watchHistory: Option.none(),
+      failure: Option.none(),
+    });
+  }
+}
+
+const LOG = { name: 'VideoplayerCubit' };
+
+/** Playback grants, the watch history, and watch reports confirmed over the watch socket. */
+export class VideoplayerCubit extends Cubit<VideoplayerState> {
+  private history: WatchHistory | undefined;
+  private socket: WatchSocket | undefined;
+  private readonly userScope: UserScope;
+
+  constructor(
+    private readonly repository: VideoPlayerRepository,
+    private readonly user: SignedInUserSource,
+    private readonly openSocket: WatchSocketFactory = openPlatformSocket,
+  ) {
+    super(VideoplayerState.initial());
+    // One user's history and pending reports are never kept for the next.
+    this.userScope = new UserScope(user, () => {
+      this.history = undefined;
+      this.replaceChannel(undefined);
+      this.emit(VideoplayerState.initial());
+    });
+  }
+
+  /** The history of the last successful load. */
+  get lastWatchHistory(): WatchHistory | undefined {
+    return this.history;
+  }
+
+  /** The socket of the most recent watch report, while it waits for its confirmation. */
+  get channel(): WatchSocket | undefined {
+    return this.socket;
+  }
+
+  async getWatchStatus(): Promise<WatchHistory | undefined> {
+    const mark = this.userScope.mark();
+    const result = await this.repository.getWatchStatus();
+    if (result.kind === 'success' && this.userScope.isCurrent(mark)) {
+      this.history = result.value;
+      this.emit(this.state.copyWith({ watchHistory: Option.some(result.value), isLoading: false }));
+    }
+    return this.history;
+  }
+
+  async getVideoInfo(episodeId: string, language: string): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const result = await this.repository.getMuxVideo(episodeId, language);
+    if (result.kind === 'success') {
+      this.emit(this.state.copyWith({ muxVideo: Option.some(result.value), isLoading: false }));
+      return;
+    }
+    toaster.show(result.failure.message);
+    this.emit(this.state.copyWith({ failure: Option.some(result.failure), isLoading: false }));
+  }
+
+  /**
+   * Reports a watched trailer: the socket opens first, and once it confirms the view the report
+   * is posted and the history reloaded. A failed post leaves the socket waiting.
+   */
+  async triggerWatchTrailer(trailerPlaybackId: string, language: string): Promise<void> {
+    const socket = this.open(trailerPlaybackId, async (own) => {
+      try {
+        await this.repository.triggerWatchTrailer(trailerPlaybackId, language);
+      } catch (error) {
+        logger.log(errorText(error), LOG);
+        return;
+      }
+      await this.getWatchStatus();
+      this.closeSocket(own);
+    });
+    if (socket) this.replaceChannel(socket);
+  }
+
+  /**
+   * Reports a watched episode: the report is posted first, then the socket opens, and its
+   * confirmation closes it and runs `onConfirmed`.
+   */
+  async triggerWatchStatus(
+    onConfirmed: () => void | Promise<void>,
+    videoId: string,
+    language: string,
+    playbackId: string,
+  ): Promise<void> {
+    try {
+      await this.repository.triggerWatchStatus(videoId, language, playbackId);
+    } catch (error) {
+      logger.log(errorText(error), LOG);
+      return;
+    }
+    const socket = this.open(videoId, async (own) => {
+      this.closeSocket(own);
+      await onConfirmed();
+    });
+    if (socket) this.replaceChannel(socket);
+  }
+
+  /** Opens this report's socket; `onConfirmed` runs for a confirming message. */
+  private open(
+    watchedId: string,
+    onConfirmed: (own: WatchSocket) => Promise<void>,
+  ): WatchSocket | undefined {
+    const address = watchStatusSocketAddress(this.user.currentUser?.uid ?? null, watchedId);
+    let own: WatchSocket | undefined;
+    // One confirmation is handled at a time; a repeat while it runs changes nothing.
+    let handling = false;
+    try {
+      own = this.openSocket(address, {
+        onMessage: (text) => {
+          const socket = own;
+          if (!socket || !this.openSockets.has(socket) || handling) return;
+          if (!isWatchConfirmation(text)) return;
+          handling = true;
+          onConfirmed(socket)
+            .catch((error: unknown) => logger.log(errorText(error), LOG))
+            .finally(() => {
+              handling = false;
+            });
+        },
+        onError: (error) => logger.log(`watch socket: ${errorText(error)}`, LOG),
+      });
+    } catch (error) {
+      logger.log(errorText(error), LOG);
+      return undefined;
+    }
+    this.openSockets.add(own);
+    return own;
+  }
+
+  /** Closes every report still waiting for its confirmation; a page that goes calls it. */
+  cancelWatchReports(): void {
+    for (const socket of [...this.openSockets]) this.closeSocket(socket);
+  }
+
+  private readonly openSockets = new Set<WatchSocket>();
+
+  private closeSocket(socket: WatchSocket): void {
+    if (!this.openSockets.delete(socket)) return;
+    socket.close();
+    if (this.socket === socket) this.socket = undefined;
+  }
+
+  // A report that never got its confirmation is closed once a newer one replaces it.
+  private replaceChannel(next: WatchSocket | undefined): void {
+    const previous = this.socket;
+    this.socket = next;
+    if (previous && previous !== next) this.closeSocket(previous);
+  }
+
+  override async close(): Promise<void> {
+    this.userScope.stop();
+    this.cancelWatchReports();
+    await super.close();
+  }
+}

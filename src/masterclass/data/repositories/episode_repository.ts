@@ -1,0 +1,13 @@
+import { guardFailure } from '@/core/data/repository_guard';
+import type { Result } from '@/core/lib/result';
+
+import type { Episode } from '../models/episode_model';
+import type { EpisodeService } from '../services/episode_service';
+
+export class EpisodeRepository {
+  constructor(private readonly service: EpisodeService) {}
+
+  getEpisodeById(masterclassId: string, language: string): Promise<Result<Episode[]>> {
+    return guardFailure(() => this.service.requestEpisodesById(masterclassId, language));
+  }
+}

@@ -1,0 +1,294 @@
+import { Failure } from '@/core/data/failure';
+import { Result } from '@/core/lib/result';
+
+import {
+  authWith,
+  failureText,
+  fakeHttp,
+  useTestFlavour,
+  type FakeAnswer,
+} from '../../../../test/fakes/http';
+import { fakeUser } from '../../../../test/fakes/platform';
+import { masterclassJsonWith, minimalMasterclassJson } from '../models/json.fixture';
+import {
+  IndvMasterclassRepository,
+  MasterclassRepository,
+  MyMasterclassRepository,
+} from '../repositories/masterclass_repositories';
+import { MasterclassService } from './masterclass_service';
+
+beforeEach(() => useTestFlavour());
+
+const faqJson = {
+  _id: 'f1',
+  c: '2026-01-05T08:00:00Z',
+  u: '2026-01-05T08:00:00Z',
+  ques: 'Q?',
+  ans: 'A.',
+  data_type: 'MasterClass',
+};
+
+function serviceAnswering(answer: FakeAnswer, signedIn = true) {
+  const { http, sent } = fakeHttp(() => answer);
+  const service = new MasterclassService(http, authWith(signedIn ? fakeUser('u1') : null));
+  return { service, sent };
+}
+
+const search = (records: unknown[]) => ({ body: { status: 'success', data: { data: records } } });
+
+describe('MasterclassService requests', () => {
+  it('asks for the catalogue with the search document, newest first, at most 100', async () => {
+    const { service, sent } = serviceAnswering(search([minimalMasterclassJson()]));
+    const list = await service.requestAllMasterclass();
+    expect(list.map((m) => m.id)).toEqual(['mc-1']);
+    const [request] = sent;
+    expect(request?.url).toBe('https://api.test/api/utilities/collectData');
+    expect(request?.body).toEqual({
+      query: expect.any(String),
+      cls_name: 'ContentData',
+      limit: 100,
+      skip: 0,
+      fields: '',
+      sort: '[{"created":{"order":"desc"}}]',
+    });
+    expect(JSON.parse((request?.body as { query: string }).query)).toEqual({
+      query: {
+        bool: {
+          must: [{ match: { 'data_type.keyword': 'MasterClass' } }],
+          must_not: [{ match: { status: 'Approval Pending' } }],
+        },
+      },
+    });
+  });
+
+  it('asks for the FAQ without the identity header', async () => {
+    const { service, sent } = serviceAnswering(search([faqJson]));
+    expect((await service.requestMasterclassFAQ()).map((f) => f.ques)).toEqual(['Q?']);
+    expect(sent[0]?.headers.authtoken).toBeUndefined();
+    expect(sent[0]?.body).toEqual({
+      query: JSON.stringify({
+        query: {
+          bool: {
+            must: [{ match: { _class_name: 'faq' } }, { match: { data_type: 'MasterClass' } }],
+          },
+        },
+      }),
+      cls_name: 'FAQ',
+      limit: 100,
+      skip: 0,
+    });
+  });
+
+  it.each<[string, (s: MasterclassService) => Promise<unknown>, string, unknown, FakeAnswer]>([
+    [
+      'requestMasterclassById',
+      (s) => s.requestMasterclassById('mc-7'),
+      '/api/utilities/getDataById',
+      { id: 'mc-7', cls_name: 'ContentData' },
+      { body: { data: minimalMasterclassJson() } },
+    ],
+    [
+      'subscribeMasterclass',
+      (s) => s.subscribeMasterclass(),
+      '/api/utilities/isUserSubscribed',
+      {},
+      { body: { data: true } },
+    ],
+    [
+      'getMyMasterclass',
+      (s) => s.getMyMasterclass(),
+      '/api/utilities/getUserPurchase',
+      { data_type: 'MasterClass' },
+      {
+        body: {
+          data: [
+            { selected_language: 'Hindi', entity_id: 'mc-1', mclaases: minimalMasterclassJson() },
+          ],
+        },
+      },
+    ],
+    [
+      'getCertificate',
+      (s) => s.getCertificate('mc-7'),
+      '/api/utilities/getCertificate',
+      { master_id: 'mc-7' },
+      { body: { status: 'success', data: 'https://img/cert.png' } },
+    ],
+    [
+      'createCertificate',
+      (s) => s.createCertificate('mc-7'),
+      '/api/utilities/createCertificate',
+      { content_id: 'mc-7' },
+      { body: {} },
+    ],
+  ])('%s posts its body with the identity header', async (_name, call, path, body, answer) => {
+    const { service, sent } = serviceAnswering(answer);
+    await call(service);
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        url: `https://api.test${path}`,
+        body,
+        headers: expect.objectContaining({ authtoken: 'token-of-u1' }),
+      },
+    ]);
+  });
+
+  it.each<[string, (s: MasterclassService) => Promise<unknown>, boolean]>([
+    ['requestAllMasterclass', (s) => s.requestAllMasterclass(), true],
+    ['requestMasterclassById', (s) => s.requestMasterclassById('x'), true],
+  ])('%s signed out sends no identity header and still asks', async (_name, call) => {
+    const { service, sent } = serviceAnswering(search([]), false);
+    await call(service).catch(() => undefined);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.headers.authtoken).toBeUndefined();
+  });
+
+  it.each<[string, (s: MasterclassService) => Promise<unknown>, string]>([
+    ['subscribeMasterclass', (s) => s.subscribeMasterclass(), 'Please login'],
+    ['getMyMasterclass', (s) => s.getMyMasterclass(), 'Please Login to proceed'],
+    ['getCertificate', (s) => s.getCertificate('m'), 'Please Login to proceed'],
+    ['createCertificate', (s) => s.createCertificate('m'), 'Please Login to proceed'],
+  ])('%s signed out fails with its login text and sends nothing', async (_name, call, text) => {
+    const { service, sent } = serviceAnswering({ body: {} }, false);
+    expect(await failureText(call(service))).toBe(text);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('MasterclassService failure texts', () => {
+  const broken = masterclassJsonWith({ key_takeaways_images_web: undefined });
+  it.each<[string, (s: MasterclassService) => Promise<unknown>, FakeAnswer, string | RegExp]>([
+    [
+      'a 404 of the list',
+      (s) => s.requestAllMasterclass(),
+      { status: 404 },
+      'Request failed with status code 404',
+    ],
+    [
+      'no connection for the list',
+      (s) => s.requestAllMasterclass(),
+      { connectionError: 'connect ECONNREFUSED' },
+      'Oops! No Internet Connection!',
+    ],
+    [
+      'a broken masterclass in the list',
+      (s) => s.requestAllMasterclass(),
+      search([minimalMasterclassJson(), broken]),
+      'something went wrong!',
+    ],
+    [
+      'a broken FAQ date',
+      (s) => s.requestMasterclassFAQ(),
+      search([{ ...faqJson, c: 'yesterday' }]),
+      'something went wrong!',
+    ],
+    [
+      'a broken masterclass by id',
+      (s) => s.requestMasterclassById('x'),
+      { body: { data: broken } },
+      /key_takeaways_images_web/,
+    ],
+    [
+      'no connection for the flag',
+      (s) => s.subscribeMasterclass(),
+      { connectionError: 'connect ECONNREFUSED 1.2.3.4' },
+      'connect ECONNREFUSED 1.2.3.4',
+    ],
+    [
+      'a flag that is no flag',
+      (s) => s.subscribeMasterclass(),
+      { body: { data: 'yes' } },
+      /ZodError|Invalid/,
+    ],
+    [
+      'purchases answered 201',
+      (s) => s.getMyMasterclass(),
+      { status: 201, body: { data: [] } },
+      'something went wrong!',
+    ],
+    [
+      'no purchases',
+      (s) => s.getMyMasterclass(),
+      { body: { msg: 'No Masterclasses purchased yet.', data: [] } },
+      'No Masterclasses purchased yet.',
+    ],
+    [
+      'a broken purchase',
+      (s) => s.getMyMasterclass(),
+      { body: { data: [{ selected_language: 'Hindi' }] } },
+      'something went wrong!',
+    ],
+    [
+      'a certificate without body',
+      (s) => s.getCertificate('m'),
+      { body: '' },
+      'something went wrong!',
+    ],
+    [
+      'a certificate answered 500',
+      (s) => s.getCertificate('m'),
+      { status: 500 },
+      'Request failed with status code 500',
+    ],
+    [
+      'a certificate answered 403',
+      (s) => s.createCertificate('m'),
+      { status: 403 },
+      'Request failed with status code 403',
+    ],
+  ])('%s', async (_name, call, answer, text) => {
+    const { service } = serviceAnswering(answer);
+    const message = await failureText(call(service));
+    if (typeof text === 'string') expect(message).toBe(text);
+    else expect(message).toMatch(text);
+  });
+
+  it.each([
+    [200, true],
+    [201, false],
+  ])('createCertificate answered %i reports %s', async (status, made) => {
+    const { service } = serviceAnswering({ status, body: {} });
+    expect(await service.createCertificate('m')).toBe(made);
+  });
+
+  it('lets an error of the token fetch pass unchanged where the fetch lies outside the mapping', async () => {
+    const { http } = fakeHttp();
+    const user = {
+      ...fakeUser('u1'),
+      getIdToken: () => Promise.reject(new TypeError('token service down')),
+    };
+    const service = new MasterclassService(http, authWith(user));
+    await expect(service.requestMasterclassById('x')).rejects.toThrow(TypeError);
+    // The catalogue list fetches its token inside the mapping.
+    await expect(service.requestAllMasterclass()).rejects.toEqual(
+      new Failure('something went wrong!'),
+    );
+  });
+});
+
+describe('the masterclass repositories', () => {
+  it('return the service value or its Failure', async () => {
+    const { service } = serviceAnswering({ status: 404 });
+    const repository = new MasterclassRepository(service);
+    expect(await repository.getAllMasterclass()).toEqual(
+      Result.failure(new Failure('Request failed with status code 404')),
+    );
+    const ok = serviceAnswering({ body: { data: true } });
+    expect(await new MasterclassRepository(ok.service).subscribeMasterclass()).toEqual(
+      Result.success(true),
+    );
+  });
+
+  it('let errors that are not a Failure through', async () => {
+    const { http } = fakeHttp();
+    const user = { ...fakeUser('u1'), getIdToken: () => Promise.reject(new TypeError('gone')) };
+    const service = new MasterclassService(http, authWith(user));
+    await expect(new IndvMasterclassRepository(service).getCertificate('m')).rejects.toThrow(
+      TypeError,
+    );
+    await expect(new MyMasterclassRepository(service).getMyMasterclasses()).rejects.toThrow(
+      TypeError,
+    );
+  });
+});

@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+/** One open watch-status socket. */
+export interface WatchSocket {
+  close(): void;
+}
+
+export interface WatchSocketHandlers {
+  onMessage(text: string): void;
+  onError(error: unknown): void;
+}
+
+/** Opens a socket; throws when the address cannot be opened at all. */
+export type WatchSocketFactory = (address: string, handlers: WatchSocketHandlers) => WatchSocket;
+
+/** The platform's own WebSocket, present on phones and in browsers. */
+export const openPlatformSocket: WatchSocketFactory = (address, handlers) => {
+  const socket = new WebSocket(address);
+  socket.onmessage = (event: MessageEvent) => {
+    if (typeof event.data === 'string') handlers.onMessage(event.data);
+  };
+  socket.onerror = (event: Event) => handlers.onError(event);
+  return { close: () => socket.close() };
+};
+
+// A message is an object of texts; one holding any other value is not a confirmation.
+const watchMessage = z.record(z.string(), z.string());
+
+/** Whether a socket message confirms that the view was recorded. */
+export function isWatchConfirmation(text: string): boolean {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  const parsed = watchMessage.safeParse(json);
+  return parsed.success && parsed.data.status === 'success';
+}
