@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppRouter, type RouteGuard } from '@/core/business_logic/router/app_router';
+import { toaster } from '@/core/business_logic/toast/toaster';
+import { locator } from '@/core/lib/locator';
+
+import { recordingNavigator } from '../../../../test/fakes/recording_navigator';
+import { AuthRouteGate } from './auth_route_gate';
+
+function routerWith(guard: RouteGuard) {
+  const calls: string[] = [];
+  const router = new AppRouter(guard);
+  router.attach(recordingNavigator(calls));
+  locator.registerLazySingleton(AppRouter, () => router);
+  return calls;
+}
+
+afterEach(() => locator.reset());
+
+describe('AuthRouteGate', () => {
+  it('shows the page once the guard lets the navigation go on', async () => {
+    routerWith({ onNavigation: async (resolver) => resolver.next() });
+    render(
+      <AuthRouteGate guardedPath="/cart">
+        <Text>the cart</Text>
+      </AuthRouteGate>,
+    );
+    expect(await screen.findByText('the cart')).toBeTruthy();
+  });
+
+  it('shows a failed check and takes the user back to where they were', async () => {
+    const calls = routerWith({
+      onNavigation: async () => {
+        throw new Error('Could not read your profile');
+      },
+    });
+    render(
+      <AuthRouteGate guardedPath="/my-masterclass">
+        <Text>my masterclasses</Text>
+      </AuthRouteGate>,
+    );
+    await screen.findByLabelText('Loading');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(['back']);
+    expect(toaster.getSnapshot().at(-1)?.message).toBe('Could not read your profile');
+    expect(screen.queryByText('my masterclasses')).toBeNull();
+  });
+});
