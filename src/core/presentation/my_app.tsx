@@ -1,3 +1,4 @@
+import { KavolinColors, KavolinFontGate } from '@kavolin/kit';
 import { Stack } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
@@ -12,7 +13,7 @@ import { ToastHost } from './toast/toast_host';
 
 /**
  * The root view: the application-wide providers above the router, the router's tracker, and the
- * one dialog host and one toast host over every page.
+ * one dialog host and one toast host over every page, drawn once the bundled fonts are loaded.
  */
 export function MyApp({
   registry,
@@ -25,19 +26,23 @@ export function MyApp({
   const [rootRegistry] = useState(() => registry ?? createRootRegistry());
   return (
     <RegistryProvider registry={rootRegistry}>
-      <View style={styles.root}>
-        {children ?? (
-          <>
-            <RouteTracker />
-            <RootStartActions />
-            <Stack screenOptions={{ headerShown: false }} />
-          </>
-        )}
-        <DialogHost />
-        <ToastHost />
-      </View>
+      <KavolinFontGate fallback={<View style={styles.root} />}>
+        <View style={styles.root}>
+          {children ?? (
+            <>
+              <RouteTracker />
+              <RootStartActions />
+              <Stack screenOptions={{ headerShown: false }} />
+            </>
+          )}
+          <DialogHost />
+          <ToastHost />
+        </View>
+      </KavolinFontGate>
     </RegistryProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#0B0B0F' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: KavolinColors.darkBackground },
+});
