@@ -34,7 +34,7 @@ export function DrawerMenu({
   look,
 }: {
   entries: readonly BaseWidgetContentModel[];
-  isHighlighted: (position: number) => boolean;
+  isHighlighted: (position: number, title: string) => boolean;
   onEntry: (entry: BaseWidgetContentModel, position: number) => void;
   onSubEntry: (item: DropDownItemModel) => void;
   look: DrawerMenuLook;
@@ -53,7 +53,9 @@ export function DrawerMenu({
               onPress={() => onEntry(entry, position)}
               style={styles.tile}
             >
-              <Text style={[styles.title, isHighlighted(position) && styles.highlighted]}>
+              <Text
+                style={[styles.title, isHighlighted(position, entry.title) && styles.highlighted]}
+              >
                 {entry.title}
               </Text>
             </Pressable>

@@ -97,7 +97,9 @@ export function MobileBaseWidget({
       menu={
         <DrawerMenu
           entries={mobileDrawerEntries(user)}
-          isHighlighted={(position) => bottomNavigation.selectedIndex === position}
+          isHighlighted={(position, title) =>
+            bottomNavigation.selectedIndex === bottomIndexForDrawerEntry(title, position)
+          }
           onEntry={onEntry}
           onSubEntry={(item) => unawaited(onSubEntry(item), 'drawer entry')}
           look={mobileDrawerLook}
