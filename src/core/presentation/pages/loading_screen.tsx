@@ -9,7 +9,12 @@ export function LoadingScreen({ scaffoldKey }: { scaffoldKey?: ScaffoldKey }) {
   const key = useScaffoldKey(scaffoldKey);
   const { height } = useWindowDimensions();
   const box = (
-    <View style={[styles.box, { height }]} role="progressbar" accessibilityLabel="Loading">
+    <View
+      style={[styles.box, { height }]}
+      accessible
+      role="progressbar"
+      accessibilityLabel="Loading"
+    >
       <ActivityIndicator color={KavolinColors.skyBlue} size="large" />
     </View>
   );

@@ -200,6 +200,20 @@ describe('MobileBaseWidget signed in', () => {
     await waitFor(() => expect(screen.getByTestId('cart-badge-count')).toHaveTextContent('9'));
   });
 
+  it('covers the page while signing out, and ends the spinner when it fails', async () => {
+    let answer = () => {};
+    const fixture = await mount({
+      user: ana,
+      signOutError: new Error('A network error has occurred.'),
+      signOutGate: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    await logOut();
+    expect(screen.getByRole('progressbar', { name: 'Signing out' })).toBeTruthy();
+    await act(async () => answer());
+    expect(screen.queryByRole('progressbar', { name: 'Signing out' })).toBeNull();
+    expect(fixture.calls).toEqual(['cart.getCartCountFromBackend', 'repository.signOut']);
+  });
+
   it('tells the user when sign-out fails, leaves no spinner and keeps the session’s state', async () => {
     const fixture = await mount({
       user: ana,

@@ -29,7 +29,7 @@ export function SafeColumn({ children }: { children: ReactNode }) {
 /** Covers the page while a sign-out runs. */
 export function SigningOutOverlay() {
   return (
-    <View style={styles.overlay} role="progressbar" accessibilityLabel="Signing out">
+    <View style={styles.overlay} accessible role="progressbar" accessibilityLabel="Signing out">
       <View style={styles.card}>
         <ActivityIndicator color={KavolinColors.skyBlue} size="large" />
         <Text style={kavolinFont('Poppins', 14)}>Signing out…</Text>

@@ -33,7 +33,9 @@ export function LegalTextView({
       >
         {title}
       </Text>
-      <View style={[styles.texts, { padding: inset }]}>{children}</View>
+      <View testID="legal-texts" style={[styles.texts, { padding: inset }]}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -58,6 +58,8 @@ export interface ShellFixtureOptions {
   /** Each user's cart count, by uid; an Error makes the fetch fail. */
   counts?: Record<string, number | Error>;
   signOutError?: Error;
+  /** Sign-out waits for this before it answers. */
+  signOutGate?: Promise<void>;
   withCommerce?: boolean;
 }
 
@@ -77,6 +79,7 @@ export function shellFixture(options: ShellFixtureOptions = {}) {
     authStateChanges: () => events,
     signOut: async () => {
       calls.push('repository.signOut');
+      await options.signOutGate;
       if (signOutError) throw signOutError;
       auth.signInAs(null);
       events.add(null);
