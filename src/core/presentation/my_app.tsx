@@ -5,11 +5,15 @@ import { View, StyleSheet } from 'react-native';
 
 import type { ProviderRegistry } from '../lib/react/provider_registry';
 import { RegistryProvider } from '../lib/react/providers';
+import { serveAnimationRenderer } from './animation_renderer';
 import { DialogHost } from './dialog/dialog_host';
 import { createRootRegistry } from './root_providers';
 import { RootStartActions } from './routing/root_start_actions_runner';
 import { RouteTracker } from './routing/route_tracker';
 import { ToastHost } from './toast/toast_host';
+
+// Before any page: the web animation player takes its renderer from this app, not a CDN.
+serveAnimationRenderer();
 
 /**
  * The root view: the application-wide providers above the router, the router's tracker, and the
