@@ -144,3 +144,38 @@ test('a signed-out wide bar highlights "Sign in/up" at index 3 and opens sign-in
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(page.getByRole('tab', { name: 'Sign in/up', selected: true })).toBeVisible();
 });
+
+test('a signed-in wide bar shows the account menu and signs out from it', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'ResponsiveExploreScreen' })).toBeVisible();
+  const email = `frame-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`;
+  await page.evaluate(async (address) => {
+    const emulator = 'http://127.0.0.1:9099';
+    await fetch(
+      `${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-local-api-key`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          email: address,
+          password: 'secret-pass-1',
+          returnSecureToken: true,
+        }),
+      },
+    );
+    if (!globalThis.__kavolinTest) throw new Error('the local test hook is missing');
+    await globalThis.__kavolinTest.signIn(address, 'secret-pass-1');
+  }, email);
+  const bar = page.getByRole('tablist');
+  await expect(bar.getByRole('tab', { name: 'My Masterclasses' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cart' })).toBeVisible();
+  await page.getByRole('button', { name: 'Account menu' }).click();
+  await expect(page.getByText(email)).toBeVisible();
+  await snapshot(page, testInfo, 'account-menu-1280');
+  await page.getByRole('menuitem', { name: 'Logout' }).click();
+  await expect(bar.getByRole('tab', { name: 'Sign in/up' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cart' })).toHaveCount(0);
+});
