@@ -8,6 +8,15 @@ import type { ScaffoldKey } from './scaffold_key';
 import { SafeColumn, SigningOutOverlay } from './shell_frame';
 import { useLanguageChoice } from './use_language_choice';
 
+/** What a page gives the phone shell and the narrow web shell. */
+export interface DrawerShellProps {
+  /** The page content. */
+  child: ReactNode;
+  scaffoldKey: ScaffoldKey;
+  /** Shown instead of the standard bottom bar (the narrow web layout has none of its own). */
+  bottomBar?: ReactNode;
+}
+
 /**
  * The phone and narrow web page: the app bar with the badge and the menu button, the content
  * scrolling below it, the bottom bar, and the end drawer holding `menu` above the lower panel.

@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import { AuthCubit } from '../../../user_managment/business_logic/auth_cubit';
 import type { AuthState } from '../../../user_managment/business_logic/auth_state';
 import { AuthRepository } from '../../../user_managment/data/repositories/auth_repository';
@@ -11,10 +9,9 @@ import { BottomNavigationBar } from './bottom_navigation_bar';
 import { CartBadge, CartBadgeSpace, useCartBadgeCount } from './cart_badge';
 import { currentUserOf } from './current_user';
 import { DrawerMenu, mobileDrawerLook } from './drawer_menu';
-import { DrawerScaffold } from './drawer_scaffold';
+import { DrawerScaffold, type DrawerShellProps } from './drawer_scaffold';
 import type { BaseWidgetContentModel, DropDownItemModel } from './menu_models';
 import { bottomIndexForDrawerEntry, mobileDrawerEntries } from './menus';
-import type { ScaffoldKey } from './scaffold_key';
 import {
   changePasswordRoute,
   profileRoute,
@@ -31,15 +28,7 @@ import { useSignOut } from './use_sign_out';
  * the bottom bar (the page's own `bottomBar` in its place when given). Who is signed in is asked
  * of the repository at every build and every tap.
  */
-export function MobileBaseWidget({
-  child,
-  scaffoldKey,
-  bottomBar,
-}: {
-  child: ReactNode;
-  scaffoldKey: ScaffoldKey;
-  bottomBar?: ReactNode;
-}) {
+export function MobileBaseWidget({ child, scaffoldKey, bottomBar }: DrawerShellProps) {
   const repository = useRead(AuthRepository);
   // Sign-in changes redraw the menus and the badge.
   useWatch<AuthState, AuthCubit>(AuthCubit);

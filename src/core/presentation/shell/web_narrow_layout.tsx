@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { AuthRepository } from '../../../user_managment/data/repositories/auth_repository';
 import { logger } from '../../lib/logger';
@@ -7,10 +7,9 @@ import { unawaited } from '../../lib/unawaited';
 import { CartBadge, CartBadgeSpace } from './cart_badge';
 import { currentUserOf } from './current_user';
 import { DrawerMenu, webDrawerLook } from './drawer_menu';
-import { DrawerScaffold } from './drawer_scaffold';
+import { DrawerScaffold, type DrawerShellProps } from './drawer_scaffold';
 import type { BaseWidgetContentModel, DropDownItemModel } from './menu_models';
 import { webDrawerEntries } from './menus';
-import type { ScaffoldKey } from './scaffold_key';
 import { selectedDrawerIndex } from './selected_drawer_index';
 import {
   changePasswordRoute,
@@ -23,15 +22,7 @@ import { useSignOut } from './use_sign_out';
 import { useWebSignedIn } from './web_signed_in';
 
 /** The narrow web frame: the phone's app bar and end drawer, no standard bottom bar. */
-export function WebNarrowLayout({
-  child,
-  scaffoldKey,
-  bottomBar,
-}: {
-  child: ReactNode;
-  scaffoldKey: ScaffoldKey;
-  bottomBar?: ReactNode;
-}) {
+export function WebNarrowLayout({ child, scaffoldKey, bottomBar }: DrawerShellProps) {
   const repository = useRead(AuthRepository);
   const signedIn = useWebSignedIn();
   const highlighted = useSyncExternalStore(
