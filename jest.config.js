@@ -16,9 +16,9 @@ function project(preset, { name, testMatch, ignore = [], afterEnv = true }) {
     displayName: name,
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', '/dist/', ...ignore],
-    // The Firebase SDK ships ES modules in its browser builds.
+    // The Firebase SDK and the web animation player ship ES modules in their browser builds.
     transformIgnorePatterns: (rest.transformIgnorePatterns ?? []).map((pattern) =>
-      pattern.replace('(?!(.pnpm|', '(?!(.pnpm|firebase|@firebase|'),
+      pattern.replace('(?!(.pnpm|', '(?!(.pnpm|firebase|@firebase|@lottiefiles|'),
     ),
     setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/test/setup/env.js'],
     setupFilesAfterEnv: [

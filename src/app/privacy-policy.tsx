@@ -1,5 +1,5 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ResponsivePrivacyandPolicys } from '@/core/presentation/pages/legal/responsive_legal_pages';
 
 export default function PrivacyRoute() {
-  return <RoutePlaceholderPage routeName="ResponsivePrivacyandPolicys" />;
+  return <ResponsivePrivacyandPolicys />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ResponsiveTermsandConditions } from '@/core/presentation/pages/legal/responsive_legal_pages';
 
 export default function TermsRoute() {
-  return <RoutePlaceholderPage routeName="ResponsiveTermsandConditions" />;
+  return <ResponsiveTermsandConditions />;
 }

@@ -1,18 +1,23 @@
+import { KavolinColors, KavolinFontGate } from '@kavolin/kit';
 import { Stack } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import type { ProviderRegistry } from '../lib/react/provider_registry';
 import { RegistryProvider } from '../lib/react/providers';
+import { serveAnimationRenderer } from './animation_renderer';
 import { DialogHost } from './dialog/dialog_host';
 import { createRootRegistry } from './root_providers';
 import { RootStartActions } from './routing/root_start_actions_runner';
 import { RouteTracker } from './routing/route_tracker';
 import { ToastHost } from './toast/toast_host';
 
+// Before any page: the web animation player takes its renderer from this app, not a CDN.
+serveAnimationRenderer();
+
 /**
  * The root view: the application-wide providers above the router, the router's tracker, and the
- * one dialog host and one toast host over every page.
+ * one dialog host and one toast host over every page, drawn once the bundled fonts are loaded.
  */
 export function MyApp({
   registry,
@@ -25,19 +30,23 @@ export function MyApp({
   const [rootRegistry] = useState(() => registry ?? createRootRegistry());
   return (
     <RegistryProvider registry={rootRegistry}>
-      <View style={styles.root}>
-        {children ?? (
-          <>
-            <RouteTracker />
-            <RootStartActions />
-            <Stack screenOptions={{ headerShown: false }} />
-          </>
-        )}
-        <DialogHost />
-        <ToastHost />
-      </View>
+      <KavolinFontGate fallback={<View style={styles.root} />}>
+        <View style={styles.root}>
+          {children ?? (
+            <>
+              <RouteTracker />
+              <RootStartActions />
+              <Stack screenOptions={{ headerShown: false }} />
+            </>
+          )}
+          <DialogHost />
+          <ToastHost />
+        </View>
+      </KavolinFontGate>
     </RegistryProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#0B0B0F' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: KavolinColors.darkBackground },
+});

@@ -38,6 +38,7 @@ describe('the root registry', () => {
       'GlobalLanguageCubit',
       'BottomNavigationBarCubit',
       'NavigationWebCubit',
+      'ShellCatalogue',
     ]);
   });
 

@@ -34,6 +34,7 @@ import { CarouselService } from '../data/services/carousel_service';
 import { locator as defaultLocator, type Locator } from '../lib/locator';
 import { ProviderRegistry } from '../lib/react/provider_registry';
 import { unawaited } from '../lib/unawaited';
+import { ShellCatalogue } from './shell/shell_sources';
 
 /**
  * The repositories and state holders the root view provides by type; each is made on its first
@@ -93,5 +94,7 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
       .provide(GlobalLanguageCubit, () => new GlobalLanguageCubit())
       .provide(BottomNavigationBarCubit, () => new BottomNavigationBarCubit())
       .provide(NavigationWebCubit, () => new NavigationWebCubit())
+      // What the page shells read of the catalogue.
+      .provide(ShellCatalogue, (root) => root.get(MasterclassCubit))
   );
 }

@@ -1,3 +1,15 @@
+import { createElement } from 'react';
+
+import { dialogs, type DialogHandle, type DialogStack } from '../business_logic/dialog/dialogs';
+import { AppRouter } from '../business_logic/router/app_router';
+import {
+  AuthWrapper,
+  ResponsiveMobileLoginWithPhoneRoute,
+  ResponsiveMobileLoginWithPhoneRouteArgs,
+} from '../business_logic/router/route_objects';
+import { locator } from '../lib/locator';
+import { SignInDialog } from '../presentation/dialog/sign_in_dialog';
+
 const EARLIEST_BIRTH_YEAR = 1920;
 /** A leap year, for a day bound when the year itself is unusable. */
 const ANY_LEAP_YEAR = 2000;
@@ -50,5 +62,28 @@ export abstract class Utlis {
     return undefined;
   }
 
-  // The sign-in prompt (`getSignInDilog`) belongs here too; it needs the dialog host and router.
+  /**
+   * Shows the sign-in prompt, which a tap beside it leaves open. "Cancel" closes it; "Sign in"
+   * closes it and opens sign-in with `callbackPath` as the way back.
+   */
+  static getSignInDilog(
+    callbackPath: string,
+    { stack = dialogs, router }: { stack?: DialogStack; router?: AppRouter } = {},
+  ): DialogHandle {
+    return stack.open((close) =>
+      createElement(SignInDialog, {
+        onCancel: close,
+        onSignIn: () => {
+          close();
+          (router ?? locator.get(AppRouter)).navigate(
+            AuthWrapper(
+              ResponsiveMobileLoginWithPhoneRoute(
+                ResponsiveMobileLoginWithPhoneRouteArgs.of(callbackPath),
+              ),
+            ),
+          );
+        },
+      }),
+    );
+  }
 }

@@ -1,14 +1,26 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { KavolinColors } from '@kavolin/kit';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** The full-page waiting view. */
-export function LoadingScreen() {
-  return (
-    <View style={styles.page} accessibilityLabel="Loading" role="progressbar">
-      <ActivityIndicator color="#00A7FF" size="large" />
+import { ResponsiveShell } from '../shell/responsive_shell';
+import { useScaffoldKey, type ScaffoldKey } from '../shell/scaffold_key';
+
+/** The full-page waiting view: a spinner in a screen-tall box, inside the page's shell. */
+export function LoadingScreen({ scaffoldKey }: { scaffoldKey?: ScaffoldKey }) {
+  const key = useScaffoldKey(scaffoldKey);
+  const { height } = useWindowDimensions();
+  const box = (
+    <View
+      style={[styles.box, { height }]}
+      accessible
+      role="progressbar"
+      accessibilityLabel="Loading"
+    >
+      <ActivityIndicator color={KavolinColors.skyBlue} size="large" />
     </View>
   );
+  return <ResponsiveShell scaffoldKey={key} native={box} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B0B0F' },
+  box: { alignItems: 'center', justifyContent: 'center' },
 });

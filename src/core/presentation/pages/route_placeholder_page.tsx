@@ -1,10 +1,14 @@
+import { kavolinFont } from '@kavolin/kit';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BottomNavigationBarCubit } from '../../business_logic/cubits/bottom_navigation_bar_cubit';
 import { NavigationWebCubit } from '../../business_logic/cubits/navigation_web_cubit';
 import { useRead, useWatch } from '../../lib/react/providers';
 import { unawaited } from '../../lib/unawaited';
+import { ResponsiveShell } from '../shell/responsive_shell';
+import { useScaffoldKey } from '../shell/scaffold_key';
+import { ShellTheme } from '../shell/shell_theme';
 
 const WEB_MENU_ENTRIES = [
   'Explore',
@@ -22,8 +26,8 @@ export interface PageIndices {
 }
 
 /**
- * Stands in for a page that is not built yet: its route name, and the navigation indices the
- * page sets when it opens.
+ * Stands in for a page that is not built yet, inside the page frame: its route name, and the
+ * navigation indices the page sets when it opens.
  */
 export function RoutePlaceholderPage({
   routeName,
@@ -38,6 +42,8 @@ export function RoutePlaceholderPage({
   const navigationWeb = useRead(NavigationWebCubit);
   const bottomBar = useRead(BottomNavigationBarCubit);
   const webIndex = useWatch<number, NavigationWebCubit>(NavigationWebCubit);
+  const scaffoldKey = useScaffoldKey();
+  const { height } = useWindowDimensions();
 
   useEffect(() => {
     if (indices?.web !== undefined)
@@ -45,31 +51,39 @@ export function RoutePlaceholderPage({
     if (indices?.bottom !== undefined) bottomBar.changeIndex(indices.bottom);
   }, [navigationWeb, bottomBar, indices?.web, indices?.bottom]);
 
-  return (
-    <View style={styles.page}>
-      <Text role="heading" style={styles.title}>
-        {routeName}
-      </Text>
-      <Text testID="web-menu-entry" style={styles.detail}>
-        {`Menu entry: ${WEB_MENU_ENTRIES[webIndex] ?? 'none'}`}
-      </Text>
-      {details.map((line) => (
-        <Text key={line} style={styles.detail}>
-          {line}
+  const content = (
+    <View style={[styles.page, { minHeight: Math.max(320, height - 2 * ShellTheme.appBarHeight) }]}>
+      <View style={styles.card}>
+        <Text role="heading" style={styles.title}>
+          {routeName}
         </Text>
-      ))}
+        <Text testID="web-menu-entry" style={styles.detail}>
+          {`Menu entry: ${WEB_MENU_ENTRIES[webIndex] ?? 'none'}`}
+        </Text>
+        {details.map((line) => (
+          <Text key={line} style={styles.detail}>
+            {line}
+          </Text>
+        ))}
+      </View>
     </View>
   );
+  return <ResponsiveShell scaffoldKey={scaffoldKey} native={content} />;
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
+  page: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: {
     alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#0B0B0F',
     gap: 12,
+    paddingHorizontal: 32,
+    paddingVertical: 28,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#4561C0',
+    backgroundColor: '#113086',
+    maxWidth: '100%',
   },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '600' },
-  detail: { color: '#B8B8C7', fontSize: 14 },
+  title: { ...kavolinFont('Poppins', 24, 600), textAlign: 'center' },
+  detail: { ...kavolinFont('PublicSans', 14), color: '#C9D4F5', textAlign: 'center' },
 });

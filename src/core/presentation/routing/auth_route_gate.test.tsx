@@ -8,6 +8,12 @@ import { locator } from '@/core/lib/locator';
 import { recordingNavigator } from '../../../../test/fakes/recording_navigator';
 import { AuthRouteGate } from './auth_route_gate';
 
+// The waiting view's shells are tested on their own; here it only marks the wait.
+jest.mock('../pages/loading_screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { LoadingScreen: () => <MockText accessibilityLabel="Loading">waiting</MockText> };
+});
+
 function routerWith(guard: RouteGuard) {
   const calls: string[] = [];
   const router = new AppRouter(guard);

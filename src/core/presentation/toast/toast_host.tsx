@@ -1,3 +1,4 @@
+import { KavolinColors, kavolinFont, MaterialColors } from '@kavolin/kit';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -35,8 +36,14 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingHorizontal: 24 },
   center: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end', paddingBottom: 48 },
-  toast: { borderRadius: 24, paddingHorizontal: 20, paddingVertical: 12, maxWidth: 480 },
-  standard: { backgroundColor: '#2B2B33' },
-  success: { backgroundColor: '#1E8E3E' },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toast: {
+    borderRadius: 24,
+    borderWidth: 1,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    maxWidth: 480,
+  },
+  standard: { backgroundColor: KavolinColors.boxBackground, borderColor: KavolinColors.cardBorder },
+  success: { backgroundColor: MaterialColors.green, borderColor: KavolinColors.purchasedPill },
+  text: { ...kavolinFont('Poppins', 14), textAlign: 'center' },
 });

@@ -1,0 +1,141 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { KavolinColors, kavolinFont, MaterialColors } from '@kavolin/kit';
+import { Fragment, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { BaseWidgetContentModel, DropDownItemModel } from './menu_models';
+import { ShellTheme } from './shell_theme';
+
+/** How a drawer draws its account entry and sub-entries (the two shells differ). */
+export interface DrawerMenuLook {
+  accountsTitle: TextStyle;
+  subEntry: TextStyle;
+  subDivider: string;
+}
+
+export const mobileDrawerLook: DrawerMenuLook = {
+  accountsTitle: kavolinFont('PublicSans', 14),
+  subEntry: kavolinFont('PublicSans', 16),
+  subDivider: MaterialColors.blueAccent,
+};
+
+export const webDrawerLook: DrawerMenuLook = {
+  accountsTitle: kavolinFont('PublicSans', 16, 600),
+  subEntry: kavolinFont('PublicSans', 12),
+  subDivider: MaterialColors.blue,
+};
+
+/** The drawer's upper list: plain entries and the expandable "Accounts" entry. */
+export function DrawerMenu({
+  entries,
+  isHighlighted,
+  onEntry,
+  onSubEntry,
+  look,
+}: {
+  entries: readonly BaseWidgetContentModel[];
+  isHighlighted: (position: number, title: string) => boolean;
+  onEntry: (entry: BaseWidgetContentModel, position: number) => void;
+  onSubEntry: (item: DropDownItemModel) => void;
+  look: DrawerMenuLook;
+}) {
+  return (
+    <View>
+      {entries.map((entry, position) => (
+        <Fragment key={entry.title}>
+          {position > 0 && <View style={styles.line} />}
+          {entry.hasDropdown ? (
+            <AccountsTile entry={entry} onSubEntry={onSubEntry} look={look} />
+          ) : (
+            <Pressable
+              role="menuitem"
+              accessibilityLabel={entry.title}
+              onPress={() => onEntry(entry, position)}
+              style={styles.tile}
+            >
+              <Text
+                style={[styles.title, isHighlighted(position, entry.title) && styles.highlighted]}
+              >
+                {entry.title}
+              </Text>
+            </Pressable>
+          )}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+function AccountsTile({
+  entry,
+  onSubEntry,
+  look,
+}: {
+  entry: BaseWidgetContentModel;
+  onSubEntry: (item: DropDownItemModel) => void;
+  look: DrawerMenuLook;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const items = entry.items ?? [];
+  return (
+    <View>
+      <Pressable
+        role="button"
+        accessibilityLabel={entry.title}
+        aria-expanded={expanded}
+        onPress={() => setExpanded(!expanded)}
+        style={[styles.tile, styles.row]}
+      >
+        <MaterialIcons name="account-circle" size={22} color={ShellTheme.selected} />
+        <Text
+          style={[
+            look.accountsTitle,
+            styles.accountsTitle,
+            expanded ? styles.highlighted : styles.white,
+          ]}
+        >
+          {entry.title}
+        </Text>
+        <MaterialIcons
+          name={expanded ? 'expand-less' : 'expand-more'}
+          size={22}
+          color={expanded ? ShellTheme.selected : KavolinColors.white}
+        />
+      </Pressable>
+      {expanded && (
+        <View style={styles.subEntries}>
+          <View style={styles.amberLine} />
+          {items.map((item, index) => (
+            <Fragment key={item.title}>
+              <Pressable
+                role="menuitem"
+                accessibilityLabel={item.title}
+                onPress={() => onSubEntry(item)}
+                style={styles.subEntry}
+              >
+                <Text style={[look.subEntry, styles.white]}>{item.title}</Text>
+              </Pressable>
+              {index < items.length - 1 && (
+                <View style={[styles.subDivider, { backgroundColor: look.subDivider }]} />
+              )}
+            </Fragment>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: kavolinFont('Poppins', 16),
+  highlighted: { color: ShellTheme.selected },
+  white: { color: KavolinColors.white },
+  accountsTitle: { marginLeft: 5, flex: 1 },
+  line: { height: 1, backgroundColor: ShellTheme.drawerLine },
+  subEntries: { paddingLeft: 48, paddingRight: 16, paddingBottom: 8 },
+  amberLine: { height: 1, backgroundColor: ShellTheme.selected, marginBottom: 4 },
+  subEntry: { paddingVertical: 10 },
+  subDivider: { height: StyleSheet.hairlineWidth, opacity: 0.6 },
+});

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { MenuButton, ShellAppBar } from './app_bar';
+import { DrawerLowerPanel } from './drawer_lower_panel';
+import { EndDrawer } from './end_drawer';
+import type { ScaffoldKey } from './scaffold_key';
+import { SafeColumn, SigningOutOverlay } from './shell_frame';
+import { useLanguageChoice } from './use_language_choice';
+
+/** What a page gives the phone shell and the narrow web shell. */
+export interface DrawerShellProps {
+  /** The page content. */
+  child: ReactNode;
+  scaffoldKey: ScaffoldKey;
+  /** Shown instead of the standard bottom bar (the narrow web layout has none of its own). */
+  bottomBar?: ReactNode;
+}
+
+/**
+ * The phone and narrow web page: the app bar with the badge and the menu button, the content
+ * scrolling below it, the bottom bar, and the end drawer holding `menu` above the lower panel.
+ */
+export function DrawerScaffold({
+  scaffoldKey,
+  badge,
+  child,
+  bottomBar,
+  menu,
+  busy,
+}: {
+  scaffoldKey: ScaffoldKey;
+  badge: ReactNode;
+  child: ReactNode;
+  bottomBar: ReactNode;
+  menu: ReactNode;
+  busy: boolean;
+}) {
+  const [language, onLanguage] = useLanguageChoice();
+  return (
+    <SafeColumn>
+      <ShellAppBar
+        actions={
+          <>
+            {badge}
+            <MenuButton onPress={() => scaffoldKey.openEndDrawer()} />
+          </>
+        }
+      />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>{child}</ScrollView>
+      </View>
+      {bottomBar}
+      <EndDrawer scaffoldKey={scaffoldKey}>
+        {menu}
+        <DrawerLowerPanel language={language} onLanguage={onLanguage} />
+      </EndDrawer>
+      {busy && <SigningOutOverlay />}
+    </SafeColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,63 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScaffoldKey } from './scaffold_key';
+import { ShellTheme } from './shell_theme';
+
+/** Whether the scaffold's end drawer is open, redrawing as it opens and closes. */
+export function useEndDrawerOpen(scaffoldKey: ScaffoldKey): boolean {
+  const open = scaffoldKey.endDrawerOpen;
+  return useSyncExternalStore(open.subscribe, open.getSnapshot, open.getSnapshot);
+}
+
+/**
+ * The end drawer over the page: 250 pixels wide from below the app bar down, over a scrim that
+ * closes it when tapped; going back closes it too.
+ */
+export function EndDrawer({
+  scaffoldKey,
+  children,
+}: {
+  scaffoldKey: ScaffoldKey;
+  children: ReactNode;
+}) {
+  const open = useEndDrawerOpen(scaffoldKey);
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      scaffoldKey.closeEndDrawer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, scaffoldKey]);
+
+  if (!open) return null;
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        accessibilityLabel="Close menu"
+        onPress={() => scaffoldKey.closeEndDrawer()}
+        style={styles.scrim}
+      />
+      <View role="menu" accessibilityLabel="Menu" style={styles.panel}>
+        <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, top: ShellTheme.appBarHeight, zIndex: 20 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: ShellTheme.scrim },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: ShellTheme.drawerWidth,
+    backgroundColor: ShellTheme.drawer,
+    borderLeftWidth: 1,
+    borderColor: ShellTheme.appBarLine,
+  },
+  content: { paddingBottom: 24 },
+});

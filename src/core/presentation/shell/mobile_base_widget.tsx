@@ -1,0 +1,99 @@
+import { AuthCubit } from '../../../user_managment/business_logic/auth_cubit';
+import type { AuthState } from '../../../user_managment/business_logic/auth_state';
+import { AuthRepository } from '../../../user_managment/data/repositories/auth_repository';
+import { BottomNavigationBarCubit } from '../../business_logic/cubits/bottom_navigation_bar_cubit';
+import { logger } from '../../lib/logger';
+import { useRead, useWatch } from '../../lib/react/providers';
+import { unawaited } from '../../lib/unawaited';
+import { BottomNavigationBar } from './bottom_navigation_bar';
+import { CartBadge, CartBadgeSpace, useCartBadgeCount } from './cart_badge';
+import { currentUserOf } from './current_user';
+import { DrawerMenu, mobileDrawerLook } from './drawer_menu';
+import { DrawerScaffold, type DrawerShellProps } from './drawer_scaffold';
+import type { BaseWidgetContentModel, DropDownItemModel } from './menu_models';
+import { bottomIndexForDrawerEntry, mobileDrawerEntries } from './menus';
+import {
+  changePasswordRoute,
+  profileRoute,
+  replaceByPath,
+  shellRouter,
+  signInRoute,
+} from './shell_navigation';
+import { useShellCatalogue } from './shell_sources';
+import { useSignOut } from './use_sign_out';
+
+/**
+ * The frame of every phone page: the app bar with the logo, the cart badge and the menu button;
+ * the end drawer with the menus, the account entries, social links and the language choice; and
+ * the bottom bar (the page's own `bottomBar` in its place when given). Who is signed in is asked
+ * of the repository at every build and every tap.
+ */
+export function MobileBaseWidget({ child, scaffoldKey, bottomBar }: DrawerShellProps) {
+  const repository = useRead(AuthRepository);
+  // Sign-in changes redraw the menus and the badge.
+  useWatch<AuthState, AuthCubit>(AuthCubit);
+  const bottomNavigation = useRead(BottomNavigationBarCubit);
+  useWatch<number, BottomNavigationBarCubit>(BottomNavigationBarCubit);
+  const catalogue = useShellCatalogue();
+  const badge = useCartBadgeCount();
+  const { busy, signOut } = useSignOut();
+
+  const user = currentUserOf(repository);
+  const showsBadge = user !== null && catalogue.isUserSubscribed !== true;
+
+  const onCart = () => {
+    logger.log('on clicked');
+    const router = shellRouter();
+    if (currentUserOf(repository)) replaceByPath(router, '/cart');
+    else router.replace(signInRoute());
+  };
+
+  const onEntry = (entry: BaseWidgetContentModel, position: number) => {
+    logger.log(entry.title);
+    bottomNavigation.changeIndex(bottomIndexForDrawerEntry(entry.title, position));
+    scaffoldKey.closeEndDrawer();
+    const router = shellRouter();
+    if (entry.route === '/') router.replaceNamed('/');
+    else if (entry.title === 'Sign in') router.replace(signInRoute());
+    else replaceByPath(router, entry.route);
+  };
+
+  const onSubEntry = async (item: DropDownItemModel) => {
+    const router = shellRouter();
+    if (item.title === 'My Profile') {
+      router.replace(profileRoute());
+      bottomNavigation.changeIndex(3);
+    } else if (item.title === 'Change Password') {
+      router.replace(changePasswordRoute());
+      bottomNavigation.changeIndex(3);
+    } else if (item.title === 'Logout') {
+      if (!(await signOut())) return;
+      bottomNavigation.changeIndex(0);
+      badge.reset();
+      scaffoldKey.closeEndDrawer();
+    }
+  };
+
+  return (
+    <DrawerScaffold
+      scaffoldKey={scaffoldKey}
+      badge={
+        showsBadge ? <CartBadge icon="favorite-border" onPress={onCart} /> : <CartBadgeSpace />
+      }
+      child={child}
+      bottomBar={bottomBar ?? <BottomNavigationBar />}
+      busy={busy}
+      menu={
+        <DrawerMenu
+          entries={mobileDrawerEntries(user)}
+          isHighlighted={(position, title) =>
+            bottomNavigation.selectedIndex === bottomIndexForDrawerEntry(title, position)
+          }
+          onEntry={onEntry}
+          onSubEntry={(item) => unawaited(onSubEntry(item), 'drawer entry')}
+          look={mobileDrawerLook}
+        />
+      }
+    />
+  );
+}

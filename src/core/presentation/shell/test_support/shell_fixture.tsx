@@ -1,0 +1,129 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { AuthUser } from '@/platform/types';
+import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
+import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
+
+import { FakeAuth } from '../../../../../test/fakes/fake_auth';
+import { recordingNavigator } from '../../../../../test/fakes/recording_navigator';
+import { BottomNavigationBarCubit } from '../../../business_logic/cubits/bottom_navigation_bar_cubit';
+import { GlobalLanguageCubit } from '../../../business_logic/cubits/language_cubits';
+import { NavigationWebCubit } from '../../../business_logic/cubits/navigation_web_cubit';
+import { AppRouter } from '../../../business_logic/router/app_router';
+import { EventStream } from '../../../lib/event_stream';
+import { locator } from '../../../lib/locator';
+import { ProviderRegistry } from '../../../lib/react/provider_registry';
+import { RegistryProvider } from '../../../lib/react/providers';
+import { ShellCart, ShellCatalogue } from '../shell_sources';
+
+/** A cart that writes its calls down and answers count fetches from a table of users. */
+export class RecordingCart extends ShellCart {
+  cartCount: number | undefined = undefined;
+  private readonly listeners = new Set<(state: unknown) => void>();
+
+  constructor(
+    private readonly calls: string[],
+    private readonly counts: () => number | Error,
+  ) {
+    super();
+  }
+
+  async getCartCountFromBackend(): Promise<void> {
+    this.calls.push('cart.getCartCountFromBackend');
+    const answer = this.counts();
+    if (answer instanceof Error) throw answer;
+    this.cartCount = answer;
+  }
+
+  resetCartCount(): void {
+    this.calls.push('cart.resetCartCount');
+    this.cartCount = 0;
+  }
+
+  subscribe(listener: (state: unknown) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** A new cart state, as the real state holder emits after a cart change. */
+  emitState(): void {
+    for (const listener of [...this.listeners]) listener({});
+  }
+}
+
+export interface ShellFixtureOptions {
+  user?: AuthUser;
+  subscribed?: boolean;
+  /** Each user's cart count, by uid; an Error makes the fetch fail. */
+  counts?: Record<string, number | Error>;
+  signOutError?: Error;
+  /** Sign-out waits for this before it answers. */
+  signOutGate?: Promise<void>;
+  withCommerce?: boolean;
+}
+
+/**
+ * The root's providers as the shells read them, over an in-memory identity service, a recording
+ * router and a recording cart. `calls` lists navigation, cart and sign-out steps in order.
+ */
+export function shellFixture(options: ShellFixtureOptions = {}) {
+  const auth = new FakeAuth();
+  const calls: string[] = [];
+  const events = new EventStream<AuthUser | null>();
+  if (options.user) auth.signInAs(options.user);
+  events.add(auth.currentUser);
+  let signOutError = options.signOutError;
+  const repository = {
+    getCurrentUser: () => auth.currentUser,
+    authStateChanges: () => events,
+    signOut: async () => {
+      calls.push('repository.signOut');
+      await options.signOutGate;
+      if (signOutError) throw signOutError;
+      auth.signInAs(null);
+      events.add(null);
+    },
+  } as unknown as AuthRepository;
+
+  const router = new AppRouter({ onNavigation: async () => {} });
+  router.attach(recordingNavigator(calls));
+  locator.reset();
+  locator.registerLazySingleton(AppRouter, () => router);
+
+  const cart = new RecordingCart(calls, () => options.counts?.[auth.currentUser?.uid ?? ''] ?? 0);
+  const catalogue = {
+    isUserSubscribed: options.subscribed ?? false,
+    changeLanguage: (language: string) => calls.push(`catalogue.changeLanguage ${language}`),
+  };
+  const registry = new ProviderRegistry()
+    .provide(AuthRepository, () => repository)
+    .provide(AuthCubit, () => new AuthCubit(repository, { router }))
+    .provide(GlobalLanguageCubit, () => new GlobalLanguageCubit())
+    .provide(BottomNavigationBarCubit, () => new BottomNavigationBarCubit())
+    .provide(NavigationWebCubit, () => new NavigationWebCubit());
+  if (options.withCommerce !== false) {
+    registry
+      .provide(ShellCart, () => cart)
+      .provide(ShellCatalogue, () => catalogue as unknown as ShellCatalogue);
+  }
+
+  return {
+    auth,
+    calls,
+    cart,
+    registry,
+    bottomBar: () => registry.get(BottomNavigationBarCubit),
+    navigationWeb: () => registry.get(NavigationWebCubit),
+    /** Signs a user in as the identity service reports it. */
+    signIn(user: AuthUser) {
+      auth.signInAs(user);
+      events.add(user);
+    },
+    failSignOutWith(error: Error | undefined) {
+      signOutError = error;
+    },
+    render: (ui: ReactElement) =>
+      render(<RegistryProvider registry={registry}>{ui}</RegistryProvider>),
+  };
+}

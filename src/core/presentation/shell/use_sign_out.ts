@@ -1,0 +1,30 @@
+import { useCallback, useState } from 'react';
+
+import { LoginCubit } from '../../../user_managment/business_logic/login_cubit';
+import { AuthRepository } from '../../../user_managment/data/repositories/auth_repository';
+import { useRead } from '../../lib/react/providers';
+import { unawaited } from '../../lib/unawaited';
+
+/**
+ * Sign-out for the shells: each call makes its own `LoginCubit` over the provided repository and
+ * drops it afterwards. `busy` follows the state holder's loading flag, so a failed sign-out (which
+ * the state holder reports to the user) ends the spinner too. Resolves whether it succeeded.
+ */
+export function useSignOut(): { busy: boolean; signOut: () => Promise<boolean> } {
+  const repository = useRead(AuthRepository);
+  const [busy, setBusy] = useState(false);
+  const signOut = useCallback(async () => {
+    const cubit = new LoginCubit(repository);
+    const stop = cubit.subscribe((state) => setBusy(state.isLoading));
+    try {
+      await cubit.signOut();
+      return true;
+    } catch {
+      return false;
+    } finally {
+      stop();
+      unawaited(cubit.close(), 'closing the sign-out state holder');
+    }
+  }, [repository]);
+  return { busy, signOut };
+}

@@ -1,0 +1,178 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { KavolinColors, kavolinFont } from '@kavolin/kit';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AuthRepository } from '../../../user_managment/data/repositories/auth_repository';
+import { NavigationWebCubit } from '../../business_logic/cubits/navigation_web_cubit';
+import { useRead, useWatch } from '../../lib/react/providers';
+import { unawaited } from '../../lib/unawaited';
+import { AccountMenu } from './account_menu';
+import { CartBadge } from './cart_badge';
+import { currentUserOf } from './current_user';
+import { LanguageDropDown } from './language_drop_down';
+import { profileItems } from './menus';
+import {
+  changePasswordRoute,
+  profileRoute,
+  replaceByPath,
+  shellRouter,
+  signInRoute,
+} from './shell_navigation';
+import { useShellCatalogue } from './shell_sources';
+import { ShellTheme } from './shell_theme';
+import { useLanguageChoice } from './use_language_choice';
+
+/** The wide bar's menu entries that open a path: their index and path. */
+const PATH_ITEMS = [
+  { title: 'Explore', index: 0, path: '/' },
+  { title: 'All Masterclasses', index: 1, path: '/masterclasses' },
+  { title: 'Bundles', index: 2, path: '/AllBundles' },
+] as const;
+
+/**
+ * The wide web navigation bar, built for a signed-in user or not: the site menu, "My
+ * Masterclasses" and the account menu or "Sign in/up", the cart badge and the language choice.
+ * The entry whose index the web menu state holds is highlighted.
+ */
+export function WebTopNavigationBar({
+  signedIn,
+  onLogout,
+}: {
+  signedIn: boolean;
+  onLogout: () => Promise<void>;
+}) {
+  const repository = useRead(AuthRepository);
+  const navigation = useRead(NavigationWebCubit);
+  const index = useWatch<number, NavigationWebCubit>(NavigationWebCubit);
+  const [language, onLanguage] = useLanguageChoice();
+  const catalogue = useShellCatalogue();
+  // Fixed when the shell is made: a sign-in with a password shows "Change Password" next page.
+  const [items] = useState(() => profileItems(currentUserOf(repository)));
+  const { width } = useWindowDimensions();
+  const padding = width >= 1280 ? 30 : 16;
+
+  const go = (target: number, open: () => void) => {
+    unawaited(navigation.changeIndex(target), 'web menu index');
+    open();
+  };
+  const router = shellRouter;
+
+  const onChoose = (item: string) => {
+    unawaited(navigation.changeIndex(4), 'web menu index');
+    if (item === 'Logout') unawaited(onLogout(), 'sign-out');
+    else if (item === 'My Profile') router().navigate(profileRoute());
+    else if (item === 'Change Password') router().navigate(changePasswordRoute());
+  };
+
+  return (
+    <View role="tablist" style={styles.bar}>
+      {PATH_ITEMS.map((item) => (
+        <BarItem
+          key={item.title}
+          label={item.title}
+          selected={index === item.index}
+          padding={padding}
+          onPress={() => go(item.index, () => replaceByPath(router(), item.path))}
+        >
+          <Text style={[styles.text, index === item.index && styles.selectedText]}>
+            {item.title}
+          </Text>
+        </BarItem>
+      ))}
+      {signedIn ? (
+        <>
+          <BarItem
+            label="My Masterclasses"
+            selected={index === 3}
+            padding={padding}
+            onPress={() => go(3, () => replaceByPath(router(), '/my-masterclass'))}
+          >
+            <Text style={[styles.text, index === 3 && styles.selectedText]}>My Masterclasses</Text>
+          </BarItem>
+          <AccountMenu
+            user={currentUserOf(repository)}
+            items={items}
+            selected={index === 4}
+            onOpen={() => {
+              unawaited(navigation.changeIndex(4), 'web menu index');
+              if (currentUserOf(repository)) return true;
+              router().replace(signInRoute());
+              return false;
+            }}
+            onChoose={onChoose}
+          />
+        </>
+      ) : (
+        <BarItem
+          label="Sign in/up"
+          selected={index === 3}
+          padding={padding}
+          onPress={() => go(3, () => router().replace(signInRoute()))}
+        >
+          <View style={styles.signIn}>
+            <MaterialIcons
+              name="account-circle"
+              size={22}
+              color={index === 3 ? ShellTheme.selected : KavolinColors.white}
+            />
+            <Text style={[styles.text, index === 3 && styles.selectedText]}>Sign in/up</Text>
+          </View>
+        </BarItem>
+      )}
+      {signedIn && catalogue.isUserSubscribed !== true && (
+        <View style={styles.cart}>
+          <CartBadge
+            icon="shopping-cart"
+            highlighted={index === 5}
+            onPress={() => go(5, () => replaceByPath(router(), '/cart'))}
+          />
+        </View>
+      )}
+      <View style={styles.language}>
+        <LanguageDropDown value={language} floating onChange={onLanguage} />
+      </View>
+    </View>
+  );
+}
+
+function BarItem({
+  label,
+  selected,
+  padding,
+  onPress,
+  children,
+}: {
+  label: string;
+  selected: boolean;
+  padding: number;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      role="tab"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.item, { paddingHorizontal: padding }, selected && styles.selectedItem]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'stretch', height: '100%' },
+  item: { justifyContent: 'center' },
+  selectedItem: {
+    backgroundColor: ShellTheme.selectedItemBackground,
+    borderBottomWidth: 1.5,
+    borderColor: ShellTheme.selected,
+  },
+  text: kavolinFont('Poppins', 16),
+  selectedText: { color: ShellTheme.selected },
+  signIn: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  cart: { justifyContent: 'center', paddingHorizontal: 12 },
+  language: { justifyContent: 'center', paddingLeft: 12, zIndex: 10 },
+});

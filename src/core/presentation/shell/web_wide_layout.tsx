@@ -1,0 +1,99 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { NavigationWebCubit } from '../../business_logic/cubits/navigation_web_cubit';
+import { useRead } from '../../lib/react/providers';
+import { KavolinLogo } from '../brand/kavolin_logo';
+import { useCartBadgeCount } from './cart_badge';
+import { SafeColumn, SigningOutOverlay } from './shell_frame';
+import { ShellTheme } from './shell_theme';
+import { useSignOut } from './use_sign_out';
+import { WebFooter } from './web_footer';
+import { useWebSignedIn } from './web_signed_in';
+import { WebTopNavigationBar } from './web_top_navigation_bar';
+
+export interface WideLayoutFlags {
+  isScrollable: boolean;
+  isPadded: boolean;
+  hasBottomGap: boolean;
+  showFooter: boolean;
+}
+
+/** The wide web frame: the gradient bar with the navigation, the content, and the footer. */
+export function WebWideLayout({
+  child,
+  isScrollable,
+  isPadded,
+  hasBottomGap,
+  showFooter,
+}: WideLayoutFlags & { child: ReactNode }) {
+  const signedIn = useWebSignedIn();
+  const navigation = useRead(NavigationWebCubit);
+  const badge = useCartBadgeCount();
+  const { busy, signOut } = useSignOut();
+
+  const onLogout = async () => {
+    badge.reset();
+    await navigation.changeIndex(0);
+    await signOut();
+  };
+
+  const content = (
+    <View style={isPadded && styles.padded}>
+      {child}
+      {(hasBottomGap || !isScrollable) && <View style={styles.gap} />}
+    </View>
+  );
+
+  return (
+    <SafeColumn>
+      <View style={styles.barLayer}>
+        <LinearGradient
+          colors={ShellTheme.appBarGradient}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.bar}
+        >
+          <KavolinLogo height={40} />
+          <WebTopNavigationBar signedIn={signedIn} onLogout={onLogout} />
+        </LinearGradient>
+      </View>
+      {isScrollable ? (
+        <ScrollView style={styles.body} contentContainerStyle={styles.scrollContent}>
+          {content}
+          {showFooter && (
+            <View style={styles.footer}>
+              <WebFooter />
+            </View>
+          )}
+        </ScrollView>
+      ) : (
+        <View style={styles.body}>
+          {content}
+          {showFooter && <WebFooter />}
+        </View>
+      )}
+      {busy && <SigningOutOverlay />}
+    </SafeColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  barLayer: { zIndex: 10 },
+  bar: {
+    height: ShellTheme.appBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 24,
+    paddingRight: 12,
+    borderBottomWidth: 2,
+    borderColor: ShellTheme.appBarLine,
+  },
+  body: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  padded: { padding: 20 },
+  gap: { height: 20 },
+  footer: { marginTop: 'auto' },
+});
