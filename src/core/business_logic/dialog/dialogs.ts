@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { ObservableValue } from '../../lib/observable_value';
+
 export interface DialogEntry {
   readonly id: number;
   /** Draws the dialog's content; `close` closes this dialog. */
@@ -18,49 +20,39 @@ export interface DialogHandle {
  */
 export class DialogStack {
   private nextId = 1;
-  private entries: readonly DialogEntry[] = [];
+  private readonly entries = new ObservableValue<readonly DialogEntry[]>([]);
   private readonly resolvers = new Map<number, () => void>();
-  private readonly listeners = new Set<() => void>();
 
   open(render: (close: () => void) => ReactNode): DialogHandle {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.resolvers.set(id, resolve));
-    this.entries = [...this.entries, { id, render }];
-    this.notify();
+    this.entries.value = [...this.entries.value, { id, render }];
     return { close: () => this.close(id), closed };
   }
 
   close(id: number): void {
-    const remaining = this.entries.filter((entry) => entry.id !== id);
-    if (remaining.length === this.entries.length) return;
-    this.entries = remaining;
+    const remaining = this.entries.value.filter((entry) => entry.id !== id);
+    if (remaining.length === this.entries.value.length) return;
+    this.entries.value = remaining;
     this.resolvers.get(id)?.();
     this.resolvers.delete(id);
-    this.notify();
   }
 
   /** Closes the topmost dialog; false when none is open. */
   closeTop(): boolean {
-    const top = this.entries.at(-1);
+    const top = this.entries.value.at(-1);
     if (!top) return false;
     this.close(top.id);
     return true;
   }
 
   get isOpen(): boolean {
-    return this.entries.length > 0;
+    return this.entries.value.length > 0;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.entries.subscribe(listener);
 
-  readonly getSnapshot = (): readonly DialogEntry[] => this.entries;
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
+  readonly getSnapshot = (): readonly DialogEntry[] => this.entries.value;
 }
 
 export const dialogs = new DialogStack();

@@ -1,3 +1,5 @@
+import { ObservableValue } from '../../lib/observable_value';
+
 export type ToastPosition = 'bottom' | 'center';
 /** "success" is the green confirmation style; "default" the standard colours. */
 export type ToastTone = 'default' | 'success';
@@ -24,8 +26,7 @@ const DEFAULT_DURATION_MS = 3000;
  */
 export class Toaster {
   private nextId = 1;
-  private toasts: readonly Toast[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly toasts = new ObservableValue<readonly Toast[]>([]);
 
   show(message: string, options: ToastOptions = {}): Toast {
     const toast: Toast = {
@@ -35,28 +36,18 @@ export class Toaster {
       tone: options.tone ?? 'default',
       durationMs: options.durationMs ?? DEFAULT_DURATION_MS,
     };
-    this.toasts = [...this.toasts, toast];
-    this.notify();
+    this.toasts.value = [...this.toasts.value, toast];
     return toast;
   }
 
   dismiss(id: number): void {
-    const remaining = this.toasts.filter((toast) => toast.id !== id);
-    if (remaining.length === this.toasts.length) return;
-    this.toasts = remaining;
-    this.notify();
+    const remaining = this.toasts.value.filter((toast) => toast.id !== id);
+    if (remaining.length < this.toasts.value.length) this.toasts.value = remaining;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.toasts.subscribe(listener);
 
-  readonly getSnapshot = (): readonly Toast[] => this.toasts;
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
+  readonly getSnapshot = (): readonly Toast[] => this.toasts.value;
 }
 
 export const toaster = new Toaster();
