@@ -26,7 +26,8 @@ export_web_app() {
     set -a
     . config/local.env
     set +a
-    CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist >/tmp/kavolin-export.log 2>&1
+    # --clear: the bundler's cache does not follow changes of the EXPO_PUBLIC_* values it inlines.
+    CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear >/tmp/kavolin-export.log 2>&1
   ) || {
     tail -40 /tmp/kavolin-export.log
     return 1

@@ -43,8 +43,6 @@ export const deploymentSettings = {
   },
   /** The service identifier registered with Apple for the sign-in of platforms without its dialog. */
   appleServiceId: setting(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID),
-  /** Local configuration only: exposes the browser tests' sign-in hook. */
-  localTestHooks: setting(process.env.EXPO_PUBLIC_LOCAL_TEST_HOOKS) === 'true',
   purchaseKeys: {
     android: setting(process.env.EXPO_PUBLIC_REVENUECAT_ANDROID_KEY),
     apple: setting(process.env.EXPO_PUBLIC_REVENUECAT_APPLE_KEY),

@@ -1,10 +1,8 @@
 import { Init } from './core/business_logic/init/init';
-import { installLocalTestHooks } from './core/business_logic/local_test_hooks';
 import { firebaseMessagingBackgroundHandler } from './core/business_logic/push/background_handler';
 import { setupNotifications } from './core/business_logic/push/setup_notifications';
 import { errorText, logger } from './core/lib/logger';
 import { PersistedStateStore, persistedStateStorage } from './core/lib/persisted_state_store';
-import { deploymentSettings } from './deployment_settings';
 import { fileDownloader } from './platform/file_downloader';
 import { firebase } from './platform/firebase';
 import { host } from './platform/host';
@@ -23,6 +21,8 @@ export function registerBackgroundPushHandler(): void {
   }
 }
 
+type LocalTestHooksModule = typeof import('./core/business_logic/local_test_hooks');
+
 /** Start-up up to the first render; the root layout renders `MyApp` when it resolves. */
 export async function main(): Promise<void> {
   await new Init({
@@ -39,8 +39,13 @@ export async function main(): Promise<void> {
     logger.log(errorText(error));
   }
   persistedStateStorage.install(await PersistedStateStore.open(persistedStateBackend));
-  if (deploymentSettings.localTestHooks && firebase.isInitialized()) {
-    installLocalTestHooks(firebase.auth());
+  // Spelled out so the bundler folds the test like a constant and leaves the hook out of every
+  // build whose configuration does not ask for it.
+  if (process.env.EXPO_PUBLIC_LOCAL_TEST_HOOKS === 'true' && firebase.isInitialized()) {
+    /* eslint-disable @typescript-eslint/no-require-imports -- an import would always bundle it */
+    const hooks = require('./core/business_logic/local_test_hooks') as LocalTestHooksModule;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    hooks.installLocalTestHooks(firebase.auth());
   }
 }
 

@@ -27,7 +27,6 @@ const settings: DeploymentSettings = {
     authEmulatorUrl: '',
     firestoreEmulatorHost: '',
   },
-  localTestHooks: false,
   appleServiceId: '',
   purchaseKeys: { android: 'goog_android_key', apple: 'appl_apple_key' },
 };
