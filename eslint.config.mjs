@@ -43,7 +43,10 @@ export default tseslint.config(
         'error',
         {
           groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal' },
+          ],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
@@ -51,6 +54,25 @@ export default tseslint.config(
       'import-x/first': 'error',
       'import-x/no-duplicates': 'error',
       'no-console': 'error',
+    },
+  },
+  {
+    // The app's code imports through its aliases: "@/" for src, "@test/" for shared test code.
+    // Only files of one folder import each other by "./".
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // The integration tests also start the local back end's own modules.
+              regex: '^\\.\\./(?!\\.\\./(local-backend|scripts)/)',
+              message: 'Import through "@/" (src) or "@test/" (shared test code).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

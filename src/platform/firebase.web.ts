@@ -7,7 +7,8 @@ import {
 } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
 
-import { deploymentSettings } from '../deployment_settings';
+import { deploymentSettings } from '@/deployment_settings';
+
 import type { AnalyticsClient, CrashReporter, FirebaseSeam, MessagingClient } from './types';
 import { webAuthClient } from './web_auth_client';
 import { webDocumentStore } from './web_document_store';

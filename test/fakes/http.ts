@@ -1,3 +1,4 @@
+import { FakeAuth } from '@test/fakes/fake_auth';
 import {
   AxiosError,
   AxiosHeaders,
@@ -10,8 +11,6 @@ import { Failure } from '@/core/data/failure';
 import { createHttpClient, type HttpClient } from '@/core/data/http/http_client';
 import { FlavorConfig } from '@/globals';
 import type { AuthUser } from '@/platform/types';
-
-import { FakeAuth } from './fake_auth';
 
 /** One request as the fake HTTP client received it. */
 export interface SentRequest {

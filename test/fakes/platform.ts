@@ -1,3 +1,5 @@
+import { FakeAuth } from '@test/fakes/fake_auth';
+
 import type {
   AuthClient,
   AuthUser,
@@ -10,8 +12,6 @@ import type {
   PurchaseConfiguration,
   PurchasesClient,
 } from '@/platform/types';
-
-import { FakeAuth } from './fake_auth';
 
 /** Records what start-up and services ask of the platform, for assertions. */
 export interface PlatformCalls {

@@ -1,4 +1,17 @@
 import {
+  authEmulatorUrl,
+  createPhoneUser,
+  customClaimsOf,
+  latestOobCode,
+  latestSmsCode,
+  requestSmsCode,
+  signInWithSmsCode,
+  uniqueEmail,
+  uniquePhoneNumber,
+  withEmulator,
+} from '@test/integration/emulator';
+import { testFirebase, type TestFirebase } from '@test/integration/firebase_app';
+import {
   applyActionCode,
   confirmPasswordReset,
   createUserWithEmailAndPassword,
@@ -15,19 +28,6 @@ import {
 } from 'firebase/auth';
 
 import { createLocalBackend, type LocalBackend } from '../../local-backend/src/server';
-import {
-  authEmulatorUrl,
-  createPhoneUser,
-  customClaimsOf,
-  latestOobCode,
-  latestSmsCode,
-  requestSmsCode,
-  signInWithSmsCode,
-  uniqueEmail,
-  uniquePhoneNumber,
-  withEmulator,
-} from './emulator';
-import { testFirebase, type TestFirebase } from './firebase_app';
 
 let firebase: TestFirebase;
 beforeAll(() => {

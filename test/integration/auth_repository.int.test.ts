@@ -1,3 +1,8 @@
+import { fakeMessaging } from '@test/fakes/fake_messaging';
+import { useTestFlavour } from '@test/fakes/http';
+import { latestOobCode, uniqueEmail, withEmulator } from '@test/integration/emulator';
+import { testFirebase, type TestFirebase } from '@test/integration/firebase_app';
+
 import { Failure } from '@/core/data/failure';
 import { createHttpClient } from '@/core/data/http/http_client';
 import { FlavorConfig } from '@/globals';
@@ -6,11 +11,6 @@ import { webAuthClient } from '@/platform/web_auth_client';
 import { webDocumentStore } from '@/platform/web_document_store';
 import { FirestoreService } from '@/user_managment/data/firestore_service';
 import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
-
-import { fakeMessaging } from '../fakes/fake_messaging';
-import { useTestFlavour } from '../fakes/http';
-import { latestOobCode, uniqueEmail, withEmulator } from './emulator';
-import { testFirebase, type TestFirebase } from './firebase_app';
 
 const backendUrl = process.env.LOCAL_BACKEND_URL ?? '';
 

@@ -1,3 +1,5 @@
+import { authWith } from '@test/fakes/http';
+import { authEmulatorUrl, signUpAtEmulator } from '@test/integration/emulator';
 import { WebSocket } from 'ws';
 
 import { CarouselCubit } from '@/core/business_logic/cubits/carousel_cubit';
@@ -28,8 +30,6 @@ import type { AuthUser } from '@/platform/types';
 
 import { grantPurchase } from '../../local-backend/src/api/catalogue_store';
 import { createLocalBackend, type LocalBackend } from '../../local-backend/src/server';
-import { authWith } from '../fakes/http';
-import { authEmulatorUrl, signUpAtEmulator } from './emulator';
 
 let backend: LocalBackend;
 const http = createHttpClient();

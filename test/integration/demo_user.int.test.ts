@@ -1,9 +1,9 @@
+import { authEmulatorUrl } from '@test/integration/emulator';
+import { testFirebase, type TestFirebase } from '@test/integration/firebase_app';
 import { getIdTokenResult, signInWithEmailAndPassword } from 'firebase/auth';
 import { doc, getDoc } from 'firebase/firestore/lite';
 
 import { readDemoUser } from '../../scripts/demo_user';
-import { authEmulatorUrl } from './emulator';
-import { testFirebase, type TestFirebase } from './firebase_app';
 
 /** The demo account lives in the running platform's back end, not in one a test starts. */
 const platformBackendUrl = process.env.LOCAL_BACKEND_URL ?? '';

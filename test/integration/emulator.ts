@@ -1,9 +1,9 @@
+import { fakeUser } from '@test/fakes/platform';
 import { z } from 'zod';
 
 import type { AuthUser } from '@/platform/types';
 
 import { AuthEmulatorAdmin } from '../../local-backend/src/auth_emulator';
-import { fakeUser } from '../fakes/platform';
 
 /** The Auth emulator of the local platform; tests that need real identity tokens use it. */
 export const authEmulatorUrl = process.env.AUTH_EMULATOR_URL ?? '';

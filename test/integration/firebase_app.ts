@@ -1,3 +1,4 @@
+import { authEmulatorUrl, emulatorApiKey, emulatorProjectId } from '@test/integration/emulator';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
 import {
@@ -6,8 +7,6 @@ import {
   setLogLevel,
   type Firestore,
 } from 'firebase/firestore/lite';
-
-import { authEmulatorUrl, emulatorApiKey, emulatorProjectId } from './emulator';
 
 export interface TestFirebase {
   app: FirebaseApp;

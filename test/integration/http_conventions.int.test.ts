@@ -1,5 +1,9 @@
 import { createServer } from 'node:net';
 
+import { FakeAuth } from '@test/fakes/fake_auth';
+import { fakeUser } from '@test/fakes/platform';
+import { authEmulatorUrl, signUpAtEmulator } from '@test/integration/emulator';
+
 import { URls, resetUrlsForTests } from '@/core/constants/urls';
 import { Failure } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
@@ -15,9 +19,6 @@ import { FlavorConfig } from '@/globals';
 import type { AuthClient, AuthUser } from '@/platform/types';
 
 import { createLocalBackend, type LocalBackend } from '../../local-backend/src/server';
-import { FakeAuth } from '../fakes/fake_auth';
-import { fakeUser } from '../fakes/platform';
-import { authEmulatorUrl, signUpAtEmulator } from './emulator';
 
 function authWith(user: AuthUser | null): AuthClient {
   const auth = new FakeAuth();

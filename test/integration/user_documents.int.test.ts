@@ -1,3 +1,5 @@
+import { createEmailUser, uniqueEmail, withEmulator } from '@test/integration/emulator';
+import { testFirebase, type TestFirebase } from '@test/integration/firebase_app';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import {
   deleteField,
@@ -10,8 +12,6 @@ import {
 } from 'firebase/firestore/lite';
 
 import { createLocalBackend, type LocalBackend } from '../../local-backend/src/server';
-import { createEmailUser, uniqueEmail, withEmulator } from './emulator';
-import { testFirebase, type TestFirebase } from './firebase_app';
 
 let backend: LocalBackend;
 let firebase: TestFirebase;

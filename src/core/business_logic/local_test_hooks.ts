@@ -1,4 +1,4 @@
-import type { AuthClient } from '../../platform/types';
+import type { AuthClient } from '@/platform/types';
 
 /** What browser tests of the local build can call before the sign-in pages exist. */
 export interface LocalTestHooks {

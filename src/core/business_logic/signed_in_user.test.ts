@@ -1,5 +1,6 @@
-import { authWith } from '../../../test/fakes/http';
-import { fakeUser } from '../../../test/fakes/platform';
+import { authWith } from '@test/fakes/http';
+import { fakeUser } from '@test/fakes/platform';
+
 import { onSignedInUserChanged, UserScope } from './signed_in_user';
 
 describe('sign-in changes', () => {

@@ -1,4 +1,5 @@
-import { FlavorConfig } from '../../globals';
+import { FlavorConfig } from '@/globals';
+
 import { resetUrlsForTests, URls } from './urls';
 
 function install(base: string, cloud: string) {

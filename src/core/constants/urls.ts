@@ -1,4 +1,4 @@
-import { FlavorConfig, type FlavourName } from '../../globals';
+import { FlavorConfig, type FlavourName } from '@/globals';
 
 type Entry = readonly [base: Extract<FlavourName, 'BASE_URL' | 'BASE_CLOUD_URL'>, path: string];
 

@@ -1,4 +1,5 @@
-import { Result } from '../lib/result';
+import { Result } from '@/core/lib/result';
+
 import { Failure } from './failure';
 
 /**

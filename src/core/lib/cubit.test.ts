@@ -1,4 +1,5 @@
-import { Failure } from '../data/failure';
+import { Failure } from '@/core/data/failure';
+
 import { Cubit, getCubitObserver, setCubitObserver, type CubitObserver } from './cubit';
 import { record } from './data';
 import { Option } from './option';

@@ -1,4 +1,4 @@
-import type { Failure } from '../data/failure';
+import type { Failure } from '@/core/data/failure';
 
 /** What every repository answers: a failure or the value. */
 export type Result<T> =

@@ -3,8 +3,9 @@ import { Stack } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import type { ProviderRegistry } from '../lib/react/provider_registry';
-import { RegistryProvider } from '../lib/react/providers';
+import type { ProviderRegistry } from '@/core/lib/react/provider_registry';
+import { RegistryProvider } from '@/core/lib/react/providers';
+
 import { serveAnimationRenderer } from './animation_renderer';
 import { DialogHost } from './dialog/dialog_host';
 import { createRootRegistry } from './root_providers';

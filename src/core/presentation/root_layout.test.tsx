@@ -9,11 +9,11 @@ import { persistedStateStorage } from '@/core/lib/persisted_state_store';
 
 // The phone's Firebase and store clients are native modules; here Firebase fails to initialise.
 jest.mock('@/platform/firebase', () => {
-  const { fakePlatform } = jest.requireActual('../../../test/fakes/platform');
+  const { fakePlatform } = jest.requireActual('@test/fakes/platform');
   return { firebase: fakePlatform({ initializeError: new Error('no Firebase app') }).firebase };
 });
 jest.mock('@/platform/purchases', () => ({
-  purchases: jest.requireActual('../../../test/fakes/platform').fakePlatform().purchases,
+  purchases: jest.requireActual('@test/fakes/platform').fakePlatform().purchases,
 }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

@@ -1,3 +1,8 @@
+import { authWith, fakeHttp, useTestFlavour } from '@test/fakes/http';
+import { fakeUser } from '@test/fakes/platform';
+
+import { FirebaseAuthToken } from '@/core/business_logic/init/locator_keys';
+import { Locator } from '@/core/lib/locator';
 import { EpisodeCubit } from '@/masterclass/business_logic/cubits/episode_cubit';
 import { IndvMasterclassCubit } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
 import { VideoplayerCubit } from '@/masterclass/business_logic/cubits/videoplayer_cubit';
@@ -5,10 +10,6 @@ import { EpisodeService } from '@/masterclass/data/services/episode_service';
 import { MasterclassService } from '@/masterclass/data/services/masterclass_service';
 import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
 
-import { authWith, fakeHttp, useTestFlavour } from '../../../test/fakes/http';
-import { fakeUser } from '../../../test/fakes/platform';
-import { FirebaseAuthToken } from '../business_logic/init/locator_keys';
-import { Locator } from '../lib/locator';
 import { createRootRegistry } from './root_providers';
 
 describe('the root registry', () => {

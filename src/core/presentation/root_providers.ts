@@ -1,39 +1,40 @@
-import { EpisodeCubit } from '../../masterclass/business_logic/cubits/episode_cubit';
-import { IndvMasterclassCubit } from '../../masterclass/business_logic/cubits/indv_masterclass_cubit';
-import { MasterclassCubit } from '../../masterclass/business_logic/cubits/masterclass_cubit';
-import { MyMasterclassCubit } from '../../masterclass/business_logic/cubits/my_masterclass_cubit';
-import { ReviewCubit } from '../../masterclass/business_logic/cubits/review_cubit';
-import { VideoplayerCubit } from '../../masterclass/business_logic/cubits/videoplayer_cubit';
-import { WebPriceCubit } from '../../masterclass/business_logic/cubits/web_price_cubit';
-import { EpisodeRepository } from '../../masterclass/data/repositories/episode_repository';
-import {
-  IndvMasterclassRepository,
-  MasterclassRepository,
-  MyMasterclassRepository,
-} from '../../masterclass/data/repositories/masterclass_repositories';
-import { ReviewRepository } from '../../masterclass/data/repositories/review_repository';
-import { VideoPlayerRepository } from '../../masterclass/data/repositories/video_player_repository';
-import { EpisodeService } from '../../masterclass/data/services/episode_service';
-import { MasterclassService } from '../../masterclass/data/services/masterclass_service';
-import { ReviewService } from '../../masterclass/data/services/review_service';
-import { VideoPlayerService } from '../../masterclass/data/services/video_player_service';
-import { AuthCubit } from '../../user_managment/business_logic/auth_cubit';
-import { AuthRepository } from '../../user_managment/data/repositories/auth_repository';
-import { createAuthRepository } from '../../user_managment/data/repositories/auth_repository_factory';
-import { BottomNavigationBarCubit } from '../business_logic/cubits/bottom_navigation_bar_cubit';
-import { CarouselCubit } from '../business_logic/cubits/carousel_cubit';
+import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
+import { CarouselCubit } from '@/core/business_logic/cubits/carousel_cubit';
 import {
   ContentLanguageCubit,
   GlobalLanguageCubit,
   SetLanguageCubit,
-} from '../business_logic/cubits/language_cubits';
-import { NavigationWebCubit } from '../business_logic/cubits/navigation_web_cubit';
-import { FirebaseAuthToken } from '../business_logic/init/locator_keys';
-import { CarouselRepository } from '../data/repositories/carousel_repository';
-import { CarouselService } from '../data/services/carousel_service';
-import { locator as defaultLocator, type Locator } from '../lib/locator';
-import { ProviderRegistry } from '../lib/react/provider_registry';
-import { unawaited } from '../lib/unawaited';
+} from '@/core/business_logic/cubits/language_cubits';
+import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
+import { FirebaseAuthToken } from '@/core/business_logic/init/locator_keys';
+import { CarouselRepository } from '@/core/data/repositories/carousel_repository';
+import { CarouselService } from '@/core/data/services/carousel_service';
+import { locator as defaultLocator, type Locator } from '@/core/lib/locator';
+import { ProviderRegistry } from '@/core/lib/react/provider_registry';
+import { unawaited } from '@/core/lib/unawaited';
+import { EpisodeCubit } from '@/masterclass/business_logic/cubits/episode_cubit';
+import { IndvMasterclassCubit } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
+import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
+import { MyMasterclassCubit } from '@/masterclass/business_logic/cubits/my_masterclass_cubit';
+import { ReviewCubit } from '@/masterclass/business_logic/cubits/review_cubit';
+import { VideoplayerCubit } from '@/masterclass/business_logic/cubits/videoplayer_cubit';
+import { WebPriceCubit } from '@/masterclass/business_logic/cubits/web_price_cubit';
+import { EpisodeRepository } from '@/masterclass/data/repositories/episode_repository';
+import {
+  IndvMasterclassRepository,
+  MasterclassRepository,
+  MyMasterclassRepository,
+} from '@/masterclass/data/repositories/masterclass_repositories';
+import { ReviewRepository } from '@/masterclass/data/repositories/review_repository';
+import { VideoPlayerRepository } from '@/masterclass/data/repositories/video_player_repository';
+import { EpisodeService } from '@/masterclass/data/services/episode_service';
+import { MasterclassService } from '@/masterclass/data/services/masterclass_service';
+import { ReviewService } from '@/masterclass/data/services/review_service';
+import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
+import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
+import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
+import { createAuthRepository } from '@/user_managment/data/repositories/auth_repository_factory';
+
 import { ShellCatalogue } from './shell/shell_sources';
 
 /**

@@ -1,9 +1,10 @@
+import { recordingNavigator } from '@test/fakes/recording_navigator';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { recordingNavigator } from '../../../test/fakes/recording_navigator';
-import { DialogStack } from '../business_logic/dialog/dialogs';
-import { AppRouter } from '../business_logic/router/app_router';
-import { DialogHost } from '../presentation/dialog/dialog_host';
+import { DialogStack } from '@/core/business_logic/dialog/dialogs';
+import { AppRouter } from '@/core/business_logic/router/app_router';
+import { DialogHost } from '@/core/presentation/dialog/dialog_host';
+
 import { Utlis } from './utlis';
 
 function setup() {

@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 
-import { dialogs, type DialogHandle, type DialogStack } from '../business_logic/dialog/dialogs';
-import { AppRouter } from '../business_logic/router/app_router';
+import { dialogs, type DialogHandle, type DialogStack } from '@/core/business_logic/dialog/dialogs';
+import { AppRouter } from '@/core/business_logic/router/app_router';
 import {
   AuthWrapper,
   ResponsiveMobileLoginWithPhoneRoute,
   ResponsiveMobileLoginWithPhoneRouteArgs,
-} from '../business_logic/router/route_objects';
-import { locator } from '../lib/locator';
-import { SignInDialog } from '../presentation/dialog/sign_in_dialog';
+} from '@/core/business_logic/router/route_objects';
+import { locator } from '@/core/lib/locator';
+import { SignInDialog } from '@/core/presentation/dialog/sign_in_dialog';
 
 const EARLIEST_BIRTH_YEAR = 1920;
 /** A leap year, for a day bound when the year itself is unusable. */

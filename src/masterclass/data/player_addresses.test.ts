@@ -1,4 +1,5 @@
-import { useTestFlavour } from '../../../test/fakes/http';
+import { useTestFlavour } from '@test/fakes/http';
+
 import { PlayerAddresses, resumeTimeText, watchStatusSocketAddress } from './player_addresses';
 
 beforeEach(() => useTestFlavour('https://api.test'));

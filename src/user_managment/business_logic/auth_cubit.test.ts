@@ -1,13 +1,14 @@
+import { FakeAuth } from '@test/fakes/fake_auth';
+import { recordingNavigator } from '@test/fakes/recording_navigator';
+
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { Toaster } from '@/core/business_logic/toast/toaster';
 import { Failure } from '@/core/data/failure';
 import { EventStream } from '@/core/lib/event_stream';
 import { Result } from '@/core/lib/result';
 import type { AuthUser } from '@/platform/types';
+import type { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
-import { FakeAuth } from '../../../test/fakes/fake_auth';
-import { recordingNavigator } from '../../../test/fakes/recording_navigator';
-import type { AuthRepository } from '../data/repositories/auth_repository';
 import { AuthCubit, RESET_REDIRECT_DELAY_MS } from './auth_cubit';
 
 function setup(overrides: Partial<AuthRepository> = {}) {

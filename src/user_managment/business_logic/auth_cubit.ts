@@ -8,8 +8,8 @@ import { Cubit } from '@/core/lib/cubit';
 import type { Subscription } from '@/core/lib/event_stream';
 import { locator } from '@/core/lib/locator';
 import type { AuthUser } from '@/platform/types';
+import type { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
-import type { AuthRepository } from '../data/repositories/auth_repository';
 import { AuthState } from './auth_state';
 
 /** How long the reset confirmation shows before the e-mail sign-in page opens. */

@@ -1,9 +1,10 @@
-import { AppRouter } from '@/core/business_logic/router/app_router';
+import { FakeAuth } from '@test/fakes/fake_auth';
+import { recordingNavigator } from '@test/fakes/recording_navigator';
 
-import { FakeAuth } from '../../../test/fakes/fake_auth';
-import { recordingNavigator } from '../../../test/fakes/recording_navigator';
-import { AuthUserModel } from '../data/models/auth_user_model';
-import type { AuthRepository } from '../data/repositories/auth_repository';
+import { AppRouter } from '@/core/business_logic/router/app_router';
+import { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
+import type { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
+
 import { AuthRouteGuard } from './auth_route_guard';
 
 type Profile = AuthUserModel | Error;

@@ -11,10 +11,9 @@ import {
   ResponsivePreferences,
   ResponsivePreferencesArgs,
 } from '@/core/business_logic/router/route_objects';
-
-import { FirebaseUserDomainX } from '../data/firebase_user_domain';
-import type { AuthUserModel } from '../data/models/auth_user_model';
-import type { AuthRepository } from '../data/repositories/auth_repository';
+import { FirebaseUserDomainX } from '@/user_managment/data/firebase_user_domain';
+import type { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
+import type { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
 export const MY_MASTERCLASS_PATH = '/my-masterclass';
 

@@ -1,9 +1,10 @@
+import { recordingNavigator } from '@test/fakes/recording_navigator';
+
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { Toaster } from '@/core/business_logic/toast/toaster';
 import { PlatformFirebaseError } from '@/platform/firebase_error';
+import type { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
-import { recordingNavigator } from '../../../test/fakes/recording_navigator';
-import type { AuthRepository } from '../data/repositories/auth_repository';
 import { LoginCubit } from './login_cubit';
 
 function setup(signOut: () => Promise<void>) {

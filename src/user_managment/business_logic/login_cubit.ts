@@ -3,8 +3,8 @@ import { toaster, type Toaster } from '@/core/business_logic/toast/toaster';
 import { Failure } from '@/core/data/failure';
 import { Cubit } from '@/core/lib/cubit';
 import { locator } from '@/core/lib/locator';
+import type { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
-import type { AuthRepository } from '../data/repositories/auth_repository';
 import { LoginState } from './login_cubit_state';
 
 export interface LoginCubitOptions {

@@ -1,6 +1,7 @@
-import { FirebaseFirestoreToken } from '../../core/business_logic/init/locator_keys';
-import { locator } from '../../core/lib/locator';
-import type { AuthUser, DocumentStoreClient } from '../../platform/types';
+import { FirebaseFirestoreToken } from '@/core/business_logic/init/locator_keys';
+import { locator } from '@/core/lib/locator';
+import type { AuthUser, DocumentStoreClient } from '@/platform/types';
+
 import { usersPath } from './firestore_service';
 import { AuthUserModel } from './models/auth_user_model';
 

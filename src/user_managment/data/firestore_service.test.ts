@@ -1,13 +1,14 @@
+import { FakeAuth } from '@test/fakes/fake_auth';
+import { FakeDocuments } from '@test/fakes/fake_documents';
+import { fakeMessaging } from '@test/fakes/fake_messaging';
+import { useTestFlavour } from '@test/fakes/http';
+
 import { Failure } from '@/core/data/failure';
 import type { HttpClient } from '@/core/data/http/http_client';
 import { FlavorConfig } from '@/globals';
 import { PlatformFirebaseError } from '@/platform/firebase_error';
 import type { NotificationAuthorization } from '@/platform/types';
 
-import { FakeAuth } from '../../../test/fakes/fake_auth';
-import { FakeDocuments } from '../../../test/fakes/fake_documents';
-import { fakeMessaging } from '../../../test/fakes/fake_messaging';
-import { useTestFlavour } from '../../../test/fakes/http';
 import { FirestoreService } from './firestore_service';
 import { AuthUserModel } from './models/auth_user_model';
 

@@ -1,15 +1,11 @@
-import { URls } from '../../core/constants/urls';
-import { Failure } from '../../core/data/failure';
-import type { HttpClient } from '../../core/data/http/http_client';
-import { Result } from '../../core/lib/result';
-import { isFirebaseError } from '../../platform/firebase_error';
-import type {
-  AuthClient,
-  AuthUser,
-  DocumentStoreClient,
-  MessagingClient,
-} from '../../platform/types';
-import { getCurrentPlatform } from '../utlis/current_platform';
+import { URls } from '@/core/constants/urls';
+import { Failure } from '@/core/data/failure';
+import type { HttpClient } from '@/core/data/http/http_client';
+import { Result } from '@/core/lib/result';
+import { isFirebaseError } from '@/platform/firebase_error';
+import type { AuthClient, AuthUser, DocumentStoreClient, MessagingClient } from '@/platform/types';
+import { getCurrentPlatform } from '@/user_managment/utlis/current_platform';
+
 import { AuthUserModel, type AuthUserJson } from './models/auth_user_model';
 
 export type ProfileKey = keyof AuthUserJson;

@@ -1,5 +1,5 @@
-import { host } from '../../platform/host';
-import type { HostPlatform } from '../../platform/types';
+import { host } from '@/platform/host';
+import type { HostPlatform } from '@/platform/types';
 
 const NAMES: Partial<Record<HostPlatform, string>> = {
   android: 'Android',

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { DeviceType } from '../device_type';
 import { CarouselwithContent } from './carousel_with_content';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test_support/vector_icons'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
 
 const urls = [
   'https://example.test/1.jpg',

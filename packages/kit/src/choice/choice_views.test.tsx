@@ -6,7 +6,7 @@ import { MasterclassCustomStyleList } from './masterclass_custom_style_list';
 import { MasterclassPopupbox } from './masterclass_popupbox';
 import { Radiobutton } from './radiobutton';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test_support/vector_icons'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
 
 const languages = ['ENGLISH', 'HINDI', 'TAMIL'];
 const chip = (name: string) => screen.getByRole('button', { name });

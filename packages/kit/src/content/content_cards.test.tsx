@@ -5,7 +5,7 @@ import { EpisodeCard, lockedEpisodeStatus } from './episode_card';
 import { FAQCard } from './faq_card';
 import { IncludesWidgets } from './includes_widgets';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test_support/vector_icons'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
 
 function episode(status: string, deviceType = DeviceType.mobile, progress = 0.25) {
   render(

@@ -9,7 +9,7 @@ import { KavolinBuyButton } from './kavolin_buy_button';
 import { KavolinPasswordTF, passwordLengthHint } from './kavolin_password_tf';
 import { KavolinTextField } from './kavolin_text_field';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test_support/vector_icons'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
 
 const noop = () => {};
 

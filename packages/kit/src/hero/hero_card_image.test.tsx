@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceType } from '../device_type';
 import { HeroCardImage, type HeroCardImageProps } from './hero_card_image';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../test_support/vector_icons'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
 
 function hero(overrides: Partial<HeroCardImageProps>) {
   const callbacks = {

@@ -1,4 +1,4 @@
-import { Cubit } from '../../lib/cubit';
+import { Cubit } from '@/core/lib/cubit';
 
 /** The selected item of the native bottom bar; indices 4 to 6 select no item. */
 export class BottomNavigationBarCubit extends Cubit<number> {

@@ -1,7 +1,8 @@
-import { Failure } from '../../data/failure';
-import { ExploreModel } from '../../data/models/explore_model';
-import type { CarouselRepository } from '../../data/repositories/carousel_repository';
-import { Result } from '../../lib/result';
+import { Failure } from '@/core/data/failure';
+import { ExploreModel } from '@/core/data/models/explore_model';
+import type { CarouselRepository } from '@/core/data/repositories/carousel_repository';
+import { Result } from '@/core/lib/result';
+
 import { CarouselCubit, type CarouselState } from './carousel_cubit';
 
 function over(answers: Result<ExploreModel>[]) {

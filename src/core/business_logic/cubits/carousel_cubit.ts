@@ -1,7 +1,7 @@
-import type { Failure } from '../../data/failure';
-import type { ExploreModel } from '../../data/models/explore_model';
-import type { CarouselRepository } from '../../data/repositories/carousel_repository';
-import { Cubit } from '../../lib/cubit';
+import type { Failure } from '@/core/data/failure';
+import type { ExploreModel } from '@/core/data/models/explore_model';
+import type { CarouselRepository } from '@/core/data/repositories/carousel_repository';
+import { Cubit } from '@/core/lib/cubit';
 
 export type CarouselState =
   | { readonly kind: 'initial' }

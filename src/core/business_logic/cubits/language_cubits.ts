@@ -1,4 +1,4 @@
-import { Cubit } from '../../lib/cubit';
+import { Cubit } from '@/core/lib/cubit';
 
 /** The content language of the whole application: "ENGLISH" or "HINDI". */
 export class GlobalLanguageCubit extends Cubit<string> {

@@ -1,4 +1,5 @@
-import { PersistedStateStore, persistedStateStorage } from '../../lib/persisted_state_store';
+import { PersistedStateStore, persistedStateStorage } from '@/core/lib/persisted_state_store';
+
 import { BottomNavigationBarCubit } from './bottom_navigation_bar_cubit';
 import { GlobalLanguageCubit, SetLanguageCubit } from './language_cubits';
 import { NavigationWebCubit } from './navigation_web_cubit';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { HydratedCubit } from '../../lib/hydrated_cubit';
+import { HydratedCubit } from '@/core/lib/hydrated_cubit';
 
 const storedIndex = z.object({ values: z.number().int() });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ObservableValue } from '../../lib/observable_value';
+import { ObservableValue } from '@/core/lib/observable_value';
 
 export interface DialogEntry {
   readonly id: number;

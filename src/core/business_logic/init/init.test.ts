@@ -1,9 +1,11 @@
-import { fakePlatform, type FakePlatformOptions } from '../../../../test/fakes/platform';
-import type { DeploymentSettings } from '../../../deployment_settings';
-import { FlavorConfig } from '../../../globals';
-import { HttpClientToken } from '../../data/http/http_client';
-import { Locator } from '../../lib/locator';
-import { logger } from '../../lib/logger';
+import { fakePlatform, type FakePlatformOptions } from '@test/fakes/platform';
+
+import { HttpClientToken } from '@/core/data/http/http_client';
+import { Locator } from '@/core/lib/locator';
+import { logger } from '@/core/lib/logger';
+import type { DeploymentSettings } from '@/deployment_settings';
+import { FlavorConfig } from '@/globals';
+
 import { Init } from './init';
 
 const settings: DeploymentSettings = {

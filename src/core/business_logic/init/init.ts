@@ -1,19 +1,15 @@
-import { deploymentSettings, type DeploymentSettings } from '../../../deployment_settings';
-import { firebaseOptionsFor } from '../../../firebase_options';
-import { FlavourUtlis } from '../../../flavour_utli';
-import type {
-  FileDownloaderSeam,
-  FirebaseSeam,
-  HostSeam,
-  PurchasesClient,
-} from '../../../platform/types';
-import { FirebaseUserDomainX } from '../../../user_managment/data/firebase_user_domain';
-import { FirestoreService, type ProfileKey } from '../../../user_managment/data/firestore_service';
-import { AuthUserModel } from '../../../user_managment/data/models/auth_user_model';
-import { getCurrentPlatform } from '../../../user_managment/utlis/current_platform';
-import { setCubitObserver, type CubitObserver } from '../../lib/cubit';
-import { locator as defaultLocator, type Locator } from '../../lib/locator';
-import { errorText, logger } from '../../lib/logger';
+import { setCubitObserver, type CubitObserver } from '@/core/lib/cubit';
+import { locator as defaultLocator, type Locator } from '@/core/lib/locator';
+import { errorText, logger } from '@/core/lib/logger';
+import { deploymentSettings, type DeploymentSettings } from '@/deployment_settings';
+import { firebaseOptionsFor } from '@/firebase_options';
+import { FlavourUtlis } from '@/flavour_utli';
+import type { FileDownloaderSeam, FirebaseSeam, HostSeam, PurchasesClient } from '@/platform/types';
+import { FirebaseUserDomainX } from '@/user_managment/data/firebase_user_domain';
+import { FirestoreService, type ProfileKey } from '@/user_managment/data/firestore_service';
+import { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
+import { getCurrentPlatform } from '@/user_managment/utlis/current_platform';
+
 import { FirebaseAuthToken, FirebaseFirestoreToken, FirebaseMessagingToken } from './locator_keys';
 import { registerServices } from './register_services';
 

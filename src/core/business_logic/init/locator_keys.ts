@@ -1,13 +1,13 @@
+import { Token } from '@/core/lib/locator';
 import type {
   AuthClient,
   CrashReporter,
   DocumentStoreClient,
   MessagingClient,
   PurchasesClient,
-} from '../../../platform/types';
-import { Token } from '../../lib/locator';
+} from '@/platform/types';
 
-export { HttpClientToken } from '../../data/http/http_client';
+export { HttpClientToken } from '@/core/data/http/http_client';
 
 export const FirebaseAuthToken = new Token<AuthClient>('FirebaseAuth');
 export const FirebaseFirestoreToken = new Token<DocumentStoreClient>('FirebaseFirestore');

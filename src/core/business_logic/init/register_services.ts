@@ -1,15 +1,16 @@
-import { EpisodeService } from '../../../masterclass/data/services/episode_service';
-import { MasterclassService } from '../../../masterclass/data/services/masterclass_service';
-import { ReviewService } from '../../../masterclass/data/services/review_service';
-import { VideoPlayerService } from '../../../masterclass/data/services/video_player_service';
-import type { FirebaseSeam, PurchasesClient } from '../../../platform/types';
-import { AuthRouteGuard } from '../../../user_managment/business_logic/auth_route_guard';
-import { FirestoreService } from '../../../user_managment/data/firestore_service';
-import { createAuthRepository } from '../../../user_managment/data/repositories/auth_repository_factory';
-import { createHttpClient, HttpClientToken } from '../../data/http/http_client';
-import { CarouselService } from '../../data/services/carousel_service';
-import type { Locator } from '../../lib/locator';
-import { AppRouter } from '../router/app_router';
+import { AppRouter } from '@/core/business_logic/router/app_router';
+import { createHttpClient, HttpClientToken } from '@/core/data/http/http_client';
+import { CarouselService } from '@/core/data/services/carousel_service';
+import type { Locator } from '@/core/lib/locator';
+import { EpisodeService } from '@/masterclass/data/services/episode_service';
+import { MasterclassService } from '@/masterclass/data/services/masterclass_service';
+import { ReviewService } from '@/masterclass/data/services/review_service';
+import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
+import type { FirebaseSeam, PurchasesClient } from '@/platform/types';
+import { AuthRouteGuard } from '@/user_managment/business_logic/auth_route_guard';
+import { FirestoreService } from '@/user_managment/data/firestore_service';
+import { createAuthRepository } from '@/user_managment/data/repositories/auth_repository_factory';
+
 import {
   FirebaseAuthToken,
   FirebaseCrashlyticsToken,

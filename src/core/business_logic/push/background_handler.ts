@@ -1,6 +1,7 @@
-import { firebase } from '../../../platform/firebase';
-import { host } from '../../../platform/host';
-import { localNotifications } from '../../../platform/local_notifications';
+import { firebase } from '@/platform/firebase';
+import { host } from '@/platform/host';
+import { localNotifications } from '@/platform/local_notifications';
+
 import { createBackgroundHandler } from './create_background_handler';
 import { setupNotifications } from './setup_notifications';
 

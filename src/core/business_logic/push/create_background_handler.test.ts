@@ -1,6 +1,8 @@
-import { fakePlatform } from '../../../../test/fakes/platform';
-import { deploymentSettings, type DeploymentSettings } from '../../../deployment_settings';
-import { logger } from '../../lib/logger';
+import { fakePlatform } from '@test/fakes/platform';
+
+import { logger } from '@/core/lib/logger';
+import { deploymentSettings, type DeploymentSettings } from '@/deployment_settings';
+
 import { createBackgroundHandler } from './create_background_handler';
 import { fakeLocalNotifications } from './local_notifications_fake';
 

@@ -1,12 +1,13 @@
-import { deploymentSettings, type DeploymentSettings } from '../../../deployment_settings';
-import { firebaseOptionsFor } from '../../../firebase_options';
+import { errorText, logger } from '@/core/lib/logger';
+import { deploymentSettings, type DeploymentSettings } from '@/deployment_settings';
+import { firebaseOptionsFor } from '@/firebase_options';
 import type {
   FirebaseSeam,
   HostPlatform,
   LocalNotificationsClient,
   PushMessage,
-} from '../../../platform/types';
-import { errorText, logger } from '../../lib/logger';
+} from '@/platform/types';
+
 import { showNotification } from './show_notification';
 
 export interface BackgroundHandlerDependencies {

@@ -1,4 +1,5 @@
-import type { HostPlatform } from '../../../platform/types';
+import type { HostPlatform } from '@/platform/types';
+
 import { createSetupNotifications } from './create_setup_notifications';
 import { fakeLocalNotifications } from './local_notifications_fake';
 import { notificationChannel } from './notification_channel';

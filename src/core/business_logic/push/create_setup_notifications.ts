@@ -1,4 +1,5 @@
-import type { HostPlatform, LocalNotificationsClient } from '../../../platform/types';
+import type { HostPlatform, LocalNotificationsClient } from '@/platform/types';
+
 import { notificationChannel } from './notification_channel';
 
 export interface NotificationSetupDependencies {

@@ -4,7 +4,7 @@ import type {
   LocalNotificationsClient,
   NotificationChannelSettings,
   NotificationAuthorization,
-} from '../../../platform/types';
+} from '@/platform/types';
 
 /** Records what the push code asks of the local-notification library; for tests. */
 export function fakeLocalNotifications(options: { createChannelError?: Error } = {}) {

@@ -1,4 +1,4 @@
-import type { NotificationChannelSettings } from '../../../platform/types';
+import type { NotificationChannelSettings } from '@/platform/types';
 
 /** The one channel every local notification is shown on. */
 export const notificationChannel: NotificationChannelSettings = {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { logger } from '../../lib/logger';
+import { logger } from '@/core/lib/logger';
+
 import { APP_SCHEME, linkPathOf, masterclassPathOf } from './open_targets';
 
 describe('masterclassPathOf', () => {

@@ -1,5 +1,5 @@
-import type { PushMessage } from '../../../platform/types';
-import { logger } from '../../lib/logger';
+import { logger } from '@/core/lib/logger';
+import type { PushMessage } from '@/platform/types';
 
 /** The application's own link scheme, as app.json declares it. */
 export const APP_SCHEME = 'kavolin';

@@ -1,5 +1,6 @@
-import type { PushMessage } from '../../../platform/types';
-import { logger } from '../../lib/logger';
+import { logger } from '@/core/lib/logger';
+import type { PushMessage } from '@/platform/types';
+
 import { startRootActions, type RootStartDependencies } from './root_start_actions';
 
 type Failing =

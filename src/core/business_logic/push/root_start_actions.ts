@@ -1,10 +1,11 @@
+import { errorText, logger } from '@/core/lib/logger';
+import { unawaited } from '@/core/lib/unawaited';
 import type {
   LocalNotificationsClient,
   IncomingLinksSeam,
   MessagingClient,
-} from '../../../platform/types';
-import { errorText, logger } from '../../lib/logger';
-import { unawaited } from '../../lib/unawaited';
+} from '@/platform/types';
+
 import { linkPathOf, masterclassPathOf, type LinkRules } from './open_targets';
 
 /** Opens an in-app path; the application's router satisfies it. */

@@ -1,4 +1,5 @@
-import type { PushMessage } from '../../../platform/types';
+import type { PushMessage } from '@/platform/types';
+
 import { fakeLocalNotifications } from './local_notifications_fake';
 import { notificationChannel } from './notification_channel';
 import { notificationIdOf, showNotification } from './show_notification';

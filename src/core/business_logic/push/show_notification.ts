@@ -1,4 +1,5 @@
-import type { LocalNotificationsClient, PushMessage } from '../../../platform/types';
+import type { LocalNotificationsClient, PushMessage } from '@/platform/types';
+
 import { notificationChannel } from './notification_channel';
 
 /**

@@ -1,6 +1,7 @@
-import { deploymentSettings } from '../../../deployment_settings';
-import { logger } from '../../lib/logger';
-import { dialogs, type DialogStack } from '../dialog/dialogs';
+import { dialogs, type DialogStack } from '@/core/business_logic/dialog/dialogs';
+import { logger } from '@/core/lib/logger';
+import { deploymentSettings } from '@/deployment_settings';
+
 import { hrefOf, type RouteObject } from './route_objects';
 import { toAddressPath } from './route_table';
 

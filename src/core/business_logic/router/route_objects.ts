@@ -1,4 +1,5 @@
-import { record } from '../../lib/data';
+import { record } from '@/core/lib/data';
+
 import { fullPathOf } from './route_table';
 
 interface CallbackPathFields {

@@ -1,5 +1,7 @@
-import { recordingNavigator } from '../../../../test/fakes/recording_navigator';
-import { DialogStack } from '../dialog/dialogs';
+import { recordingNavigator } from '@test/fakes/recording_navigator';
+
+import { DialogStack } from '@/core/business_logic/dialog/dialogs';
+
 import { appHref, AppRouter } from './app_router';
 import {
   AccountWrapper,

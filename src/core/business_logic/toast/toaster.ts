@@ -1,4 +1,4 @@
-import { ObservableValue } from '../../lib/observable_value';
+import { ObservableValue } from '@/core/lib/observable_value';
 
 export type ToastPosition = 'bottom' | 'center';
 /** "success" is the green confirmation style; "default" the standard colours. */

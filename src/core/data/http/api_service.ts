@@ -1,5 +1,6 @@
-import type { AuthClient, AuthUser } from '../../../platform/types';
-import { CustomException } from '../failure';
+import { CustomException } from '@/core/data/failure';
+import type { AuthClient, AuthUser } from '@/platform/types';
+
 import {
   STANDARD_POLICY,
   translateServiceError,

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { CustomException } from '../failure';
+import { CustomException } from '@/core/data/failure';
+
 import { SOMETHING_WENT_WRONG } from './error_translation';
 
 /** The back end's answer envelope. */

@@ -1,7 +1,8 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { CustomException, Failure } from '../failure';
-import { guardFailure } from '../repository_guard';
+import { CustomException, Failure } from '@/core/data/failure';
+import { guardFailure } from '@/core/data/repository_guard';
+
 import { successEnvelope } from './envelope';
 import {
   NO_INTERNET,

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { CustomException, Failure } from '../failure';
+import { CustomException, Failure } from '@/core/data/failure';
 
 export const NO_INTERNET = 'Oops! No Internet Connection!';
 export const SOMETHING_WENT_WRONG = 'something went wrong!';

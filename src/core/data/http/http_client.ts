@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { Token } from '../../lib/locator';
+import { Token } from '@/core/lib/locator';
+
 import { AppInterceptors } from './app_interceptors';
 
 export type HttpClient = AxiosInstance;

@@ -1,7 +1,7 @@
-import type { Result } from '../../lib/result';
-import type { ExploreModel } from '../models/explore_model';
-import { guardFailure } from '../repository_guard';
-import type { CarouselService } from '../services/carousel_service';
+import type { ExploreModel } from '@/core/data/models/explore_model';
+import { guardFailure } from '@/core/data/repository_guard';
+import type { CarouselService } from '@/core/data/services/carousel_service';
+import type { Result } from '@/core/lib/result';
 
 export class CarouselRepository {
   constructor(private readonly service: CarouselService) {}

@@ -1,11 +1,10 @@
 import { URls } from '@/core/constants/urls';
+import { ApiService } from '@/core/data/http/api_service';
 import { LoginTexts, type TranslationPolicy } from '@/core/data/http/error_translation';
+import type { HttpClient } from '@/core/data/http/http_client';
+import { requiredAuthHeaders } from '@/core/data/http/signed_in';
+import { ExploreModel } from '@/core/data/models/explore_model';
 import type { AuthClient } from '@/platform/types';
-
-import { ApiService } from '../http/api_service';
-import type { HttpClient } from '../http/http_client';
-import { requiredAuthHeaders } from '../http/signed_in';
-import { ExploreModel } from '../models/explore_model';
 
 // A failed connection keeps its own message and anything else its text form.
 const CAROUSELS: TranslationPolicy = { connection: 'ownMessage', fallback: 'errorText' };

@@ -1,4 +1,4 @@
-import type { Constructor } from '../locator';
+import type { Constructor } from '@/core/lib/locator';
 
 /**
  * The root's set of state holders and repositories, each made on its first lookup by type and

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { Cubit } from '../cubit';
+import { Cubit } from '@/core/lib/cubit';
+
 import { ProviderRegistry } from './provider_registry';
 import { RegistryProvider, useCubitListener, useRead, useWatch } from './providers';
 

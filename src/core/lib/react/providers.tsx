@@ -7,8 +7,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { Cubit } from '../cubit';
-import type { Constructor } from '../locator';
+import type { Cubit } from '@/core/lib/cubit';
+import type { Constructor } from '@/core/lib/locator';
+
 import { ProviderRegistry } from './provider_registry';
 
 const RegistryContext = createContext<ProviderRegistry | null>(null);

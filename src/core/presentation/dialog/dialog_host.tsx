@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { dialogs as defaultDialogs, type DialogStack } from '../../business_logic/dialog/dialogs';
+import { dialogs as defaultDialogs, type DialogStack } from '@/core/business_logic/dialog/dialogs';
 
 /**
  * Draws the open dialogs over every page, the newest on top. The scrim takes taps without

@@ -1,7 +1,7 @@
 import { KavolinColors, kavolinFont } from '@kavolin/kit';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Smiley } from '../brand/smiley';
+import { Smiley } from '@/core/presentation/brand/smiley';
 
 /** The prompt a signed-out user sees before something that needs an account. */
 export function SignInDialog({

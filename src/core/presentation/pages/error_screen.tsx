@@ -1,8 +1,8 @@
 import { kavolinFont } from '@kavolin/kit';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ResponsiveShell } from '../shell/responsive_shell';
-import { useScaffoldKey, type ScaffoldKey } from '../shell/scaffold_key';
+import { ResponsiveShell } from '@/core/presentation/shell/responsive_shell';
+import { useScaffoldKey, type ScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 
 /** The full-page error view: the message in the middle of the page's shell, no retry. */
 export function ErrorScreen({

@@ -1,7 +1,8 @@
+import { shellFixture } from '@test/support/shell_fixture';
 import { act, screen } from '@testing-library/react-native';
 
-import { privacyOpening } from '../../constants/legal_texts';
-import { shellFixture } from '../shell/test_support/shell_fixture';
+import { privacyOpening } from '@/core/constants/legal_texts';
+
 import { ErrorScreen } from './error_screen';
 import {
   ResponsivePrivacyandPolicys,
@@ -9,9 +10,7 @@ import {
 } from './legal/responsive_legal_pages';
 import { LoadingScreen } from './loading_screen';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../../packages/kit/src/test_support/vector_icons'),
-);
+jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
 
 async function mount(ui: React.ReactElement) {
   shellFixture().render(ui);

@@ -1,8 +1,8 @@
 import { KavolinColors } from '@kavolin/kit';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ResponsiveShell } from '../shell/responsive_shell';
-import { useScaffoldKey, type ScaffoldKey } from '../shell/scaffold_key';
+import { ResponsiveShell } from '@/core/presentation/shell/responsive_shell';
+import { useScaffoldKey, type ScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 
 /** The full-page waiting view: a spinner in a screen-tall box, inside the page's shell. */
 export function LoadingScreen({ scaffoldKey }: { scaffoldKey?: ScaffoldKey }) {

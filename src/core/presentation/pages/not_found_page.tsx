@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppRouter } from '../../business_logic/router/app_router';
-import { locator } from '../../lib/locator';
+import { AppRouter } from '@/core/business_logic/router/app_router';
+import { locator } from '@/core/lib/locator';
 
 /** A path that opens no route: say so and offer the way home. */
 export function NotFoundPage() {

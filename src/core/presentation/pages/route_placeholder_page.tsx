@@ -2,13 +2,13 @@ import { kavolinFont } from '@kavolin/kit';
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BottomNavigationBarCubit } from '../../business_logic/cubits/bottom_navigation_bar_cubit';
-import { NavigationWebCubit } from '../../business_logic/cubits/navigation_web_cubit';
-import { useRead, useWatch } from '../../lib/react/providers';
-import { unawaited } from '../../lib/unawaited';
-import { ResponsiveShell } from '../shell/responsive_shell';
-import { useScaffoldKey } from '../shell/scaffold_key';
-import { ShellTheme } from '../shell/shell_theme';
+import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
+import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
+import { useRead, useWatch } from '@/core/lib/react/providers';
+import { unawaited } from '@/core/lib/unawaited';
+import { ResponsiveShell } from '@/core/presentation/shell/responsive_shell';
+import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
+import { ShellTheme } from '@/core/presentation/shell/shell_theme';
 
 const WEB_MENU_ENTRIES = [
   'Explore',

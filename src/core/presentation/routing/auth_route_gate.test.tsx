@@ -1,3 +1,4 @@
+import { recordingNavigator } from '@test/fakes/recording_navigator';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -5,11 +6,10 @@ import { AppRouter, type RouteGuard } from '@/core/business_logic/router/app_rou
 import { toaster } from '@/core/business_logic/toast/toaster';
 import { locator } from '@/core/lib/locator';
 
-import { recordingNavigator } from '../../../../test/fakes/recording_navigator';
 import { AuthRouteGate } from './auth_route_gate';
 
 // The waiting view's shells are tested on their own; here it only marks the wait.
-jest.mock('../pages/loading_screen', () => {
+jest.mock('@/core/presentation/pages/loading_screen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { LoadingScreen: () => <MockText accessibilityLabel="Loading">waiting</MockText> };
 });

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { AppRouter } from '../../business_logic/router/app_router';
-import { toaster } from '../../business_logic/toast/toaster';
-import { locator } from '../../lib/locator';
-import { LoadingScreen } from '../pages/loading_screen';
+import { AppRouter } from '@/core/business_logic/router/app_router';
+import { toaster } from '@/core/business_logic/toast/toaster';
+import { locator } from '@/core/lib/locator';
+import { LoadingScreen } from '@/core/presentation/pages/loading_screen';
 
 function messageOf(error: unknown): string {
   return error instanceof Error && error.message ? error.message : String(error);

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 
-import { firebase } from '../../../platform/firebase';
-import { incomingLinks } from '../../../platform/incoming_links';
-import { localNotifications } from '../../../platform/local_notifications';
-import { startRootActions } from '../../business_logic/push/root_start_actions';
-import { AppRouter } from '../../business_logic/router/app_router';
-import { locator } from '../../lib/locator';
+import { startRootActions } from '@/core/business_logic/push/root_start_actions';
+import { AppRouter } from '@/core/business_logic/router/app_router';
+import { locator } from '@/core/lib/locator';
+import { firebase } from '@/platform/firebase';
+import { incomingLinks } from '@/platform/incoming_links';
+import { localNotifications } from '@/platform/local_notifications';
+
 import { linkRules } from './link_rules';
 
 /**

@@ -5,8 +5,8 @@ import {
   ResponsiveLoginWithEmailRouteArgs,
   ResponsiveMobileLoginWithPhoneRouteArgs,
   ResponsivePreferencesArgs,
-} from '../../business_logic/router/route_objects';
-import { safeReturnPath } from '../../business_logic/router/safe_path';
+} from '@/core/business_logic/router/route_objects';
+import { safeReturnPath } from '@/core/business_logic/router/safe_path';
 
 type Param = string | string[] | undefined;
 

@@ -1,11 +1,11 @@
 import { router, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
-import { firebase } from '../../../platform/firebase';
-import { AppRouter } from '../../business_logic/router/app_router';
-import { matchRoute } from '../../business_logic/router/route_table';
-import { locator } from '../../lib/locator';
-import { unawaited } from '../../lib/unawaited';
+import { AppRouter } from '@/core/business_logic/router/app_router';
+import { matchRoute } from '@/core/business_logic/router/route_table';
+import { locator } from '@/core/lib/locator';
+import { unawaited } from '@/core/lib/unawaited';
+import { firebase } from '@/platform/firebase';
 
 /**
  * Attaches Expo Router's navigator to `AppRouter`, keeps its current path, and reports each

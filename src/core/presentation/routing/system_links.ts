@@ -1,7 +1,8 @@
-import { linkPathOf } from '../../business_logic/push/open_targets';
-import { AppRouter } from '../../business_logic/router/app_router';
-import { isSafeAppPath } from '../../business_logic/router/safe_path';
-import { locator } from '../../lib/locator';
+import { linkPathOf } from '@/core/business_logic/push/open_targets';
+import { AppRouter } from '@/core/business_logic/router/app_router';
+import { isSafeAppPath } from '@/core/business_logic/router/safe_path';
+import { locator } from '@/core/lib/locator';
+
 import { linkRules } from './link_rules';
 
 /**

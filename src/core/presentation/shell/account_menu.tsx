@@ -3,7 +3,8 @@ import { KavolinColors, kavolinFont, MaterialColors } from '@kavolin/kit';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthUser } from '../../../platform/types';
+import type { AuthUser } from '@/platform/types';
+
 import { greetingName } from './menus';
 import { ShellTheme } from './shell_theme';
 

@@ -3,7 +3,8 @@ import { KavolinColors } from '@kavolin/kit';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { KavolinLogo } from '../brand/kavolin_logo';
+import { KavolinLogo } from '@/core/presentation/brand/kavolin_logo';
+
 import { ShellTheme } from './shell_theme';
 
 /** The phone and narrow web app bar: 80 pixels, the logo at the start, the actions at the end. */

@@ -2,8 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { KavolinColors, kavolinFont } from '@kavolin/kit';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomNavigationBarCubit } from '../../business_logic/cubits/bottom_navigation_bar_cubit';
-import { useRead, useWatch } from '../../lib/react/providers';
+import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
+import { useRead, useWatch } from '@/core/lib/react/providers';
+
 import { profileRoute, replaceByPath, shellRouter } from './shell_navigation';
 import { ShellTheme } from './shell_theme';
 

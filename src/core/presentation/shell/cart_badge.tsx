@@ -3,8 +3,9 @@ import { KavolinColors, kavolinFont } from '@kavolin/kit';
 import { useEffect, useReducer, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { AuthRepository } from '../../../user_managment/data/repositories/auth_repository';
-import { useRead } from '../../lib/react/providers';
+import { useRead } from '@/core/lib/react/providers';
+import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
+
 import { cartBadgeCountOf, type CartBadgeCount } from './cart_badge_count';
 import { currentUserOf } from './current_user';
 import { useShellCart } from './shell_sources';

@@ -1,4 +1,5 @@
-import { errorText, logger } from '../../lib/logger';
+import { errorText, logger } from '@/core/lib/logger';
+
 import type { ShellCart } from './shell_sources';
 
 /**

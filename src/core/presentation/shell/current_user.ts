@@ -1,6 +1,6 @@
-import type { AuthUser } from '../../../platform/types';
-import type { AuthRepository } from '../../../user_managment/data/repositories/auth_repository';
-import { errorText, logger } from '../../lib/logger';
+import { errorText, logger } from '@/core/lib/logger';
+import type { AuthUser } from '@/platform/types';
+import type { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
 /**
  * The signed-in user as the shells ask for it, at every build and tap. An identity client that

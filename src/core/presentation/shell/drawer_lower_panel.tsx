@@ -1,7 +1,8 @@
 import { kavolinFont } from '@kavolin/kit';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { noticeLine } from '../../constants/site_content';
+import { noticeLine } from '@/core/constants/site_content';
+
 import { LanguageDropDown } from './language_drop_down';
 import { SocialLinks } from './social_links';
 

@@ -1,4 +1,4 @@
-import { record } from '../../lib/data';
+import { record } from '@/core/lib/data';
 
 /** One sub-entry of a shell menu. */
 export class DropDownItemModel extends record<{

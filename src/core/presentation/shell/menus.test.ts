@@ -1,4 +1,5 @@
-import { FakeAuth } from '../../../../test/fakes/fake_auth';
+import { FakeAuth } from '@test/fakes/fake_auth';
+
 import {
   bottomIndexForDrawerEntry,
   greetingName,

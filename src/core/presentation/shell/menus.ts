@@ -1,4 +1,5 @@
-import type { AuthUser } from '../../../platform/types';
+import type { AuthUser } from '@/platform/types';
+
 import { BaseWidgetContentModel, DropDownItemModel } from './menu_models';
 
 /** The content languages the shells offer, in order. */

@@ -1,16 +1,15 @@
+import { FakeAuth } from '@test/fakes/fake_auth';
+import { shellFixture, type ShellFixtureOptions } from '@test/support/shell_fixture';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakeAuth } from '../../../../test/fakes/fake_auth';
-import { GlobalLanguageCubit } from '../../business_logic/cubits/language_cubits';
-import { toaster } from '../../business_logic/toast/toaster';
+import { GlobalLanguageCubit } from '@/core/business_logic/cubits/language_cubits';
+import { toaster } from '@/core/business_logic/toast/toaster';
+
 import { MobileBaseWidget } from './mobile_base_widget';
 import { ScaffoldKey } from './scaffold_key';
-import { shellFixture, type ShellFixtureOptions } from './test_support/shell_fixture';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../../packages/kit/src/test_support/vector_icons'),
-);
+jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
 
 const users = new FakeAuth();
 const ana = users.makeUser('ana', { providerId: 'password' });

@@ -1,10 +1,11 @@
-import { AuthCubit } from '../../../user_managment/business_logic/auth_cubit';
-import type { AuthState } from '../../../user_managment/business_logic/auth_state';
-import { AuthRepository } from '../../../user_managment/data/repositories/auth_repository';
-import { BottomNavigationBarCubit } from '../../business_logic/cubits/bottom_navigation_bar_cubit';
-import { logger } from '../../lib/logger';
-import { useRead, useWatch } from '../../lib/react/providers';
-import { unawaited } from '../../lib/unawaited';
+import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
+import { logger } from '@/core/lib/logger';
+import { useRead, useWatch } from '@/core/lib/react/providers';
+import { unawaited } from '@/core/lib/unawaited';
+import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
+import type { AuthState } from '@/user_managment/business_logic/auth_state';
+import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
+
 import { BottomNavigationBar } from './bottom_navigation_bar';
 import { CartBadge, CartBadgeSpace, useCartBadgeCount } from './cart_badge';
 import { currentUserOf } from './current_user';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { ResponsiveWidget } from '../responsive/responsive_widget';
-import { ResponsiveWidgetBuilder } from '../responsive/responsive_widget_builder';
+import { ResponsiveWidget } from '@/core/presentation/responsive/responsive_widget';
+import { ResponsiveWidgetBuilder } from '@/core/presentation/responsive/responsive_widget_builder';
+
 import { DeviceType } from './device_type';
 import { MobileBaseWidget } from './mobile_base_widget';
 import type { ScaffoldKey } from './scaffold_key';

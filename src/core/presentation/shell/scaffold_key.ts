@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ObservableValue } from '../../lib/observable_value';
+import { ObservableValue } from '@/core/lib/observable_value';
 
 /**
  * The handle a page gives its shell: the shell opens and closes its end drawer through it, so

@@ -1,4 +1,4 @@
-import { ObservableValue } from '../../lib/observable_value';
+import { ObservableValue } from '@/core/lib/observable_value';
 
 /**
  * The position of the narrow web drawer's entry tapped last, shared by every narrow page for the

@@ -1,13 +1,13 @@
-import { AppRouter } from '../../business_logic/router/app_router';
+import { AppRouter } from '@/core/business_logic/router/app_router';
 import {
   AccountWrapper,
   AuthWrapper,
   ChangePassword,
   ResponsiveMobileLoginWithPhoneRoute,
   ResponsiveProfileRoute,
-} from '../../business_logic/router/route_objects';
-import { matchRoute, pathPart, toAddressPath } from '../../business_logic/router/route_table';
-import { locator } from '../../lib/locator';
+} from '@/core/business_logic/router/route_objects';
+import { matchRoute, pathPart, toAddressPath } from '@/core/business_logic/router/route_table';
+import { locator } from '@/core/lib/locator';
 
 export function shellRouter(): AppRouter {
   return locator.get(AppRouter);

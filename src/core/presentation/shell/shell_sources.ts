@@ -1,7 +1,7 @@
-import type { Listener } from '../../lib/cubit';
-import type { Constructor } from '../../lib/locator';
-import type { ProviderRegistry } from '../../lib/react/provider_registry';
-import { useRegistry } from '../../lib/react/providers';
+import type { Listener } from '@/core/lib/cubit';
+import type { Constructor } from '@/core/lib/locator';
+import type { ProviderRegistry } from '@/core/lib/react/provider_registry';
+import { useRegistry } from '@/core/lib/react/providers';
 
 /**
  * What the shells use of the cart's state holder: the count beside its state, the count fetch,

@@ -2,7 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { KavolinColors } from '@kavolin/kit';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { siteContent, type SocialNetwork } from '../../constants/site_content';
+import { siteContent, type SocialNetwork } from '@/core/constants/site_content';
+
 import { launchLink } from './url_launcher';
 
 const ICONS: Record<SocialNetwork, keyof typeof Ionicons.glyphMap> = {

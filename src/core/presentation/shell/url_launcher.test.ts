@@ -1,4 +1,5 @@
-import { Toaster } from '../../business_logic/toast/toaster';
+import { Toaster } from '@/core/business_logic/toast/toaster';
+
 import { mailtoOf, openUrl, setUrlLauncher } from './url_launcher';
 
 afterEach(() => setUrlLauncher(undefined));

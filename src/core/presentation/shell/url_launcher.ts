@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { toaster, type Toaster } from '../../business_logic/toast/toaster';
-import { errorText, logger } from '../../lib/logger';
-import { unawaited } from '../../lib/unawaited';
+import { toaster, type Toaster } from '@/core/business_logic/toast/toaster';
+import { errorText, logger } from '@/core/lib/logger';
+import { unawaited } from '@/core/lib/unawaited';
 
 /** The part of the system's URL launcher the shells use. */
 export interface UrlLauncher {

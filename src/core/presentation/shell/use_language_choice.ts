@@ -1,5 +1,6 @@
-import { GlobalLanguageCubit } from '../../business_logic/cubits/language_cubits';
-import { useRead, useWatch } from '../../lib/react/providers';
+import { GlobalLanguageCubit } from '@/core/business_logic/cubits/language_cubits';
+import { useRead, useWatch } from '@/core/lib/react/providers';
+
 import { useShellCatalogue } from './shell_sources';
 
 /**

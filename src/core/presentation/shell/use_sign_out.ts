@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { LoginCubit } from '../../../user_managment/business_logic/login_cubit';
-import { AuthRepository } from '../../../user_managment/data/repositories/auth_repository';
-import { useRead } from '../../lib/react/providers';
-import { unawaited } from '../../lib/unawaited';
+import { useRead } from '@/core/lib/react/providers';
+import { unawaited } from '@/core/lib/unawaited';
+import { LoginCubit } from '@/user_managment/business_logic/login_cubit';
+import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
 /**
  * Sign-out for the shells: each call makes its own `LoginCubit` over the provided repository and

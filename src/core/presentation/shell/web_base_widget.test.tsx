@@ -1,21 +1,19 @@
+import { FakeAuth } from '@test/fakes/fake_auth';
+import { shellFixture, type ShellFixtureOptions } from '@test/support/shell_fixture';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { toaster } from '@/core/business_logic/toast/toaster';
 import { isUserRegistered } from '@/user_managment/business_logic/is_user_registered';
 
-import { FakeAuth } from '../../../../test/fakes/fake_auth';
-import { toaster } from '../../business_logic/toast/toaster';
 import { DeviceType } from './device_type';
 import { ScaffoldKey } from './scaffold_key';
 import { selectedDrawerIndex } from './selected_drawer_index';
-import { shellFixture, type ShellFixtureOptions } from './test_support/shell_fixture';
 import { setUrlLauncher } from './url_launcher';
 import { WebBaseWidget } from './web_base_widget';
 import type { WideLayoutFlags } from './web_wide_layout';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../../packages/kit/src/test_support/vector_icons'),
-);
+jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
 
 const users = new FakeAuth();
 const ana = users.makeUser('ana', { providerId: 'password', displayName: 'Ana' });

@@ -8,10 +8,11 @@ import {
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { noticeLine, siteContent } from '../../constants/site_content';
-import { unawaited } from '../../lib/unawaited';
-import { KavolinMark } from '../brand/kavolin_logo';
-import { StoreBadge } from '../brand/store_badge';
+import { noticeLine, siteContent } from '@/core/constants/site_content';
+import { unawaited } from '@/core/lib/unawaited';
+import { KavolinMark } from '@/core/presentation/brand/kavolin_logo';
+import { StoreBadge } from '@/core/presentation/brand/store_badge';
+
 import { shellRouter } from './shell_navigation';
 import { ShellTheme } from './shell_theme';
 import { SocialLinks } from './social_links';

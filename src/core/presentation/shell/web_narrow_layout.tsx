@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-import { AuthRepository } from '../../../user_managment/data/repositories/auth_repository';
-import { logger } from '../../lib/logger';
-import { useRead } from '../../lib/react/providers';
-import { unawaited } from '../../lib/unawaited';
+import { logger } from '@/core/lib/logger';
+import { useRead } from '@/core/lib/react/providers';
+import { unawaited } from '@/core/lib/unawaited';
+import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
+
 import { CartBadge, CartBadgeSpace } from './cart_badge';
 import { currentUserOf } from './current_user';
 import { DrawerMenu, webDrawerLook } from './drawer_menu';

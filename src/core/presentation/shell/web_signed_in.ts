@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import { AuthCubit } from '../../../user_managment/business_logic/auth_cubit';
-import type { AuthState } from '../../../user_managment/business_logic/auth_state';
-import { isUserRegistered } from '../../../user_managment/business_logic/is_user_registered';
-import { useWatch } from '../../lib/react/providers';
+import { useWatch } from '@/core/lib/react/providers';
+import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
+import type { AuthState } from '@/user_managment/business_logic/auth_state';
+import { isUserRegistered } from '@/user_managment/business_logic/is_user_registered';
 
 /**
  * The web shell's signed-in test: a user just registered counts as signed in at once; otherwise

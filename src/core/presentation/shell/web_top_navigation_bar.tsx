@@ -3,10 +3,11 @@ import { KavolinColors, kavolinFont } from '@kavolin/kit';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AuthRepository } from '../../../user_managment/data/repositories/auth_repository';
-import { NavigationWebCubit } from '../../business_logic/cubits/navigation_web_cubit';
-import { useRead, useWatch } from '../../lib/react/providers';
-import { unawaited } from '../../lib/unawaited';
+import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
+import { useRead, useWatch } from '@/core/lib/react/providers';
+import { unawaited } from '@/core/lib/unawaited';
+import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
+
 import { AccountMenu } from './account_menu';
 import { CartBadge } from './cart_badge';
 import { currentUserOf } from './current_user';

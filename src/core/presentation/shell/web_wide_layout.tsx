@@ -2,9 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigationWebCubit } from '../../business_logic/cubits/navigation_web_cubit';
-import { useRead } from '../../lib/react/providers';
-import { KavolinLogo } from '../brand/kavolin_logo';
+import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
+import { useRead } from '@/core/lib/react/providers';
+import { KavolinLogo } from '@/core/presentation/brand/kavolin_logo';
+
 import { useCartBadgeCount } from './cart_badge';
 import { SafeColumn, SigningOutOverlay } from './shell_frame';
 import { ShellTheme } from './shell_theme';

@@ -2,7 +2,7 @@ import { KavolinColors, kavolinFont, MaterialColors } from '@kavolin/kit';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toaster as defaultToaster, type Toaster } from '../../business_logic/toast/toaster';
+import { toaster as defaultToaster, type Toaster } from '@/core/business_logic/toast/toaster';
 
 /** Draws the newest toast of the one toast queue until it expires. */
 export function ToastHost({ toaster = defaultToaster }: { toaster?: Toaster }) {

@@ -1,8 +1,7 @@
 import type { Failure } from '@/core/data/failure';
 import { Cubit } from '@/core/lib/cubit';
-
-import type { Episode } from '../../data/models/episode_model';
-import type { EpisodeRepository } from '../../data/repositories/episode_repository';
+import type { Episode } from '@/masterclass/data/models/episode_model';
+import type { EpisodeRepository } from '@/masterclass/data/repositories/episode_repository';
 
 export type EpisodeState =
   | { readonly kind: 'initial' }

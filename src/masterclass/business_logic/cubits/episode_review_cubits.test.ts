@@ -1,13 +1,13 @@
 import { toaster } from '@/core/business_logic/toast/toaster';
 import { Failure } from '@/core/data/failure';
 import { Result } from '@/core/lib/result';
+import { ContactusModel } from '@/masterclass/data/models';
+import { episodeJson, reviewJson } from '@/masterclass/data/models/catalogue_json.fixture';
+import { Episode } from '@/masterclass/data/models/episode_model';
+import { ReviewModel } from '@/masterclass/data/models/review_model';
+import type { EpisodeRepository } from '@/masterclass/data/repositories/episode_repository';
+import type { ReviewRepository } from '@/masterclass/data/repositories/review_repository';
 
-import { ContactusModel } from '../../data/models';
-import { episodeJson, reviewJson } from '../../data/models/catalogue_json.fixture';
-import { Episode } from '../../data/models/episode_model';
-import { ReviewModel } from '../../data/models/review_model';
-import type { EpisodeRepository } from '../../data/repositories/episode_repository';
-import type { ReviewRepository } from '../../data/repositories/review_repository';
 import { EpisodeCubit } from './episode_cubit';
 import { ReviewCubit, SubmitLanguageCubit } from './review_cubit';
 

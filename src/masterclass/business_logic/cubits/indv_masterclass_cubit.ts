@@ -1,9 +1,8 @@
 import { toaster } from '@/core/business_logic/toast/toaster';
 import type { Failure } from '@/core/data/failure';
 import { Cubit } from '@/core/lib/cubit';
-
-import type { FaqModel, GetCertificate, MasterclassModel } from '../../data/models';
-import type { IndvMasterclassRepository } from '../../data/repositories/masterclass_repositories';
+import type { FaqModel, GetCertificate, MasterclassModel } from '@/masterclass/data/models';
+import type { IndvMasterclassRepository } from '@/masterclass/data/repositories/masterclass_repositories';
 
 export type IndvMasterclassState =
   | { readonly kind: 'initial' }

@@ -1,9 +1,9 @@
 import { type SignedInUserSource, UserScope } from '@/core/business_logic/signed_in_user';
 import type { Failure } from '@/core/data/failure';
 import { Cubit } from '@/core/lib/cubit';
+import type { MasterclassModel } from '@/masterclass/data/models';
+import type { MasterclassRepository } from '@/masterclass/data/repositories/masterclass_repositories';
 
-import type { MasterclassModel } from '../../data/models';
-import type { MasterclassRepository } from '../../data/repositories/masterclass_repositories';
 import { ALL_LANGUAGES, ALL_MASTERCLASSES, masterclassGlobals } from './masterclass_globals';
 
 export type MasterclassState =

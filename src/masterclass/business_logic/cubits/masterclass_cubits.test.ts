@@ -1,16 +1,20 @@
+import { authWith } from '@test/fakes/http';
+import { fakeUser } from '@test/fakes/platform';
+
 import { Failure } from '@/core/data/failure';
 import { Option } from '@/core/lib/option';
 import { Result } from '@/core/lib/result';
-
-import { authWith } from '../../../../test/fakes/http';
-import { fakeUser } from '../../../../test/fakes/platform';
-import { GetCertificate, MasterclassModel, MyMasterclassModel } from '../../data/models';
-import { masterclassJsonWith, minimalMasterclassJson } from '../../data/models/json.fixture';
+import { GetCertificate, MasterclassModel, MyMasterclassModel } from '@/masterclass/data/models';
+import {
+  masterclassJsonWith,
+  minimalMasterclassJson,
+} from '@/masterclass/data/models/json.fixture';
 import type {
   IndvMasterclassRepository,
   MasterclassRepository,
   MyMasterclassRepository,
-} from '../../data/repositories/masterclass_repositories';
+} from '@/masterclass/data/repositories/masterclass_repositories';
+
 import { IndvMasterclassCubit } from './indv_masterclass_cubit';
 import { MasterclassCubit } from './masterclass_cubit';
 import { masterclassGlobals } from './masterclass_globals';

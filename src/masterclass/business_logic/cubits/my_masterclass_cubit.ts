@@ -3,9 +3,8 @@ import type { Failure } from '@/core/data/failure';
 import { Cubit } from '@/core/lib/cubit';
 import { record } from '@/core/lib/data';
 import { Option } from '@/core/lib/option';
-
-import type { MyMasterclassModel } from '../../data/models';
-import type { MyMasterclassRepository } from '../../data/repositories/masterclass_repositories';
+import type { MyMasterclassModel } from '@/masterclass/data/models';
+import type { MyMasterclassRepository } from '@/masterclass/data/repositories/masterclass_repositories';
 
 /** The back end's answer for a user who has bought nothing yet: no failure. */
 export const NO_PURCHASES_TEXT = 'No Masterclasses purchased yet.';

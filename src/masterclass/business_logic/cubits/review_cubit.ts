@@ -1,10 +1,9 @@
 import { toaster } from '@/core/business_logic/toast/toaster';
 import type { Failure } from '@/core/data/failure';
 import { Cubit } from '@/core/lib/cubit';
-
-import type { ContactusModel } from '../../data/models';
-import type { ReviewModel } from '../../data/models/review_model';
-import type { ReviewRepository } from '../../data/repositories/review_repository';
+import type { ContactusModel } from '@/masterclass/data/models';
+import type { ReviewModel } from '@/masterclass/data/models/review_model';
+import type { ReviewRepository } from '@/masterclass/data/repositories/review_repository';
 
 export type ReviewState =
   | { readonly kind: 'initial' }

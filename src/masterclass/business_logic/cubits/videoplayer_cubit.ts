@@ -5,18 +5,17 @@ import { Cubit } from '@/core/lib/cubit';
 import { record } from '@/core/lib/data';
 import { errorText, logger } from '@/core/lib/logger';
 import { Option } from '@/core/lib/option';
-
-import type { Episode } from '../../data/models/episode_model';
-import type { MuxVideoModel } from '../../data/models/mux_video_model';
-import type { WatchHistory } from '../../data/models/watch_history';
-import { watchStatusSocketAddress } from '../../data/player_addresses';
-import type { VideoPlayerRepository } from '../../data/repositories/video_player_repository';
+import type { Episode } from '@/masterclass/data/models/episode_model';
+import type { MuxVideoModel } from '@/masterclass/data/models/mux_video_model';
+import type { WatchHistory } from '@/masterclass/data/models/watch_history';
+import { watchStatusSocketAddress } from '@/masterclass/data/player_addresses';
+import type { VideoPlayerRepository } from '@/masterclass/data/repositories/video_player_repository';
 import {
   isWatchConfirmation,
   openPlatformSocket,
   type WatchSocket,
   type WatchSocketFactory,
-} from '../../data/watch_socket';
+} from '@/masterclass/data/watch_socket';
 
 export interface VideoplayerFields {
   readonly isLoading: boolean;

@@ -1,3 +1,5 @@
+import { authWith, fakeHttp, useTestFlavour } from '@test/fakes/http';
+import { fakeUser } from '@test/fakes/platform';
 import fc from 'fast-check';
 import { ZodError } from 'zod';
 
@@ -6,26 +8,24 @@ import { ExploreModel } from '@/core/data/models/explore_model';
 import { CarouselRepository } from '@/core/data/repositories/carousel_repository';
 import { CarouselService } from '@/core/data/services/carousel_service';
 import type { Result } from '@/core/lib/result';
-
-import { authWith, fakeHttp, useTestFlavour } from '../../../../test/fakes/http';
-import { fakeUser } from '../../../../test/fakes/platform';
-import { EpisodeCubit } from '../../business_logic/cubits/episode_cubit';
-import { MasterclassCubit } from '../../business_logic/cubits/masterclass_cubit';
-import { MyMasterclassCubit } from '../../business_logic/cubits/my_masterclass_cubit';
-import { ReviewCubit } from '../../business_logic/cubits/review_cubit';
-import { VideoplayerCubit } from '../../business_logic/cubits/videoplayer_cubit';
-import { EpisodeRepository } from '../repositories/episode_repository';
+import { EpisodeCubit } from '@/masterclass/business_logic/cubits/episode_cubit';
+import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
+import { MyMasterclassCubit } from '@/masterclass/business_logic/cubits/my_masterclass_cubit';
+import { ReviewCubit } from '@/masterclass/business_logic/cubits/review_cubit';
+import { VideoplayerCubit } from '@/masterclass/business_logic/cubits/videoplayer_cubit';
+import { EpisodeRepository } from '@/masterclass/data/repositories/episode_repository';
 import {
   IndvMasterclassRepository,
   MasterclassRepository,
   MyMasterclassRepository,
-} from '../repositories/masterclass_repositories';
-import { ReviewRepository } from '../repositories/review_repository';
-import { VideoPlayerRepository } from '../repositories/video_player_repository';
-import { EpisodeService } from '../services/episode_service';
-import { MasterclassService } from '../services/masterclass_service';
-import { ReviewService } from '../services/review_service';
-import { VideoPlayerService } from '../services/video_player_service';
+} from '@/masterclass/data/repositories/masterclass_repositories';
+import { ReviewRepository } from '@/masterclass/data/repositories/review_repository';
+import { VideoPlayerRepository } from '@/masterclass/data/repositories/video_player_repository';
+import { EpisodeService } from '@/masterclass/data/services/episode_service';
+import { MasterclassService } from '@/masterclass/data/services/masterclass_service';
+import { ReviewService } from '@/masterclass/data/services/review_service';
+import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
+
 import {
   episodeJson,
   exploreJson,

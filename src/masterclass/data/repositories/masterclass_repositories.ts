@@ -1,8 +1,12 @@
 import { guardFailure } from '@/core/data/repository_guard';
 import type { Result } from '@/core/lib/result';
-
-import type { FaqModel, GetCertificate, MasterclassModel, MyMasterclassModel } from '../models';
-import type { MasterclassService } from '../services/masterclass_service';
+import type {
+  FaqModel,
+  GetCertificate,
+  MasterclassModel,
+  MyMasterclassModel,
+} from '@/masterclass/data/models';
+import type { MasterclassService } from '@/masterclass/data/services/masterclass_service';
 
 /** The catalogue list and the subscription flag. */
 export class MasterclassRepository {

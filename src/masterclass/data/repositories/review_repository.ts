@@ -1,9 +1,8 @@
 import { guardFailure } from '@/core/data/repository_guard';
 import type { Result } from '@/core/lib/result';
-
-import type { ContactusModel } from '../models';
-import type { ReviewModel } from '../models/review_model';
-import type { ReviewService, ReviewUpload } from '../services/review_service';
+import type { ContactusModel } from '@/masterclass/data/models';
+import type { ReviewModel } from '@/masterclass/data/models/review_model';
+import type { ReviewService, ReviewUpload } from '@/masterclass/data/services/review_service';
 
 export class ReviewRepository {
   constructor(private readonly service: ReviewService) {}

@@ -1,9 +1,8 @@
 import { guardFailure } from '@/core/data/repository_guard';
 import type { Result } from '@/core/lib/result';
-
-import type { MuxVideoModel } from '../models/mux_video_model';
-import type { WatchHistory } from '../models/watch_history';
-import type { VideoPlayerService } from '../services/video_player_service';
+import type { MuxVideoModel } from '@/masterclass/data/models/mux_video_model';
+import type { WatchHistory } from '@/masterclass/data/models/watch_history';
+import type { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
 
 export class VideoPlayerRepository {
   constructor(private readonly service: VideoPlayerService) {}

@@ -1,15 +1,10 @@
-import { CarouselService } from '@/core/data/services/carousel_service';
+import { authWith, failureText, fakeHttp, useTestFlavour, type FakeAnswer } from '@test/fakes/http';
+import { fakeUser } from '@test/fakes/platform';
 
-import {
-  authWith,
-  failureText,
-  fakeHttp,
-  useTestFlavour,
-  type FakeAnswer,
-} from '../../../../test/fakes/http';
-import { fakeUser } from '../../../../test/fakes/platform';
-import { ContactusModel } from '../models';
-import { episodeJson, exploreJson } from '../models/catalogue_json.fixture';
+import { CarouselService } from '@/core/data/services/carousel_service';
+import { ContactusModel } from '@/masterclass/data/models';
+import { episodeJson, exploreJson } from '@/masterclass/data/models/catalogue_json.fixture';
+
 import { EpisodeService } from './episode_service';
 import { ReviewService, reviewFormFields } from './review_service';
 import { SearchDocuments } from './search_documents';

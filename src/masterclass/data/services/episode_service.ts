@@ -2,8 +2,8 @@ import { URls } from '@/core/constants/urls';
 import { ApiService } from '@/core/data/http/api_service';
 import { optionalAuthHeaders } from '@/core/data/http/signed_in';
 import { logger } from '@/core/lib/logger';
+import { Episode } from '@/masterclass/data/models/episode_model';
 
-import { Episode } from '../models/episode_model';
 import { readSearchRecords } from './search_answer';
 import { SearchDocuments } from './search_documents';
 

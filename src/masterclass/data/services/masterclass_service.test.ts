@@ -1,20 +1,18 @@
+import { authWith, failureText, fakeHttp, useTestFlavour, type FakeAnswer } from '@test/fakes/http';
+import { fakeUser } from '@test/fakes/platform';
+
 import { Failure } from '@/core/data/failure';
 import { Result } from '@/core/lib/result';
-
 import {
-  authWith,
-  failureText,
-  fakeHttp,
-  useTestFlavour,
-  type FakeAnswer,
-} from '../../../../test/fakes/http';
-import { fakeUser } from '../../../../test/fakes/platform';
-import { masterclassJsonWith, minimalMasterclassJson } from '../models/json.fixture';
+  masterclassJsonWith,
+  minimalMasterclassJson,
+} from '@/masterclass/data/models/json.fixture';
 import {
   IndvMasterclassRepository,
   MasterclassRepository,
   MyMasterclassRepository,
-} from '../repositories/masterclass_repositories';
+} from '@/masterclass/data/repositories/masterclass_repositories';
+
 import { MasterclassService } from './masterclass_service';
 
 beforeEach(() => useTestFlavour());

@@ -9,8 +9,13 @@ import {
   type TranslationPolicy,
 } from '@/core/data/http/error_translation';
 import { optionalAuthHeaders, requiredAuthHeaders } from '@/core/data/http/signed_in';
+import {
+  FaqModel,
+  GetCertificate,
+  MasterclassModel,
+  MyMasterclassModel,
+} from '@/masterclass/data/models';
 
-import { FaqModel, GetCertificate, MasterclassModel, MyMasterclassModel } from '../models';
 import { readSearchRecords } from './search_answer';
 import { SearchDocuments } from './search_documents';
 

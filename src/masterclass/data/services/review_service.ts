@@ -4,9 +4,9 @@ import { URls } from '@/core/constants/urls';
 import { CustomException } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
 import { LoginTexts, type TranslationPolicy } from '@/core/data/http/error_translation';
+import { ContactusModel } from '@/masterclass/data/models';
+import { ReviewModel } from '@/masterclass/data/models/review_model';
 
-import { ContactusModel } from '../models';
-import { ReviewModel } from '../models/review_model';
 import { SearchDocuments } from './search_documents';
 
 const CONTACT: TranslationPolicy = { connection: 'ownMessage', fallback: 'errorText' };

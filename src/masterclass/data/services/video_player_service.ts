@@ -10,9 +10,8 @@ import {
 } from '@/core/data/http/error_translation';
 import { optionalAuthHeaders, requiredAuthHeaders } from '@/core/data/http/signed_in';
 import { FlavorConfig } from '@/globals';
-
-import { MuxVideoModel } from '../models/mux_video_model';
-import { WatchHistory } from '../models/watch_history';
+import { MuxVideoModel } from '@/masterclass/data/models/mux_video_model';
+import { WatchHistory } from '@/masterclass/data/models/watch_history';
 
 const GRANT: TranslationPolicy = { connection: 'standard', fallback: 'errorText' };
 

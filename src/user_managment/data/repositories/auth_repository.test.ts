@@ -1,5 +1,10 @@
 import { createHash } from 'node:crypto';
 
+import { FakeAuth, authError } from '@test/fakes/fake_auth';
+import { FakeDocuments } from '@test/fakes/fake_documents';
+import { fakeMessaging } from '@test/fakes/fake_messaging';
+import { useTestFlavour } from '@test/fakes/http';
+
 import { Failure } from '@/core/data/failure';
 import type { HttpClient } from '@/core/data/http/http_client';
 import { FlavorConfig } from '@/globals';
@@ -8,16 +13,12 @@ import type {
   GoogleAccount,
   NotificationAuthorization,
 } from '@/platform/types';
+import { isUserRegistered } from '@/user_managment/business_logic/is_user_registered';
+import { FirestoreService } from '@/user_managment/data/firestore_service';
+import { AuthFailure } from '@/user_managment/data/models/auth_failure';
+import { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
+import type { CodeSentModel } from '@/user_managment/data/models/code_sent_model';
 
-import { FakeAuth, authError } from '../../../../test/fakes/fake_auth';
-import { FakeDocuments } from '../../../../test/fakes/fake_documents';
-import { fakeMessaging } from '../../../../test/fakes/fake_messaging';
-import { useTestFlavour } from '../../../../test/fakes/http';
-import { isUserRegistered } from '../../business_logic/is_user_registered';
-import { FirestoreService } from '../firestore_service';
-import { AuthFailure } from '../models/auth_failure';
-import { AuthUserModel } from '../models/auth_user_model';
-import type { CodeSentModel } from '../models/code_sent_model';
 import { AuthRepository, type PhoneResult } from './auth_repository';
 
 // The platform's digest answers in upper case on some devices; the nonce's digest must not.

@@ -12,15 +12,14 @@ import type {
   MessagingClient,
   PurchasesClient,
 } from '@/platform/types';
-
-import { isUserRegistered } from '../../business_logic/is_user_registered';
-import { getMessageFromErrorCode } from '../../utlis/auth_error_messages';
-import { AuthUtlis } from '../../utlis/auth_utlis';
-import { FirebaseUserDomainX } from '../firebase_user_domain';
-import type { FirestoreService } from '../firestore_service';
-import { AuthFailure } from '../models/auth_failure';
-import { AuthUserModel } from '../models/auth_user_model';
-import { CodeSentModel } from '../models/code_sent_model';
+import { isUserRegistered } from '@/user_managment/business_logic/is_user_registered';
+import { FirebaseUserDomainX } from '@/user_managment/data/firebase_user_domain';
+import type { FirestoreService } from '@/user_managment/data/firestore_service';
+import { AuthFailure } from '@/user_managment/data/models/auth_failure';
+import { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
+import { CodeSentModel } from '@/user_managment/data/models/code_sent_model';
+import { getMessageFromErrorCode } from '@/user_managment/utlis/auth_error_messages';
+import { AuthUtlis } from '@/user_managment/utlis/auth_utlis';
 
 /** The automatic-retrieval time-out of a phone verification. */
 export const SMS_RETRIEVAL_TIMEOUT_SECONDS = 120;

@@ -9,9 +9,9 @@ import { locator } from '@/core/lib/locator';
 import { deploymentSettings } from '@/deployment_settings';
 import { federatedSignIn } from '@/platform/federated_sign_in';
 import { host } from '@/platform/host';
+import { FirestoreService } from '@/user_managment/data/firestore_service';
+import { getCurrentPlatform } from '@/user_managment/utlis/current_platform';
 
-import { getCurrentPlatform } from '../../utlis/current_platform';
-import { FirestoreService } from '../firestore_service';
 import { AuthRepository } from './auth_repository';
 
 /** An `AuthRepository` over the process's clients, as the root view and the router build it. */

@@ -1,4 +1,5 @@
-import { privacyBody, privacyOpening } from '../../../constants/legal_texts';
+import { privacyBody, privacyOpening } from '@/core/constants/legal_texts';
+
 import { LegalGap, LegalParagraph, LegalTextView, type LegalSizes } from './legal_text_view';
 
 /** The privacy policy's content at the sizes of one layout. */

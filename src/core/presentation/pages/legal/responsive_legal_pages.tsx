@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { ResponsiveShell } from '../../shell/responsive_shell';
-import { useScaffoldKey } from '../../shell/scaffold_key';
+import { ResponsiveShell } from '@/core/presentation/shell/responsive_shell';
+import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
+
 import { narrowLegalSizes, wideLegalSizes, type LegalSizes } from './legal_text_view';
 import { PrivacyandPolicys } from './privacyand_policys';
 import { TermsandConditions } from './termsand_conditions';

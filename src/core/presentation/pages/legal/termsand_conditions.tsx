@@ -1,4 +1,5 @@
-import { termsBody, termsLastUpdated } from '../../../constants/legal_texts';
+import { termsBody, termsLastUpdated } from '@/core/constants/legal_texts';
+
 import { LegalGap, LegalParagraph, LegalTextView, type LegalSizes } from './legal_text_view';
 
 /** The date line keeps one size in every layout. */

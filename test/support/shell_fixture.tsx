@@ -1,21 +1,20 @@
+import { FakeAuth } from '@test/fakes/fake_auth';
+import { recordingNavigator } from '@test/fakes/recording_navigator';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
+import { GlobalLanguageCubit } from '@/core/business_logic/cubits/language_cubits';
+import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
+import { AppRouter } from '@/core/business_logic/router/app_router';
+import { EventStream } from '@/core/lib/event_stream';
+import { locator } from '@/core/lib/locator';
+import { ProviderRegistry } from '@/core/lib/react/provider_registry';
+import { RegistryProvider } from '@/core/lib/react/providers';
+import { ShellCart, ShellCatalogue } from '@/core/presentation/shell/shell_sources';
 import type { AuthUser } from '@/platform/types';
 import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
 import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
-
-import { FakeAuth } from '../../../../../test/fakes/fake_auth';
-import { recordingNavigator } from '../../../../../test/fakes/recording_navigator';
-import { BottomNavigationBarCubit } from '../../../business_logic/cubits/bottom_navigation_bar_cubit';
-import { GlobalLanguageCubit } from '../../../business_logic/cubits/language_cubits';
-import { NavigationWebCubit } from '../../../business_logic/cubits/navigation_web_cubit';
-import { AppRouter } from '../../../business_logic/router/app_router';
-import { EventStream } from '../../../lib/event_stream';
-import { locator } from '../../../lib/locator';
-import { ProviderRegistry } from '../../../lib/react/provider_registry';
-import { RegistryProvider } from '../../../lib/react/providers';
-import { ShellCart, ShellCatalogue } from '../shell_sources';
 
 /** A cart that writes its calls down and answers count fetches from a table of users. */
 export class RecordingCart extends ShellCart {
