@@ -345,7 +345,14 @@ describe('phone verification', () => {
     verification.handlers.codeAutoRetrievalTimeout('v-1');
     expect(
       results.map((result) => String(result.kind === 'success' ? result.value : result.failure)),
-    ).toEqual(['CodeSentModel(verificationId: v-1, resendToken: 42)', 'AuthFailure.smsTimeout()']);
+    ).toEqual([
+      'CodeSentModel(verificationId: <hidden>, resendToken: <hidden>)',
+      'AuthFailure.smsTimeout()',
+    ]);
+    expect(results[0]).toEqual({
+      kind: 'success',
+      value: expect.objectContaining({ verificationId: 'v-1', resendToken: 42 }),
+    });
   });
 
   it.each([
