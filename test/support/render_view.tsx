@@ -3,13 +3,12 @@ import { recordingNavigator } from '@test/fakes/recording_navigator';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { dialogs } from '@/core/business_logic/dialog/dialogs';
-import { toaster } from '@/core/business_logic/toast/toaster';
-
 import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
 import { GlobalLanguageCubit } from '@/core/business_logic/cubits/language_cubits';
 import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
+import { dialogs } from '@/core/business_logic/dialog/dialogs';
 import { AppRouter } from '@/core/business_logic/router/app_router';
+import { toaster } from '@/core/business_logic/toast/toaster';
 import { EventStream } from '@/core/lib/event_stream';
 import { locator, type Constructor } from '@/core/lib/locator';
 import { ProviderRegistry } from '@/core/lib/react/provider_registry';

@@ -26,7 +26,11 @@ export interface InitDependencies {
   /** Whether this is a development build (the purchase client then logs verbosely). */
   isDevelopment?: boolean;
   now?: () => number;
+  /** How long the first page waits at most for the profile refresh (default 4 seconds). */
+  profileRefreshBoundMs?: number;
 }
+
+const PROFILE_REFRESH_BOUND_MS = 4000;
 
 /**
  * The start-up sequence. Every step that can fail is guarded, and the steps that need Firebase
@@ -50,7 +54,12 @@ export class Init {
     await this.initRevenueCat();
     this.registerServices();
     await this.guarded(() => this.getUserIdToken());
-    await this.updateUserDeviceTypeAndLoginTime();
+    // A stalled network must not hold the first page: past the bound the refresh goes on alone.
+    await settledWithin(
+      this.updateUserDeviceTypeAndLoginTime(),
+      this.deps.profileRefreshBoundMs ?? PROFILE_REFRESH_BOUND_MS,
+      () => logger.log('the profile refresh goes on after start-up'),
+    );
     await this.guarded(() => this.fileDownloadedInitialize());
   }
 
@@ -161,6 +170,21 @@ export class Init {
       logger.log(errorText(error));
     }
   }
+}
+
+/** Waits for `work` to settle, or `boundMs` at most; `onLate` runs when the bound ends the wait. */
+async function settledWithin(
+  work: Promise<void>,
+  boundMs: number,
+  onLate: () => void,
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), boundMs);
+  });
+  const outcome = await Promise.race([work.then(() => 'done' as const), late]);
+  clearTimeout(timer);
+  if (outcome === 'late') onLate();
 }
 
 function isFirebaseError(error: unknown): boolean {
