@@ -203,6 +203,19 @@ describe('Init.initialize', () => {
     expect(calls.fileDownloaderInitialized).toBe(1);
   });
 
+  it('refuses to start on an origin that is not secure, before touching anything', async () => {
+    const platform = fakePlatform({ signedInUid: 'u1', documents: profile });
+    const locator = new Locator();
+    const init = new Init({
+      ...platform,
+      locator,
+      settings: { ...settings, baseUrl: 'http://api.example.test' },
+    });
+    await expect(init.initialize()).rejects.toThrow('EXPO_PUBLIC_BASE_URL (https)');
+    expect(platform.calls.initializeApp).toEqual([]);
+    expect(locator.registeredNames()).toEqual([]);
+  });
+
   it('logs missing Firebase options and goes on', async () => {
     const { lines } = await start(
       {},

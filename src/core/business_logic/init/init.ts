@@ -12,6 +12,7 @@ import { getCurrentPlatform } from '@/user_managment/utlis/current_platform';
 
 import { FirebaseAuthToken, FirebaseFirestoreToken, FirebaseMessagingToken } from './locator_keys';
 import { registerServices } from './register_services';
+import { requireSecureOrigins } from './trusted_origins';
 
 /** Watches every state holder; start-up installs it and it ignores every notification. */
 export const AppCubitObserver: CubitObserver = {};
@@ -46,7 +47,9 @@ export class Init {
     this.settings = deps.settings ?? deploymentSettings;
   }
 
+  /** Rejects, before anything starts, when the deployment's origins are not secure. */
   async initialize(): Promise<void> {
+    requireSecureOrigins(this.settings);
     FlavourUtlis.getProductionVersion(this.settings);
     setCubitObserver(AppCubitObserver);
     await this.initializeFirebase();
