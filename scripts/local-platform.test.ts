@@ -8,6 +8,8 @@ import { createLocalBackend } from '../local-backend/src/server';
 import { isListening } from '../local-backend/test/helpers';
 
 const ROOT = join(__dirname, '..');
+// Each case starts the script in a fresh tsx process, which takes seconds on a busy machine.
+jest.setTimeout(30_000);
 
 function runPlatform(
   args: string[],
