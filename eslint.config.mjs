@@ -9,7 +9,6 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       '.expo/',
-      '.tmp/',
       'test-results/',
       'playwright-report/',
       '.bench/',
