@@ -1,5 +1,4 @@
-import { Failure } from '@/core/data/failure';
-import { NO_INTERNET } from '@/core/data/http/error_translation';
+import { Failure, NO_INTERNET } from '@/core/data/failure';
 import type { DocumentStoreClient } from '@/platform/types';
 
 /** How long a document read or write may take before it counts as a lost connection. */
