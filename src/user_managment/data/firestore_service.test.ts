@@ -196,3 +196,28 @@ describe('FirestoreService on a stalled network', () => {
     expect(outcome).toEqual(expected);
   });
 });
+
+describe('FirestoreService when the document store refuses', () => {
+  it.each<[string, Error, Error]>([
+    [
+      'a read without a connection fails with the connection text',
+      new PlatformFirebaseError('firestore', 'unavailable', 'the client is offline'),
+      new Failure('Oops! No Internet Connection!'),
+    ],
+    [
+      'a read past the store’s deadline fails with the connection text',
+      new PlatformFirebaseError('firestore', 'deadline-exceeded', 'deadline exceeded'),
+      new Failure('Oops! No Internet Connection!'),
+    ],
+    [
+      'any other refusal passes on as it is',
+      new PlatformFirebaseError('firestore', 'permission-denied', 'denied'),
+      new PlatformFirebaseError('firestore', 'permission-denied', 'denied'),
+    ],
+  ])('%s', async (_case, refusal, expected) => {
+    const documents = new FakeDocuments();
+    documents.failReads = refusal;
+    const { service } = setup({ documents });
+    await expect(service.getUserById('u1')).rejects.toEqual(expected);
+  });
+});
