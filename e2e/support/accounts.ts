@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, BrowserContext, Page, TestInfo } from '@playwright/test';
+import { testRouteHeaders } from '@test/support/test_routes';
 
 import { expect } from '../fixtures';
 
@@ -82,13 +83,16 @@ export async function uidOf(lookup: { phoneNumber?: string; email?: string }) {
 
 export async function seedDocument(request: APIRequestContext, uid: string, data: object) {
   const answer = await request.post('/__test/documents', {
+    headers: testRouteHeaders(),
     data: { path: `users/${uid}`, data: { user_id: uid, ...data } },
   });
   expect(answer.ok()).toBe(true);
 }
 
 export async function userDocument(request: APIRequestContext, uid: string) {
-  const answer = await request.get(`/__test/documents?path=users/${uid}`);
+  const answer = await request.get(`/__test/documents?path=users/${uid}`, {
+    headers: testRouteHeaders(),
+  });
   const { document } = (await answer.json()) as {
     document: { data: Record<string, unknown> } | null;
   };
@@ -97,7 +101,9 @@ export async function userDocument(request: APIRequestContext, uid: string) {
 
 /** The role calls local-backend received for the user's token. */
 export async function roleCalls(request: APIRequestContext): Promise<unknown[]> {
-  const answer = await request.get('/__test/requests?path=/server/api/v1/users/roles');
+  const answer = await request.get('/__test/requests?path=/server/api/v1/users/roles', {
+    headers: testRouteHeaders(),
+  });
   return ((await answer.json()) as { requests: unknown[] }).requests;
 }
 
