@@ -12,16 +12,22 @@ export function fullPhoneNumber(country: PhoneCountry, typed: string): string {
   return `+${country.callingCode}${typed}`;
 }
 
-/**
- * Every country with its calling code, from the phone-number library's data, loaded when the
- * list is first opened so the pages do not carry it.
- */
-export async function loadPhoneCountries(): Promise<readonly PhoneCountry[]> {
-  const { getCountries, getCountryCallingCode } = await import('libphonenumber-js/min');
-  return getCountries().map((isoCode) => ({
+interface CallingCodeData {
+  getCountries(): readonly string[];
+  getCountryCallingCode(isoCode: never): string;
+}
+
+/** Every country of the phone-number library's data, with its calling code. */
+export function phoneCountriesOf(data: CallingCodeData): readonly PhoneCountry[] {
+  return data.getCountries().map((isoCode) => ({
     isoCode,
-    callingCode: getCountryCallingCode(isoCode),
+    callingCode: data.getCountryCallingCode(isoCode as never),
   }));
+}
+
+/** The countries, loaded when the list is first opened so that the pages do not carry the data. */
+export async function loadPhoneCountries(): Promise<readonly PhoneCountry[]> {
+  return phoneCountriesOf(await import('libphonenumber-js/min'));
 }
 
 let regionNames: Intl.DisplayNames | null | undefined;
