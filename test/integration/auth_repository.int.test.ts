@@ -32,6 +32,7 @@ function socialAccounts(email: string): FederatedSignInSeam {
     facebook: () => ({
       logIn: async () => ({ status: 'success', accessToken: claims(`f-${email}`) }),
     }),
+    pendingRedirect: () => null,
   };
 }
 
