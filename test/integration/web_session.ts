@@ -59,4 +59,5 @@ const noSocialAccounts: FederatedSignInSeam = {
   google: refuse,
   apple: refuse,
   facebook: refuse,
+  pendingRedirect: () => null,
 };
