@@ -124,6 +124,8 @@ describe('the player page', () => {
       expect.arrayContaining([app.url, `http://localhost:${app.port}`, DEV_SERVER]),
     );
     expect(ancestors).not.toContain('*');
+    // Browsers reject an IPv6 literal there, with a console error on every player page.
+    expect(ancestors?.some((origin) => origin.includes('['))).toBe(false);
     expect(policy).toContain("script-src 'self'");
   });
 });

@@ -286,7 +286,8 @@ function pageHeaders(ctx: RouteContext): Record<string, string> {
       "script-src 'self'",
       "style-src 'unsafe-inline'",
       "media-src 'self'",
-      `frame-ancestors ${ctx.appOrigins.join(' ')}`,
+      // Content policies have no form for IPv6 literals; the browser would report the origin.
+      `frame-ancestors ${ctx.appOrigins.filter((origin) => !origin.includes('[')).join(' ')}`,
     ].join('; '),
     'referrer-policy': 'no-referrer',
     'x-content-type-options': 'nosniff',
