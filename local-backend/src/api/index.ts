@@ -7,3 +7,4 @@ import './certificates';
 import './carousels';
 import './playback';
 import './media';
+import './preferences';

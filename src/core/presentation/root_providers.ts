@@ -32,8 +32,17 @@ import { MasterclassService } from '@/masterclass/data/services/masterclass_serv
 import { ReviewService } from '@/masterclass/data/services/review_service';
 import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
 import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
+import { CategoryCubit } from '@/user_managment/business_logic/category_cubit';
 import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 import { createAuthRepository } from '@/user_managment/data/repositories/auth_repository_factory';
+import {
+  CategoryRepository,
+  PreferenceRepository,
+} from '@/user_managment/data/repositories/preference_repository';
+import {
+  CategoryService,
+  PreferenceService,
+} from '@/user_managment/data/services/preference_service';
 import { survivingIdentity } from '@/user_managment/data/surviving_identity';
 
 import { ShellCatalogue } from './shell/shell_sources';
@@ -69,6 +78,11 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
         () => new MyMasterclassRepository(services.get(MasterclassService)),
       )
       .provide(ReviewRepository, () => new ReviewRepository(services.get(ReviewService)))
+      .provide(
+        PreferenceRepository,
+        () => new PreferenceRepository(services.get(PreferenceService)),
+      )
+      .provide(CategoryRepository, () => new CategoryRepository(services.get(CategoryService)))
       // State holders, in the providers' order.
       .provide(AuthCubit, (root) => new AuthCubit(root.get(AuthRepository)))
       .provide(EpisodeCubit, (root) => new EpisodeCubit(root.get(EpisodeRepository)))
@@ -97,6 +111,7 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
       .provide(WebPriceCubit, () => new WebPriceCubit())
       .provide(SetLanguageCubit, () => new SetLanguageCubit())
       .provide(ReviewCubit, (root) => new ReviewCubit(root.get(ReviewRepository)))
+      .provide(CategoryCubit, (root) => new CategoryCubit(root.get(CategoryRepository)))
       .provide(ContentLanguageCubit, () => new ContentLanguageCubit())
       .provide(GlobalLanguageCubit, () => new GlobalLanguageCubit())
       .provide(BottomNavigationBarCubit, () => new BottomNavigationBarCubit())

@@ -10,6 +10,10 @@ import type { FirebaseSeam, PurchasesClient } from '@/platform/types';
 import { AuthRouteGuard } from '@/user_managment/business_logic/auth_route_guard';
 import { FirestoreService } from '@/user_managment/data/firestore_service';
 import { createAuthRepository } from '@/user_managment/data/repositories/auth_repository_factory';
+import {
+  CategoryService,
+  PreferenceService,
+} from '@/user_managment/data/services/preference_service';
 
 import {
   FirebaseAuthToken,
@@ -56,6 +60,8 @@ export function registerServices(locator: Locator, { firebase, purchases }: Serv
   locator.registerLazySingleton(CarouselService, () => new CarouselService(http(), auth()));
   locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService(http(), auth()));
   locator.registerLazySingleton(ReviewService, () => new ReviewService(http(), auth()));
+  locator.registerLazySingleton(PreferenceService, () => new PreferenceService(http(), auth()));
+  locator.registerLazySingleton(CategoryService, () => new CategoryService(http(), auth()));
   // Beyond the table: the crash reporter, whose user the sign-in repository sets.
   locator.registerLazySingleton(FirebaseCrashlyticsToken, () => firebase.crashlytics());
 }

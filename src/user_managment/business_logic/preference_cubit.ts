@@ -1,0 +1,133 @@
+import { FirebaseAuthToken, FirebaseMessagingToken } from '@/core/business_logic/init/locator_keys';
+import { AppRouter } from '@/core/business_logic/router/app_router';
+import { safeReturnPath } from '@/core/business_logic/router/safe_path';
+import { toaster, type Toaster } from '@/core/business_logic/toast/toaster';
+import { Failure, LoginTexts } from '@/core/data/failure';
+import { userFacingFailure } from '@/core/data/http/error_translation';
+import { settledResult } from '@/core/data/repository_guard';
+import { Cubit } from '@/core/lib/cubit';
+import { locator } from '@/core/lib/locator';
+import { errorText, logger } from '@/core/lib/logger';
+import { unawaited } from '@/core/lib/unawaited';
+import type { AuthClient, MessagingClient } from '@/platform/types';
+import { FirestoreService } from '@/user_managment/data/firestore_service';
+import { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
+import type { PreferenceRepository } from '@/user_managment/data/repositories/preference_repository';
+
+import { PreferenceState, topicOf, userPreferenceMap } from './preference_state';
+
+export interface PreferenceCubitOptions {
+  auth?: AuthClient;
+  messaging?: MessagingClient;
+  documents?: Pick<FirestoreService, 'updateUserInfo'>;
+  router?: AppRouter;
+  toasts?: Toaster;
+}
+
+function toggled(list: readonly string[], value: string): string[] {
+  return list.includes(value) ? list.filter((entry) => entry !== value) : [...list, value];
+}
+
+/**
+ * The working choices of one preference page: the catalogue to show, the interests (each
+ * followed as a push topic as it is toggled), languages, occupations and age group, and the save
+ * into the user's document.
+ */
+export class PreferenceCubit extends Cubit<PreferenceState> {
+  private interestedTopics: readonly string[] = [];
+  private languages: readonly string[] = [];
+  private occupations: readonly string[] = [];
+  private ageGroup: string | undefined;
+  private readonly auth: AuthClient;
+  private readonly messaging: MessagingClient;
+  private readonly documents: Pick<FirestoreService, 'updateUserInfo'>;
+  private readonly router: AppRouter;
+  private readonly toasts: Toaster;
+
+  constructor(
+    private readonly repository: PreferenceRepository,
+    options: PreferenceCubitOptions = {},
+  ) {
+    super(PreferenceState.initial);
+    this.auth = options.auth ?? locator.get(FirebaseAuthToken);
+    this.messaging = options.messaging ?? locator.get(FirebaseMessagingToken);
+    this.documents = options.documents ?? locator.get(FirestoreService);
+    this.router = options.router ?? locator.get(AppRouter);
+    this.toasts = options.toasts ?? toaster;
+  }
+
+  async getPreferences(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    // Even an error nobody expects ends the loading state with a text a person understands.
+    const result = await settledResult(() => this.repository.getPreferencesData());
+    if (result.kind === 'success') {
+      this.emit(this.state.copyWith({ allPreferences: result.value, isLoading: false }));
+      return;
+    }
+    this.emit(this.state.copyWith({ failure: result.failure, isLoading: false }));
+    this.toasts.show(result.failure.message);
+  }
+
+  onInterestedTopicChange(interest: string): void {
+    const topic = topicOf(interest);
+    const following = this.interestedTopics.includes(interest);
+    this.interestedTopics = toggled(this.interestedTopics, interest);
+    unawaited(
+      following
+        ? () => this.messaging.unsubscribeFromTopic(topic)
+        : () => this.messaging.subscribeToTopic(topic),
+      `following the topic ${topic}`,
+    );
+    this.emit(this.state.copyWith({ selectedCategories: this.interestedTopics }));
+  }
+
+  onLanguageChange(language: string): void {
+    this.languages = toggled(this.languages, language);
+    this.emit(this.state.copyWith({ selectedLanguages: this.languages }));
+  }
+
+  onOccupationChange(occupation: string): void {
+    this.occupations = toggled(this.occupations, occupation);
+    this.emit(this.state.copyWith({ selectedOccupation: this.occupations }));
+  }
+
+  onAgeGroupChange(ageGroup: string | undefined): void {
+    this.ageGroup = ageGroup;
+    this.emit(this.state.copyWith({ selectedAgeGroup: ageGroup }));
+  }
+
+  /** Saves the choices into `user_preference` alone, then opens `callbackUrl` (or "/"). */
+  async collectUserPreference({ callbackUrl }: { callbackUrl?: string } = {}): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const failure = await this.save();
+    if (failure) {
+      this.emit(this.state.copyWith({ isLoading: false, failure }));
+      this.toasts.show(failure.message);
+      logger.log(`saving the preferences failed: ${failure.message}`, { name: 'PreferenceCubit' });
+      return;
+    }
+    this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
+    this.router.replaceNamed(safeReturnPath(callbackUrl ?? '/'));
+  }
+
+  private async save(): Promise<Failure | undefined> {
+    const uid = this.auth.currentUser?.uid;
+    if (!uid) return new Failure(LoginTexts.general);
+    const userPreference = userPreferenceMap({
+      interestedTopics: this.interestedTopics,
+      languages: this.languages,
+      occupations: this.occupations,
+      ageGroup: this.ageGroup,
+    });
+    try {
+      const result = await this.documents.updateUserInfo(
+        AuthUserModel.create({ id: uid, userPreference }),
+        ['user_preference'],
+      );
+      return result.kind === 'failure' ? result.failure : undefined;
+    } catch (error) {
+      logger.log(`saving the preferences failed: ${errorText(error)}`, { name: 'PreferenceCubit' });
+      return userFacingFailure(error);
+    }
+  }
+}
