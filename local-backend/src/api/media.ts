@@ -1,28 +1,15 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { failure } from '../envelope';
 import { certificatePicture } from '../images/picture';
 import { encodePng } from '../images/png';
+import { mediaFolder } from '../media_files';
 import { registerRoute } from '../routes';
 import { masterclasses } from './catalogue';
 import { certificateByName } from './catalogue_store';
 
 const IMAGES = join(__dirname, '..', '..', 'media', 'images');
-const IMAGE_NAME = /^[\w-]+\.png$/;
-const cache = new Map<string, Buffer | undefined>();
-
-function image(name: string): Buffer | undefined {
-  if (!IMAGE_NAME.test(name)) return undefined;
-  if (!cache.has(name)) {
-    try {
-      cache.set(name, readFileSync(join(IMAGES, name)));
-    } catch {
-      cache.set(name, undefined);
-    }
-  }
-  return cache.get(name);
-}
+const image = mediaFolder(IMAGES, /^[\w-]+\.png$/);
 
 const notFound = { status: 404, body: failure('not found') };
 

@@ -1,25 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { failure, success } from '../envelope';
+import { mediaFolder } from '../media_files';
 import { registerRoute } from '../routes';
 import type { Json } from './catalogue';
 
 const ICONS = join(__dirname, '..', '..', 'media', 'icons');
-const ICON_NAME = /^[\w-]+\.svg$/;
-const icons = new Map<string, Buffer | undefined>();
-
-function icon(name: string): Buffer | undefined {
-  if (!ICON_NAME.test(name)) return undefined;
-  if (!icons.has(name)) {
-    try {
-      icons.set(name, readFileSync(join(ICONS, name)));
-    } catch {
-      icons.set(name, undefined);
-    }
-  }
-  return icons.get(name);
-}
+const icon = mediaFolder(ICONS, /^[\w-]+\.svg$/);
 
 // The preference catalogue is the whole answer body, without the envelope; no identity needed.
 registerRoute({
