@@ -76,7 +76,7 @@ test.describe('signed in', () => {
     await signIn(page, account.email, account.password);
     await page.goto('/my-masterclass');
     await expect(page).toHaveURL(/\/account\/preference\?callbackUrl=%2Fmy-masterclass$/);
-    await expect(page.getByText('callbackUrl: /my-masterclass', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Tell us what you like!' })).toBeVisible();
   });
 
   test('my masterclasses opens for a user with interests', async ({ page, request }) => {

@@ -62,10 +62,10 @@ test('the terms date line keeps size 16 while the body follows the layout', asyn
 
 test.describe('the wide footer', () => {
   for (const [link, path, heading] of [
-    ['Contact Us', '/contact-us', 'ResponsiveContactUs'],
-    ['Cancellation Policy', '/cancellation-policy', 'ResponsiveCancellationPolicy'],
-    ['Read our FAQs', '/faq', 'WebFaqRoute'],
-    ['About Us', '/about-us', 'ResponsiveAboutUs'],
+    ['Contact Us', '/contact-us', 'Contact Us'],
+    ['Cancellation Policy', '/cancellation-policy', 'Cancellation Policy'],
+    ['Read our FAQs', '/faq', 'Frequently Asked Questions (FAQs)'],
+    ['About Us', '/about-us', 'About Kavolin Technology'],
     ['Terms of Use', '/terms-conditions', 'Terms & Conditions'],
   ] as const) {
     test(`"${link}" opens ${path}`, async ({ page }) => {
@@ -124,7 +124,7 @@ test('the wide bar highlights the stored menu entry after a reload', async ({ pa
   // The about page sets no index: what it highlights after a reload was restored.
   await page.goto('/about-us');
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'ResponsiveAboutUs' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'About Kavolin Technology' })).toBeVisible();
   await expect(bar.getByRole('tab', { name: 'All Masterclasses', selected: true })).toBeVisible();
   await expect(bar.getByRole('tab', { name: 'Explore', selected: true })).toHaveCount(0);
   await snapshot(page, testInfo, 'navigation-bar-1280');

@@ -12,15 +12,15 @@ test('the web menu index survives a reload', async ({ page }) => {
     .poll(() => page.evaluate(() => localStorage.getItem('kavolin.persisted_state')))
     .toBe(JSON.stringify({ NavigationWebCubit: { values: 1 } }));
 
-  // The about page sets no menu index, so what it shows after a reload was restored.
-  await page.goto('/about-us');
+  // The shorts page sets no menu index, so what it shows after a reload was restored.
+  await page.goto('/shorts');
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'ResponsiveAboutUs' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ShortsScreen' })).toBeVisible();
   await expect(page.getByText('Menu entry: All Masterclasses')).toBeVisible();
 });
 
 test('an unreadable stored menu index starts the bar at Explore', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kavolin.persisted_state', '{not json'));
-  await page.goto('/about-us');
+  await page.goto('/shorts');
   await expect(page.getByText('Menu entry: Explore')).toBeVisible();
 });

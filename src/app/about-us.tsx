@@ -1,5 +1,5 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ResponsiveAboutUs } from '@/user_managment/presentation/pages/information/about_us_page';
 
 export default function AboutUsRoute() {
-  return <RoutePlaceholderPage routeName="ResponsiveAboutUs" />;
+  return <ResponsiveAboutUs />;
 }

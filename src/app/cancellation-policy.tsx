@@ -1,5 +1,5 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ResponsiveCancellationPolicy } from '@/user_managment/presentation/pages/information/cancellation_policy_page';
 
 export default function CancellationPolicyRoute() {
-  return <RoutePlaceholderPage routeName="ResponsiveCancellationPolicy" />;
+  return <ResponsiveCancellationPolicy />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ResponsiveContactUs } from '@/user_managment/presentation/pages/information/contact_us_page';
 
 export default function ContactUsRoute() {
-  return <RoutePlaceholderPage routeName="ResponsiveContactUs" />;
+  return <ResponsiveContactUs />;
 }

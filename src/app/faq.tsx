@@ -1,5 +1,5 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { WebFaqPage } from '@/user_managment/presentation/pages/information/web_faq_page';
 
 export default function WebFaqRoute() {
-  return <RoutePlaceholderPage routeName="WebFaqRoute" />;
+  return <WebFaqPage />;
 }

@@ -1,12 +1,7 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
 import { usePreferencesArgs } from '@/core/presentation/routing/route_args';
+import { ResponsivePreferences } from '@/user_managment/presentation/pages/preferences/preference_pages';
 
 export default function PreferencesRoute() {
   const { callbackUrl } = usePreferencesArgs();
-  return (
-    <RoutePlaceholderPage
-      routeName="ResponsivePreferences"
-      details={[`callbackUrl: ${callbackUrl ?? 'none'}`]}
-    />
-  );
+  return <ResponsivePreferences callbackUrl={callbackUrl} />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ResponsiveMobileUpdatePreferencePage } from '@/user_managment/presentation/pages/preferences/preference_pages';
 
 export default function UpdatePreferenceRoute() {
-  return <RoutePlaceholderPage routeName="ResponsiveMobileUpdatePreferenceRoute" />;
+  return <ResponsiveMobileUpdatePreferencePage />;
 }

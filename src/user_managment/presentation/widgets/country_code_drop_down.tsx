@@ -26,7 +26,14 @@ export function buildDropdownItem(country: PhoneCountry) {
  * The calling-code drop-down of the phone-number row. It keeps its own display of the pick and
  * tells the page through `onPicked`.
  */
-export function CountryCodeDropDown({ onPicked }: { onPicked: (country: PhoneCountry) => void }) {
+export function CountryCodeDropDown({
+  onPicked,
+  enabled = true,
+}: {
+  onPicked: (country: PhoneCountry) => void;
+  /** A locked number's drop-down ignores touches. */
+  enabled?: boolean;
+}) {
   const [selected, setSelected] = useState<PhoneCountry>(INITIAL_PHONE_COUNTRY);
   const open = () => {
     dialogs.open((close) => (
@@ -46,6 +53,8 @@ export function CountryCodeDropDown({ onPicked }: { onPicked: (country: PhoneCou
       role="button"
       accessibilityLabel={`Country calling code +${selected.callingCode}, ${countryName(selected.isoCode)}`}
       onPress={open}
+      disabled={!enabled}
+      aria-disabled={!enabled}
       style={styles.button}
     >
       {buildDropdownItem(selected)}
