@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { KavolinButton, KavolinColors, KavolinTextField, kavolinFont } from '@kavolin/kit';
+import { KavolinColors, KavolinTextField, kavolinFont } from '@kavolin/kit';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -15,13 +15,9 @@ import { ReviewCubit } from '@/masterclass/business_logic/cubits/review_cubit';
 import { ContactusModel } from '@/masterclass/data/models';
 import { FirebaseUserDomainX } from '@/user_managment/data/firebase_user_domain';
 import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
+import { AccountButton } from '@/user_managment/presentation/widgets/account_button';
 import { CountryCodeDropDown } from '@/user_managment/presentation/widgets/country_code_drop_down';
-import {
-  ACCOUNT_FILL,
-  accountTitle,
-  lockIcon,
-  personIcon,
-} from '@/user_managment/presentation/widgets/profile_fields';
+import { lockIcon, personIcon } from '@/user_managment/presentation/widgets/profile_fields';
 
 import { InformationDivider, InformationHeading } from './information_views';
 
@@ -148,13 +144,7 @@ function ContactForm({ variant }: { variant: Variant }) {
           style={styles.message}
         />
         <InformationDivider />
-        <KavolinButton
-          title="Submit"
-          color={ACCOUNT_FILL}
-          textStyle={accountTitle}
-          height={48}
-          onTap={submit}
-        />
+        <AccountButton title="Submit" onTap={submit} />
       </View>
       <View style={[styles.company, wide ? styles.companyWide : styles.companyNarrow]}>
         <Text style={[styles.companyText, wide && styles.start]}>

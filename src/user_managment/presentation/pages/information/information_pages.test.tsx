@@ -77,6 +77,18 @@ describe('the FAQ page', () => {
     expect(screen.queryByText('About two hours.')).toBeNull();
   });
 
+  it('shows a list that arrives after the page opened', async () => {
+    const options = await withFaq(undefined);
+    const fixture = await mount(<WebFaqPage />, options);
+    expect(screen.queryByText('Can I watch offline?')).toBeNull();
+    const cubit = fixture.registry.get(IndvMasterclassCubit);
+    Object.assign(cubit, {
+      repository: { getFAQMasterclass: async () => Result.success(entries) },
+    });
+    await act(() => cubit.getFAQMasterclass());
+    expect(screen.getByText('Can I watch offline?')).toBeTruthy();
+  });
+
   it.each([
     ['never loaded', undefined],
     ['loaded empty', []],

@@ -1,24 +1,27 @@
 import { FAQCard } from '@kavolin/kit';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRead } from '@/core/lib/react/providers';
+import { useRead, useWatch } from '@/core/lib/react/providers';
 import { DeviceType } from '@/core/presentation/shell/device_type';
 import { standardWideFlags } from '@/core/presentation/shell/responsive_shell';
 import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
-import { IndvMasterclassCubit } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
+import {
+  IndvMasterclassCubit,
+  type IndvMasterclassState,
+} from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
 
 import { InformationDivider, InformationHeading } from './information_views';
 
 /**
- * "faq": the masterclass FAQ as the application-wide holder keeps it when the page opens; a list
- * that arrives later shows at the next visit.
+ * "faq": the masterclass FAQ that the application-wide holder keeps. The page follows the
+ * holder, so a list that arrives after the page opened (the page opened first) shows at once.
  */
 export function WebFaqPage() {
   const scaffoldKey = useScaffoldKey();
   const cubit = useRead(IndvMasterclassCubit);
-  const [faq] = useState(() => cubit.getFaq);
+  useWatch<IndvMasterclassState, IndvMasterclassCubit>(IndvMasterclassCubit);
+  const faq = cubit.getFaq;
   return (
     <WebBaseWidget
       deviceType={DeviceType.web}

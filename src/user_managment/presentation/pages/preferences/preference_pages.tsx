@@ -1,4 +1,4 @@
-import { KavolinButton, KavolinColors, kavolinFont } from '@kavolin/kit';
+import { KavolinColors, kavolinFont } from '@kavolin/kit';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,10 @@ import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
 import { PreferenceCubit } from '@/user_managment/business_logic/preference_cubit';
 import { PreferenceRepository } from '@/user_managment/data/repositories/preference_repository';
 import { useOwnCubit } from '@/user_managment/presentation/pages/use_own_cubit';
-import { ACCOUNT_FILL, accountTitle } from '@/user_managment/presentation/widgets/profile_fields';
+import {
+  ACCOUNT_BUTTON_COLOR,
+  AccountButton,
+} from '@/user_managment/presentation/widgets/account_button';
 
 import { PreferenceChoices, type ChipSpacing } from './preference_choices';
 
@@ -151,13 +154,7 @@ function UpdatePreferenceWebContent({
         <>
           <View style={styles.gap80} />
           <View style={styles.updateButton}>
-            <KavolinButton
-              title={state.isLoading ? 'loading...' : 'Update Your Profile'}
-              color={ACCOUNT_FILL}
-              textStyle={accountTitle}
-              height={48}
-              onTap={onSave}
-            />
+            <AccountButton title="Update Your Profile" loading={state.isLoading} onTap={onSave} />
           </View>
           <View style={styles.gap80} />
         </>
@@ -204,7 +201,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 70,
     alignSelf: 'stretch',
-    backgroundColor: ACCOUNT_FILL,
+    backgroundColor: ACCOUNT_BUTTON_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -213,7 +210,7 @@ const styles = StyleSheet.create({
     width: 347,
     height: 60,
     borderRadius: 8,
-    backgroundColor: ACCOUNT_FILL,
+    backgroundColor: ACCOUNT_BUTTON_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
