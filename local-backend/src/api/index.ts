@@ -6,3 +6,6 @@ import './reviews';
 import './certificates';
 import './carousels';
 import './playback';
+import './cart';
+import './bundles';
+import './store_purchases';
