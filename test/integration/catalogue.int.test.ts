@@ -1,6 +1,6 @@
 import { authWith } from '@test/fakes/http';
 import { authEmulatorUrl, signUpAtEmulator } from '@test/integration/emulator';
-import { WebSocket } from 'ws';
+import { openNodeSocket, until } from '@test/support/node_socket';
 
 import { CarouselCubit } from '@/core/business_logic/cubits/carousel_cubit';
 import { resetUrlsForTests } from '@/core/constants/urls';
@@ -25,7 +25,6 @@ import { EpisodeService } from '@/masterclass/data/services/episode_service';
 import { MasterclassService } from '@/masterclass/data/services/masterclass_service';
 import { ReviewService } from '@/masterclass/data/services/review_service';
 import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
-import type { WatchSocketFactory } from '@/masterclass/data/watch_socket';
 import type { AuthUser } from '@/platform/types';
 
 import { grantPurchase } from '../../local-backend/src/api/catalogue_store';
@@ -34,14 +33,6 @@ import { createLocalBackend, type LocalBackend } from '../../local-backend/src/s
 let backend: LocalBackend;
 const http = createHttpClient();
 const signedOut = authWith(null);
-
-/** Node has no WebSocket of its own here; the app's phones and browsers do. */
-const openNodeSocket: WatchSocketFactory = (address, handlers) => {
-  const socket = new WebSocket(address);
-  socket.on('message', (data) => handlers.onMessage(String(data)));
-  socket.on('error', (error) => handlers.onError(error));
-  return { close: () => socket.close() };
-};
 
 beforeAll(async () => {
   backend = await createLocalBackend({ port: 0 });
@@ -57,14 +48,6 @@ afterAll(() => backend.close());
 beforeEach(() => backend.log.clear());
 
 const withEmulator = authEmulatorUrl ? it : it.skip;
-
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 describe('the catalogue against local-backend', () => {
   it('loads the catalogue and filters it by "Music"', async () => {

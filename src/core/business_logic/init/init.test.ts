@@ -183,12 +183,17 @@ describe('Init.initialize', () => {
       'FirebaseMessaging',
       'FirebaseCrashlytics',
       'Purchases',
+      'StorePurchases',
       'FirestoreService',
       'EpisodeService',
       'MasterclassService',
       'CarouselService',
       'VideoPlayerService',
       'ReviewService',
+      'CartService',
+      'PriceService',
+      'BundleService',
+      'CouponService',
     ]);
     expect(locator.isBuilt(HttpClientToken)).toBe(false);
   });

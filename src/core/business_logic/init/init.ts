@@ -4,7 +4,13 @@ import { errorText, logger } from '@/core/lib/logger';
 import { deploymentSettings, type DeploymentSettings } from '@/deployment_settings';
 import { firebaseOptionsFor } from '@/firebase_options';
 import { FlavourUtlis } from '@/flavour_utli';
-import type { FileDownloaderSeam, FirebaseSeam, HostSeam, PurchasesClient } from '@/platform/types';
+import type {
+  FileDownloaderSeam,
+  FirebaseSeam,
+  HostSeam,
+  PurchasesClient,
+  StorePurchasesClient,
+} from '@/platform/types';
 import { FirebaseUserDomainX } from '@/user_managment/data/firebase_user_domain';
 import { FirestoreService, type ProfileKey } from '@/user_managment/data/firestore_service';
 import { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
@@ -19,6 +25,7 @@ export const AppCubitObserver: CubitObserver = {};
 export interface InitDependencies {
   firebase: FirebaseSeam;
   purchases: PurchasesClient;
+  store?: StorePurchasesClient;
   host: HostSeam;
   fileDownloader: FileDownloaderSeam;
   locator?: Locator;
@@ -96,6 +103,7 @@ export class Init {
     registerServices(this.locator, {
       firebase: this.deps.firebase,
       purchases: this.deps.purchases,
+      store: this.deps.store,
     });
   }
 
