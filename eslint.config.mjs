@@ -12,6 +12,8 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       '.bench/',
+      '.ci-results/',
+      '.tmp/',
       'babel.config.js',
       'jest.config.js',
       'test/setup/env.js',

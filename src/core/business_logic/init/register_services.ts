@@ -38,13 +38,15 @@ const noStore: StorePurchasesClient = {
 };
 
 /**
- * The process's lazy singletons, in a fixed order: the HTTP client, the router, the Firebase
- * clients, the purchase client, then the services. Each is built on its first lookup.
+ * The process's lazy singletons, in the start-up table's order: the HTTP client, the router, the
+ * Firebase clients, the purchase client, then the services. Each is built on its first lookup.
  */
 export function registerServices(
   locator: Locator,
   { firebase, purchases, store = noStore }: ServiceClients,
 ): void {
+  const http = () => locator.get(HttpClientToken);
+  const auth = () => locator.get(FirebaseAuthToken);
   locator.registerLazySingleton(HttpClientToken, createHttpClient);
   // The router's guard has a sign-in repository of its own.
   locator.registerLazySingleton(
@@ -54,29 +56,28 @@ export function registerServices(
   locator.registerLazySingleton(FirebaseAuthToken, () => firebase.auth());
   locator.registerLazySingleton(FirebaseFirestoreToken, () => firebase.firestore());
   locator.registerLazySingleton(FirebaseMessagingToken, () => firebase.messaging());
-  locator.registerLazySingleton(FirebaseCrashlyticsToken, () => firebase.crashlytics());
   locator.registerLazySingleton(PurchasesToken, () => purchases);
-  locator.registerLazySingleton(StorePurchasesToken, () => store);
+  locator.registerLazySingleton(EpisodeService, () => new EpisodeService(http(), auth()));
+  locator.registerLazySingleton(MasterclassService, () => new MasterclassService(http(), auth()));
   locator.registerLazySingleton(
     FirestoreService,
     () =>
       new FirestoreService({
         documents: locator.get(FirebaseFirestoreToken),
-        auth: locator.get(FirebaseAuthToken),
+        auth: auth(),
         messaging: locator.get(FirebaseMessagingToken),
-        http: locator.get(HttpClientToken),
+        http: http(),
       }),
   );
-  // The catalogue's services, in the service table's order.
-  const httpAndAuth = () => [locator.get(HttpClientToken), locator.get(FirebaseAuthToken)] as const;
-  locator.registerLazySingleton(EpisodeService, () => new EpisodeService(...httpAndAuth()));
-  locator.registerLazySingleton(MasterclassService, () => new MasterclassService(...httpAndAuth()));
-  locator.registerLazySingleton(CarouselService, () => new CarouselService(...httpAndAuth()));
-  locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService(...httpAndAuth()));
-  locator.registerLazySingleton(ReviewService, () => new ReviewService(...httpAndAuth()));
-  // Commerce's services.
-  locator.registerLazySingleton(CartService, () => new CartService(...httpAndAuth()));
-  locator.registerLazySingleton(PriceService, () => new PriceService(...httpAndAuth()));
-  locator.registerLazySingleton(BundleService, () => new BundleService(...httpAndAuth()));
-  locator.registerLazySingleton(CouponService, () => new CouponService(...httpAndAuth()));
+  locator.registerLazySingleton(CarouselService, () => new CarouselService(http(), auth()));
+  locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService(http(), auth()));
+  locator.registerLazySingleton(CouponService, () => new CouponService(http(), auth()));
+  locator.registerLazySingleton(CartService, () => new CartService(http(), auth()));
+  locator.registerLazySingleton(BundleService, () => new BundleService(http(), auth()));
+  locator.registerLazySingleton(PriceService, () => new PriceService(http(), auth()));
+  locator.registerLazySingleton(ReviewService, () => new ReviewService(http(), auth()));
+  // Beyond the table: the crash reporter, whose user the sign-in repository sets, and the
+  // store's purchase calls.
+  locator.registerLazySingleton(FirebaseCrashlyticsToken, () => firebase.crashlytics());
+  locator.registerLazySingleton(StorePurchasesToken, () => store);
 }
