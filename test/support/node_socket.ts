@@ -7,6 +7,7 @@ export const openNodeSocket: WatchSocketFactory = (address, handlers) => {
   const socket = new WebSocket(address);
   socket.on('message', (data) => handlers.onMessage(String(data)));
   socket.on('error', (error) => handlers.onError(error));
+  socket.on('close', () => handlers.onClose());
   return { close: () => socket.close() };
 };
 

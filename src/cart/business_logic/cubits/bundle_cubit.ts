@@ -1,8 +1,7 @@
 import type { BundleModel } from '@/cart/data/models/bundle_model';
 import type { BundleRepository } from '@/cart/data/repositories/cart_repositories';
 import { toaster } from '@/core/business_logic/toast/toaster';
-import type { Failure } from '@/core/data/failure';
-import { SOMETHING_WENT_WRONG } from '@/core/data/http/error_translation';
+import { type Failure, SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { Cubit } from '@/core/lib/cubit';
 import { logger } from '@/core/lib/logger';
 import type { Result } from '@/core/lib/result';

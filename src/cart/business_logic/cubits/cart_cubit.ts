@@ -2,8 +2,7 @@ import { type CartModel, CartRequestModel } from '@/cart/data/models/cart_model'
 import type { CartRepository } from '@/cart/data/repositories/cart_repositories';
 import { type SignedInUserSource, UserScope } from '@/core/business_logic/signed_in_user';
 import { toaster } from '@/core/business_logic/toast/toaster';
-import type { Failure } from '@/core/data/failure';
-import { SOMETHING_WENT_WRONG } from '@/core/data/http/error_translation';
+import { type Failure, SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { Cubit } from '@/core/lib/cubit';
 import { errorText, logger } from '@/core/lib/logger';
 import { unawaited } from '@/core/lib/unawaited';

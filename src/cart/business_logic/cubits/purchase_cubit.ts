@@ -188,6 +188,9 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
           else attempt.held.push(text);
         },
         onError: (error) => logger.log(`purchase socket: ${errorText(error)}`),
+        onClose: () => {
+          if (attempt.pending) logger.log('purchase socket closed before the confirmation');
+        },
       });
     } catch (error) {
       logger.log(`purchase socket: ${errorText(error)}`);

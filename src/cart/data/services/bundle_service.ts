@@ -1,14 +1,10 @@
-import { z } from 'zod';
-
 import { bundleListSchema, BundleModel } from '@/cart/data/models/bundle_model';
 import { isConfirmed } from '@/cart/data/services/confirmed_answer';
 import { URls } from '@/core/constants/urls';
+import { LoginTexts } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
-import { LoginTexts } from '@/core/data/http/error_translation';
-import { optionalAuthHeaders, requiredAuthHeaders } from '@/core/data/http/signed_in';
+import { envelopeData } from '@/core/data/http/envelope';
 import { readSearchRecords } from '@/masterclass/data/services/search_answer';
-
-const bundleListAnswer = z.object({ data: bundleListSchema });
 
 /** The search document of the published web bundles: active packs for the web, at most 100. */
 export const webBundlesSearch = {
@@ -32,26 +28,26 @@ export const webBundlesSearch = {
 
 /** The bundles offered to the user, the published web bundles, and adding a bundle to the cart. */
 export class BundleService extends ApiService {
-  async requestAllBundle(): Promise<BundleModel[]> {
-    const headers = await requiredAuthHeaders(this.auth, LoginTexts.general);
+  requestAllBundle(): Promise<BundleModel[]> {
     return this.run(async () => {
+      const headers = await this.requiredAuthHeaders(LoginTexts.general);
       const answer = await this.http.post(URls.getBundle, {}, { headers });
-      return bundleListAnswer.parse(answer.data).data;
+      return bundleListSchema.parse(envelopeData(answer.data));
     });
   }
 
   /** Signed-out users get the list too; the identity header goes only with a signed-in user. */
   allBundles(): Promise<BundleModel[]> {
     return this.run(async () => {
-      const headers = await optionalAuthHeaders(this.auth);
+      const headers = await this.optionalAuthHeaders();
       const answer = await this.http.post(URls.collectData, webBundlesSearch, { headers });
       return readSearchRecords(answer.data, (json) => BundleModel.fromJson(json));
     });
   }
 
-  async addBundle(bundle: BundleModel): Promise<boolean> {
-    const headers = await requiredAuthHeaders(this.auth, LoginTexts.general);
+  addBundle(bundle: BundleModel): Promise<boolean> {
     return this.run(async () => {
+      const headers = await this.requiredAuthHeaders(LoginTexts.general);
       const answer = await this.http.post(URls.addBundle, { bundle_id: bundle.id }, { headers });
       return isConfirmed(answer);
     });

@@ -3,43 +3,39 @@ import { z } from 'zod';
 import { CartModel, type CartRequestModel } from '@/cart/data/models/cart_model';
 import { isConfirmed } from '@/cart/data/services/confirmed_answer';
 import { URls } from '@/core/constants/urls';
-import { CustomException } from '@/core/data/failure';
+import { CustomException, LoginTexts, SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
-import { LoginTexts, SOMETHING_WENT_WRONG } from '@/core/data/http/error_translation';
-import { requiredAuthHeaders } from '@/core/data/http/signed_in';
+import { envelopeData } from '@/core/data/http/envelope';
 
-const countAnswer = z.object({ data: z.number().int() });
+const count = z.number().int();
 const messageAnswer = z.object({ msg: z.string() });
 
-/**
- * The cart's five calls. Nobody signed in fails before anything is sent, and an error while
- * fetching the identity token passes on as it is; every other error leaves as a `Failure`.
- */
+/** The cart's five calls; nobody signed in fails before anything is sent. */
 export class CartService extends ApiService {
   private headers() {
-    return requiredAuthHeaders(this.auth, LoginTexts.general);
+    return this.requiredAuthHeaders(LoginTexts.general);
   }
 
-  async getCart(): Promise<CartModel> {
-    const headers = await this.headers();
+  getCart(): Promise<CartModel> {
     return this.run(async () => {
+      const headers = await this.headers();
       const answer = await this.http.post(URls.getCart, {}, { headers });
       return CartModel.fromJson(answer.data);
     });
   }
 
-  async getCartCount(): Promise<number> {
-    const headers = await this.headers();
+  getCartCount(): Promise<number> {
     return this.run(async () => {
+      const headers = await this.headers();
       const answer = await this.http.post(URls.getCartCount, {}, { headers });
-      return countAnswer.parse(answer.data).data;
+      return count.parse(envelopeData(answer.data));
     });
   }
 
   /** The back end's message, whatever its status says; it is shown to the user either way. */
-  async addtoCart(request: CartRequestModel): Promise<string> {
-    const headers = await this.headers();
+  addtoCart(request: CartRequestModel): Promise<string> {
     return this.run(async () => {
+      const headers = await this.headers();
       const answer = await this.http.post(URls.addtoCart, request.toJson(), { headers });
       const read = messageAnswer.safeParse(answer.data);
       if (answer.status !== 200) throw new CustomException(read.data?.msg || SOMETHING_WENT_WRONG);
@@ -47,13 +43,9 @@ export class CartService extends ApiService {
     });
   }
 
-  async updateSelectedCart(
-    isSelected: boolean,
-    cartItemId: string,
-    packId: string,
-  ): Promise<boolean> {
-    const headers = await this.headers();
+  updateSelectedCart(isSelected: boolean, cartItemId: string, packId: string): Promise<boolean> {
     return this.run(async () => {
+      const headers = await this.headers();
       const answer = await this.http.post(
         URls.updatedStatus,
         { cart_item_id: cartItemId, pack_id: packId, is_selected: isSelected },
@@ -63,9 +55,9 @@ export class CartService extends ApiService {
     });
   }
 
-  async removeCart(cartId: string): Promise<boolean> {
-    const headers = await this.headers();
+  removeCart(cartId: string): Promise<boolean> {
     return this.run(async () => {
+      const headers = await this.headers();
       const answer = await this.http.post(URls.removeCart, { cart_id: cartId }, { headers });
       return isConfirmed(answer);
     });

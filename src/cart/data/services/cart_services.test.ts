@@ -1,4 +1,11 @@
-import { authWith, failureText, fakeHttp, useTestFlavour, type FakeAnswer } from '@test/fakes/http';
+import {
+  authWith,
+  failureText,
+  fakeHttp,
+  useTestFlavour,
+  userWhoseTokenFails,
+  type FakeAnswer,
+} from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
 
 import { BundleModel } from '@/cart/data/models/bundle_model';
@@ -154,17 +161,18 @@ describe('CartService', () => {
     expect(await service.updateSelectedCart(true, 'cart-1', '')).toBe(confirmed);
   });
 
-  it('lets an error of the token fetch through as it is', async () => {
-    const { http, sent } = fakeHttp();
-    const user = {
-      ...fakeUser('u1'),
-      getIdToken: () => Promise.reject(new Error('token expired')),
-    };
-    const call = new CartService(http, authWith(user)).getCart();
-    await expect(call).rejects.toThrow('token expired');
-    await expect(call).rejects.not.toBeInstanceOf(Failure);
-    expect(sent).toEqual([]);
-  });
+  it.each([
+    ['network-request-failed', 'Oops! No Internet Connection!'],
+    ['user-token-expired', 'something went wrong!'],
+  ])(
+    'ends with a message when the token cannot be fetched (%s), sending nothing',
+    async (code, text) => {
+      const { http, sent } = fakeHttp();
+      const call = new CartService(http, authWith(userWhoseTokenFails(code))).getCart();
+      expect(await failureText(call)).toBe(text);
+      expect(sent).toEqual([]);
+    },
+  );
 });
 
 describe('PriceService', () => {

@@ -2,21 +2,21 @@ import { z } from 'zod';
 
 import { type CouponRequestModel, Pricemodel } from '@/cart/data/models/price_model';
 import { URls } from '@/core/constants/urls';
+import { LoginTexts } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
-import { LoginTexts } from '@/core/data/http/error_translation';
+import { envelopeData } from '@/core/data/http/envelope';
 
-const priceAnswer = z.object({ data: z.record(z.string(), z.unknown()) });
+const priceData = z.record(z.string(), z.unknown());
 
 /** The price of the current selection, computed by the back end, with or without a coupon. */
 export class PriceService extends ApiService {
   getprice(request?: CouponRequestModel): Promise<Pricemodel> {
     return this.run(async () => {
-      const user = this.requireUser(LoginTexts.pricesAndReviews);
-      const headers = await this.authHeaders(user);
+      const headers = await this.requiredAuthHeaders(LoginTexts.pricesAndReviews);
       // The code is one query value, whatever it holds.
       const code = encodeURIComponent(request?.couponCode ?? '');
       const answer = await this.http.get(`${URls.getPrice}?coupon_code=${code}`, { headers });
-      return Pricemodel.fromJson(priceAnswer.parse(answer.data).data);
+      return Pricemodel.fromJson(priceData.parse(envelopeData(answer.data)));
     });
   }
 }
