@@ -6,6 +6,7 @@ import './reviews';
 import './certificates';
 import './carousels';
 import './playback';
+import './media';
 import './cart';
 import './bundles';
 import './store_purchases';
