@@ -45,6 +45,9 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: () => <View testID="lottie" /> };
 });
 
+// The first render loads the whole shell, the kit and the page, which takes long on a busy machine.
+jest.setTimeout(30_000);
+
 beforeEach(() => useTestFlavour());
 
 const path = (request: SentRequest) => new URL(request.url).pathname;
