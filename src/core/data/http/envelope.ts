@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { CustomException } from '@/core/data/failure';
 
@@ -7,8 +7,8 @@ import { SOMETHING_WENT_WRONG } from './error_translation';
 /** The back end's answer envelope. */
 export const envelopeSchema = z.object({
   status: z.string(),
-  msg: z.string().nullish(),
-  data: z.unknown().optional(),
+  msg: z.nullish(z.string()),
+  data: z.optional(z.unknown()),
 });
 
 export type Envelope = z.infer<typeof envelopeSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { URls } from '@/core/constants/urls';
 import { CustomException, Failure } from '@/core/data/failure';
@@ -26,7 +26,7 @@ const PURCHASES: TranslationPolicy = { connection: 'standard', fallback: 'rethro
 
 const dataOf = z.object({ data: z.unknown() });
 const subscriptionAnswer = z.object({ data: z.boolean() });
-const purchasesAnswer = z.object({ msg: z.string().nullish(), data: z.array(z.unknown()) });
+const purchasesAnswer = z.object({ msg: z.nullish(z.string()), data: z.array(z.unknown()) });
 
 /** Everything about masterclasses: the list, one masterclass, the FAQ, purchases, certificates. */
 export class MasterclassService extends ApiService {

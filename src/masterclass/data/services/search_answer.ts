@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The records of a search answer: the array at `data.data`. */
 export const searchRecords = z.object({ data: z.object({ data: z.array(z.unknown()) }) });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { URls } from '@/core/constants/urls';
 import { CustomException, Failure } from '@/core/data/failure';
@@ -17,8 +17,8 @@ const GRANT: TranslationPolicy = { connection: 'standard', fallback: 'errorText'
 
 const answerEnvelope = z.object({
   status: z.unknown(),
-  msg: z.unknown().optional(),
-  data: z.unknown().optional(),
+  msg: z.optional(z.unknown()),
+  data: z.optional(z.unknown()),
 });
 
 /** Where playback grants are asked for; not one of the endpoint table's entries. */
