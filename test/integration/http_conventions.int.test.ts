@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 import { FakeAuth } from '@test/fakes/fake_auth';
 import { fakeUser } from '@test/fakes/platform';
 import { authEmulatorUrl, signUpAtEmulator } from '@test/integration/emulator';
+import { testRouteHeaders, testSecret } from '@test/support/test_routes';
 
 import { URls, resetUrlsForTests } from '@/core/constants/urls';
 import { Failure } from '@/core/data/failure';
@@ -46,9 +47,7 @@ class CategoryProbeService extends ApiService {
       const answer = await this.http.post(
         `${FlavorConfig.get('BASE_URL')}/__test/whoami`,
         {},
-        {
-          headers: await this.authHeaders(user),
-        },
+        { headers: { ...(await this.authHeaders(user)), ...testRouteHeaders() } },
       );
       return envelopeSchema.parse(answer.data).data;
     });
@@ -83,7 +82,7 @@ async function failureOf(work: Promise<unknown>): Promise<string> {
 }
 
 beforeAll(async () => {
-  backend = await createLocalBackend({ port: 0 });
+  backend = await createLocalBackend({ port: 0, testSecret: testSecret() });
 });
 afterAll(() => backend.close());
 beforeEach(() => {
