@@ -186,9 +186,8 @@ export function jsonRecord<const T extends KeyTable>(
       return json as JsonOf<T>;
     }
 
-    override copyWith(changes: Partial<Fields>): this {
-      const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
-      return settle(Object.assign(copy, this, changes));
+    protected override settled(copy: this): this {
+      return settle(copy);
     }
 
     override equals(other: unknown): boolean {
