@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { type Datum, storeProductIdOf } from '@/cart/data/models/cart_model';
 import { AppRouter } from '@/core/business_logic/router/app_router';
@@ -242,7 +242,7 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
 
 function readFrame(text: string): Record<string, string> | undefined {
   try {
-    const parsed = confirmationFrame.safeParse(JSON.parse(text));
+    const parsed = z.safeParse(confirmationFrame, JSON.parse(text));
     return parsed.success ? parsed.data : undefined;
   } catch {
     return undefined;

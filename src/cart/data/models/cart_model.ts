@@ -1,323 +1,185 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { record } from '@/core/lib/data';
 import {
-  frozen,
+  absentIfNull,
+  flag,
   isoDateTimeText,
   orIfAbsentOrNull,
-  readJson,
+  text,
   textList,
-} from '@/masterclass/data/models/json_reading';
+  textOr,
+} from '@/core/data/json_reading';
+import { jsonRecord, key } from '@/core/data/json_record';
 
 /**
  * The cart as the back end returns it. Keys the app does not keep are still checked: a cart
  * item that breaks any of them fails the whole read, so no partial cart ever reaches a page.
  */
 
-export interface DescriptionFields {
-  readonly language: string;
-  readonly description: string;
-  readonly title: string;
-}
-
 /** The texts of a bundled masterclass in one language. */
-export class Description extends record<DescriptionFields>('Description') {}
-
-const descriptionSchema = z
-  .object({ language: z.string(), description: z.string(), title: z.string() })
-  .transform((json) => frozen(new Description(json)));
-
-export interface ContentdataRefElementFields {
-  readonly title: string;
-  readonly selectedLanguage: string;
-  /** The image address. */
-  readonly previewImage: string;
-  readonly description: readonly Description[];
-}
-
-/** One masterclass inside a cart bundle. */
-export class ContentdataRefElement extends record<ContentdataRefElementFields>(
-  'ContentdataRefElement',
-) {}
-
-const ownerSchema = z.object({ id: z.string(), phone: z.string(), name: z.string() });
-
-export interface NameLangTagFields {
-  readonly language: string;
-  readonly text: string;
-}
+export class Description extends jsonRecord('Description', {
+  language: key('language', text),
+  description: key('description', text),
+  title: key('title', text),
+}) {}
 
 /** A celebrity's name in one language. */
-export class NameLangTag extends record<NameLangTagFields>('NameLangTag') {}
-
-const nameLangTagSchema = z
-  .object({
-    language: orIfAbsentOrNull(z.string(), 'NA'),
-    text: orIfAbsentOrNull(z.string(), 'NA'),
-  })
-  .transform((json) => frozen(new NameLangTag(json)));
-
-export interface CartCelebrityDetailsFields {
-  readonly description: string | undefined;
-  readonly nameLanguageTag: readonly NameLangTag[] | undefined;
-}
+export class NameLangTag extends jsonRecord('NameLangTag', {
+  language: key('language', textOr('NA')),
+  text: key('text', textOr('NA')),
+}) {}
 
 /** The teacher of a cart masterclass. */
-export class CartCelebrityDetails extends record<CartCelebrityDetailsFields>(
+export class CartCelebrityDetails extends jsonRecord(
   'CartCelebrityDetails',
+  {
+    description: key('description', absentIfNull(text)),
+    // Read only when present; a present null is not a list.
+    nameLanguageTag: key('name_language_tag', z.optional(z.array(NameLangTag.schema()))),
+  },
+  { checks: [key('id', text), key('name', text)] },
 ) {}
 
-const celebrityDetailsSchema = z
-  .object({
-    id: z.string(),
-    name: z.string(),
-    description: z.string().nullish(),
-    // Read only when present; a present null is not a list.
-    name_language_tag: z.array(nameLangTagSchema).optional(),
-  })
-  .transform((json) =>
-    frozen(
-      new CartCelebrityDetails({
-        description: json.description ?? undefined,
-        nameLanguageTag: json.name_language_tag,
-      }),
-    ),
-  );
-
-const contentdataRefElementSchema = z
-  .object({
-    id: z.string(),
-    data_type: z.string(),
-    title: z.string(),
-    selected_language: z.string(),
-    preview_image: z.string(),
-    description: z.array(descriptionSchema),
-    celebrity_details: celebrityDetailsSchema,
-  })
-  .transform((json) =>
-    frozen(
-      new ContentdataRefElement({
-        title: json.title,
-        selectedLanguage: json.selected_language,
-        previewImage: json.preview_image,
-        description: json.description,
-      }),
-    ),
-  );
-
-export interface PacksRefFields {
-  /** The bundle price as display text. */
-  readonly packAmount: string;
-  readonly packName: string;
-  readonly contentdataRef: readonly ContentdataRefElement[];
-  /** The store product of the bundle. */
-  readonly productId: string;
-}
+/** One masterclass inside a cart bundle. */
+export class ContentdataRefElement extends jsonRecord(
+  'ContentdataRefElement',
+  {
+    title: key('title', text),
+    selectedLanguage: key('selected_language', text),
+    /** The image address. */
+    previewImage: key('preview_image', text),
+    description: key('description', z.array(Description.schema())),
+  },
+  {
+    checks: [
+      key('id', text),
+      key('data_type', text),
+      key('celebrity_details', CartCelebrityDetails.schema()),
+    ],
+  },
+) {}
 
 /** The bundle of a bundle item. */
-export class PacksRef extends record<PacksRefFields>('PacksRef') {}
-
-const packsRefSchema = z
-  .object({
-    id: z.string(),
-    total_amount: z.string(),
-    pack_amount: z.string(),
-    device_type: z.string(),
-    pack_status: z.string(),
-    pack_name: z.string(),
-    currency: z.string(),
-    contentdata_ref: z.array(contentdataRefElementSchema),
-    product_id: z.string(),
-  })
-  .transform((json) =>
-    frozen(
-      new PacksRef({
-        packAmount: json.pack_amount,
-        packName: json.pack_name,
-        contentdataRef: json.contentdata_ref,
-        productId: json.product_id,
-      }),
-    ),
-  );
-
-export interface ContentDescFields {
-  readonly language: string;
-  readonly description: string;
-  readonly title: string;
-}
+export class PacksRef extends jsonRecord(
+  'PacksRef',
+  {
+    /** The bundle price as display text. */
+    packAmount: key('pack_amount', text),
+    packName: key('pack_name', text),
+    contentdataRef: key('contentdata_ref', z.array(ContentdataRefElement.schema())),
+    /** The store product of the bundle. */
+    productId: key('product_id', text),
+  },
+  {
+    checks: [
+      key('id', text),
+      key('total_amount', text),
+      key('device_type', text),
+      key('pack_status', text),
+      key('currency', text),
+    ],
+  },
+) {}
 
 /** The texts of a cart masterclass in one language. */
-export class ContentDesc extends record<ContentDescFields>('ContentDesc') {}
+export class ContentDesc extends jsonRecord(
+  'ContentDesc',
+  {
+    language: key('language', text),
+    description: key('description', text),
+    title: key('title', text),
+  },
+  {
+    checks: [
+      key('key_takeaways', textList),
+      key('short_description', textOr('NA')),
+      key('mini_announcement', absentIfNull(text)),
+    ],
+  },
+) {}
 
-const contentDescSchema = z
-  .object({
-    language: z.string(),
-    description: z.string(),
-    title: z.string(),
-    key_takeaways: textList,
-    short_description: z.string().nullish(),
-    mini_announcement: z.string().nullish(),
-  })
-  .transform((json) =>
-    frozen(
-      new ContentDesc({
-        language: json.language,
-        description: json.description,
-        title: json.title,
-      }),
-    ),
-  );
-
-export interface ContentPreviewFields {
-  /** The image address the cart views show. */
-  readonly previewImageThumbnail: string;
-}
-
-export class ContentPreview extends record<ContentPreviewFields>('ContentPreview') {}
-
-const contentPreviewSchema = z
-  .object({
-    preview_video: z.string(),
-    preview_image: z.string(),
-    preview_image_thumbnail: z.string(),
-    banner_image_desktop: z.string(),
-    banner_image_mobile: z.string(),
-    banner_image_alttext: z.string(),
-  })
-  .transform((json) =>
-    frozen(new ContentPreview({ previewImageThumbnail: json.preview_image_thumbnail })),
-  );
-
-export interface DatumContentdataRefFields {
-  /** The masterclass id. */
-  readonly id: string;
-  readonly dataType: string;
-  readonly title: string;
-  readonly contentDesc: readonly ContentDesc[];
-  readonly contentPreview: ContentPreview;
-  readonly celebrityDetails: CartCelebrityDetails;
-}
+export class ContentPreview extends jsonRecord(
+  'ContentPreview',
+  {
+    /** The image address the cart views show. */
+    previewImageThumbnail: key('preview_image_thumbnail', text),
+  },
+  {
+    checks: [
+      key('preview_video', text),
+      key('preview_image', text),
+      key('banner_image_desktop', text),
+      key('banner_image_mobile', text),
+      key('banner_image_alttext', text),
+    ],
+  },
+) {}
 
 /** The masterclass of a single cart item. */
-export class DatumContentdataRef extends record<DatumContentdataRefFields>('DatumContentdataRef') {}
-
-const datumContentdataRefSchema = z
-  .object({
-    id: z.string(),
-    data_type: z.string(),
-    title: z.string(),
-    languages: textList,
-    content_desc: z.array(contentDescSchema),
-    content_preview: contentPreviewSchema,
-    celebrity_details: celebrityDetailsSchema,
-  })
-  .transform((json) =>
-    frozen(
-      new DatumContentdataRef({
-        id: json.id,
-        dataType: json.data_type,
-        title: json.title,
-        contentDesc: json.content_desc,
-        contentPreview: json.content_preview,
-        celebrityDetails: json.celebrity_details,
-      }),
-    ),
-  );
-
-export interface PricingDetailFields {
-  readonly language: string;
-  /** The in-app store product. */
-  readonly productId: string;
-  /** The price as display text. */
-  readonly prices: string;
-}
+export class DatumContentdataRef extends jsonRecord(
+  'DatumContentdataRef',
+  {
+    /** The masterclass id. */
+    id: key('id', text),
+    dataType: key('data_type', text),
+    title: key('title', text),
+    contentDesc: key('content_desc', z.array(ContentDesc.schema())),
+    contentPreview: key('content_preview', ContentPreview.schema()),
+    celebrityDetails: key('celebrity_details', CartCelebrityDetails.schema()),
+  },
+  { checks: [key('languages', textList)] },
+) {}
 
 /** The store product of a single item in one language. */
-export class PricingDetail extends record<PricingDetailFields>('PricingDetail') {}
+export class PricingDetail extends jsonRecord(
+  'PricingDetail',
+  {
+    language: key('language', text),
+    /** The in-app store product. */
+    productId: key('product_id', text),
+    /** The price as display text. */
+    prices: key('prices', text),
+  },
+  { checks: [key('device_type', text), key('currency_code', text)] },
+) {}
 
-const pricingDetailSchema = z
-  .object({
-    language: z.string(),
-    device_type: z.string(),
-    product_id: z.string(),
-    currency_code: z.string(),
-    prices: z.string(),
-  })
-  .transform((json) =>
-    frozen(
-      new PricingDetail({
-        language: json.language,
-        productId: json.product_id,
-        prices: json.prices,
-      }),
-    ),
-  );
-
-export interface DatumFields {
-  /** Whether the item takes part in the next order. */
-  readonly isSelected: boolean;
-  readonly isBundle: boolean;
-  readonly pricingDetails: readonly PricingDetail[] | undefined;
-  /** The cart item id. */
-  readonly id: string;
-  readonly contentdataRef: DatumContentdataRef | undefined;
-  readonly packsRef: PacksRef | undefined;
-}
+const owner = z.object({ id: text, phone: text, name: text });
 
 /** One cart item: a single masterclass or a bundle. */
-export class Datum extends record<DatumFields>('Datum') {}
-
-export const datumSchema = z
-  .object({
-    user_details: ownerSchema,
-    is_bundle: z.boolean(),
-    is_selected: orIfAbsentOrNull(z.boolean(), false),
-    languages: textList.nullish(),
-    pricing_details: z.array(pricingDetailSchema).nullish(),
-    cart_status: z.string(),
-    payment_status: z.string().nullish(),
-    c: isoDateTimeText,
-    u: isoDateTimeText,
-    _class_name: z.string(),
-    _id: z.string(),
-    contentdata_ref: datumContentdataRefSchema.nullish(),
-    packs_ref: packsRefSchema.nullish(),
-  })
-  .transform((json) =>
-    frozen(
-      new Datum({
-        isSelected: json.is_selected,
-        isBundle: json.is_bundle,
-        pricingDetails: json.pricing_details ?? undefined,
-        id: json._id,
-        contentdataRef: json.contentdata_ref ?? undefined,
-        packsRef: json.packs_ref ?? undefined,
-      }),
-    ),
-  );
+export class Datum extends jsonRecord(
+  'Datum',
+  {
+    /** Whether the item takes part in the next order. */
+    isSelected: key('is_selected', orIfAbsentOrNull(flag, false)),
+    isBundle: key('is_bundle', flag),
+    pricingDetails: key('pricing_details', absentIfNull(z.array(PricingDetail.schema()))),
+    /** The cart item id. */
+    id: key('_id', text),
+    contentdataRef: key('contentdata_ref', absentIfNull(DatumContentdataRef.schema())),
+    packsRef: key('packs_ref', absentIfNull(PacksRef.schema())),
+  },
+  {
+    checks: [
+      key('user_details', owner),
+      key('languages', absentIfNull(textList)),
+      key('cart_status', text),
+      key('payment_status', absentIfNull(text)),
+      key('c', isoDateTimeText),
+      key('u', isoDateTimeText),
+      key('_class_name', text),
+    ],
+  },
+) {}
 
 /**
- * The whole cart. A plain class without value equality: two states holding carts are equal only
- * when they hold the same cart, so every load reaches the pages even when nothing changed.
+ * The whole cart, compared by identity: every load reaches the pages as a new state, even when
+ * nothing in the cart changed.
  */
-export class CartModel {
-  constructor(readonly data: readonly Datum[]) {
-    Object.freeze(data);
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): CartModel {
-    return readJson(cartModelSchema, json);
-  }
-
-  toString(): string {
-    return `CartModel(data: [${this.data.map(String).join(', ')}])`;
-  }
-}
-
-const cartModelSchema = z
-  .object({ data: z.array(datumSchema) })
-  .transform((json) => new CartModel(json.data));
+export class CartModel extends jsonRecord(
+  'CartModel',
+  { data: key('data', z.array(Datum.schema())) },
+  { mutable: true },
+) {}
 
 /** The request to add one masterclass in the given languages. */
 export class CartRequestModel {

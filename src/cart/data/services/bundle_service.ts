@@ -1,3 +1,5 @@
+import { z } from 'zod/mini';
+
 import { bundleListSchema, BundleModel } from '@/cart/data/models/bundle_model';
 import { isConfirmed } from '@/cart/data/services/confirmed_answer';
 import { URls } from '@/core/constants/urls';
@@ -32,7 +34,7 @@ export class BundleService extends ApiService {
     return this.run(async () => {
       const headers = await this.requiredAuthHeaders(LoginTexts.general);
       const answer = await this.http.post(URls.getBundle, {}, { headers });
-      return bundleListSchema.parse(envelopeData(answer.data));
+      return z.parse(bundleListSchema, envelopeData(answer.data));
     });
   }
 

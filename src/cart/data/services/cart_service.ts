@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { CartModel, type CartRequestModel } from '@/cart/data/models/cart_model';
 import { isConfirmed } from '@/cart/data/services/confirmed_answer';
@@ -6,9 +6,9 @@ import { URls } from '@/core/constants/urls';
 import { CustomException, LoginTexts, SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
 import { envelopeData } from '@/core/data/http/envelope';
+import { integer, text } from '@/core/data/json_reading';
 
-const count = z.number().int();
-const messageAnswer = z.object({ msg: z.string() });
+const messageAnswer = z.object({ msg: text });
 
 /** The cart's five calls; nobody signed in fails before anything is sent. */
 export class CartService extends ApiService {
@@ -28,7 +28,7 @@ export class CartService extends ApiService {
     return this.run(async () => {
       const headers = await this.headers();
       const answer = await this.http.post(URls.getCartCount, {}, { headers });
-      return count.parse(envelopeData(answer.data));
+      return z.parse(integer, envelopeData(answer.data));
     });
   }
 
@@ -37,9 +37,9 @@ export class CartService extends ApiService {
     return this.run(async () => {
       const headers = await this.headers();
       const answer = await this.http.post(URls.addtoCart, request.toJson(), { headers });
-      const read = messageAnswer.safeParse(answer.data);
+      const read = z.safeParse(messageAnswer, answer.data);
       if (answer.status !== 200) throw new CustomException(read.data?.msg || SOMETHING_WENT_WRONG);
-      return messageAnswer.parse(answer.data).msg;
+      return z.parse(messageAnswer, answer.data).msg;
     });
   }
 

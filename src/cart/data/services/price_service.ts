@@ -1,12 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { type CouponRequestModel, Pricemodel } from '@/cart/data/models/price_model';
 import { URls } from '@/core/constants/urls';
 import { LoginTexts } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
 import { envelopeData } from '@/core/data/http/envelope';
-
-const priceData = z.record(z.string(), z.unknown());
+import { jsonMap } from '@/core/data/json_reading';
 
 /** The price of the current selection, computed by the back end, with or without a coupon. */
 export class PriceService extends ApiService {
@@ -16,7 +15,7 @@ export class PriceService extends ApiService {
       // The code is one query value, whatever it holds.
       const code = encodeURIComponent(request?.couponCode ?? '');
       const answer = await this.http.get(`${URls.getPrice}?coupon_code=${code}`, { headers });
-      return Pricemodel.fromJson(priceData.parse(envelopeData(answer.data)));
+      return Pricemodel.fromJson(z.parse(jsonMap, envelopeData(answer.data)));
     });
   }
 }
