@@ -6,9 +6,9 @@ import {
   type SentRequest,
 } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
+import { bundleJson, priceJson, singleItemJson } from '@test/support/cart_json';
 
 import { BundleModel } from '@/cart/data/models/bundle_model';
-import { bundleJson, priceJson, singleItemJson } from '@/cart/data/models/cart_json.fixture';
 import { CouponRequestModel, Pricemodel } from '@/cart/data/models/price_model';
 import {
   BundleRepository,

@@ -3,8 +3,8 @@ import { authWith, useTestFlavour } from '@test/fakes/http';
 import { LocalStore, type StoreOutcome } from '@test/fakes/local_store';
 import { fakeUser } from '@test/fakes/platform';
 import { recordingNavigator } from '@test/fakes/recording_navigator';
+import { bundleItemJson, singleItemJson } from '@test/support/cart_json';
 
-import { bundleItemJson, singleItemJson } from '@/cart/data/models/cart_json.fixture';
 import { CartModel, type Datum } from '@/cart/data/models/cart_model';
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { toaster } from '@/core/business_logic/toast/toaster';

@@ -1,11 +1,12 @@
-import { BundleModel } from './bundle_model';
 import {
   bundleItemJson,
   bundleJson,
   celebrityJson,
   priceJson,
   singleItemJson,
-} from './cart_json.fixture';
+} from '@test/support/cart_json';
+
+import { BundleModel } from './bundle_model';
 import { CartModel, storeProductIdOf } from './cart_model';
 import { Pricemodel } from './price_model';
 

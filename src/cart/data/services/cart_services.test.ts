@@ -7,9 +7,9 @@ import {
   type FakeAnswer,
 } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
+import { bundleJson, priceJson, singleItemJson } from '@test/support/cart_json';
 
 import { BundleModel } from '@/cart/data/models/bundle_model';
-import { bundleJson, priceJson, singleItemJson } from '@/cart/data/models/cart_json.fixture';
 import { CartRequestModel } from '@/cart/data/models/cart_model';
 import { CouponRequestModel } from '@/cart/data/models/price_model';
 import { Failure } from '@/core/data/failure';

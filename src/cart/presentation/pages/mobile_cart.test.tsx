@@ -3,6 +3,8 @@ import { fakeSockets } from '@test/fakes/fake_sockets';
 import { authWith, fakeHttp, useTestFlavour, type SentRequest } from '@test/fakes/http';
 import { LocalStore, type StoreOutcome } from '@test/fakes/local_store';
 import { fakeUser } from '@test/fakes/platform';
+import { bundleItemJson, bundleJson, singleItemJson } from '@test/support/cart_json';
+import { carouselItemJson, exploreJson, sectionJson } from '@test/support/catalogue_json';
 import { viewFixture } from '@test/support/render_view';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -11,7 +13,6 @@ import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { CartRecommCubit } from '@/cart/business_logic/cubits/cart_recomm_cubit';
 import { CouponCubit, PriceCubit } from '@/cart/business_logic/cubits/price_cubits';
 import { PurchaseCubit } from '@/cart/business_logic/cubits/purchase_cubit';
-import { bundleItemJson, bundleJson, singleItemJson } from '@/cart/data/models/cart_json.fixture';
 import { CartModel } from '@/cart/data/models/cart_model';
 import {
   BundleRepository,
@@ -26,11 +27,6 @@ import { toaster } from '@/core/business_logic/toast/toaster';
 import { CarouselRepository } from '@/core/data/repositories/carousel_repository';
 import { CarouselService } from '@/core/data/services/carousel_service';
 import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
-import {
-  carouselItemJson,
-  exploreJson,
-  sectionJson,
-} from '@/masterclass/data/models/catalogue_json.fixture';
 import { MasterclassRepository } from '@/masterclass/data/repositories/masterclass_repositories';
 import { MasterclassService } from '@/masterclass/data/services/masterclass_service';
 import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';

@@ -1,4 +1,4 @@
-import { withChanges } from '@/masterclass/data/models/json.fixture';
+import { withChanges } from '@test/support/catalogue_json';
 
 /** Answers of the cart area as the back end writes them, for tests to change one key at a time. */
 
