@@ -8,3 +8,6 @@ import './carousels';
 import './playback';
 import './media';
 import './preferences';
+import './cart';
+import './bundles';
+import './store_purchases';
