@@ -58,7 +58,7 @@ describe('the preference catalogue reader', () => {
 
 describe('the category reader', () => {
   it('gives "NA" to a category without an icon and accepts any class name', () => {
-    const model = CategoryModel.fromMap({
+    const model = CategoryModel.fromJson({
       data: [{ ...interest('Music'), icon: null }, interest('Art', { _class_name: 'other' })],
       total: 2,
       count: 2,
@@ -77,7 +77,7 @@ describe('the category reader', () => {
       { data: [{ ...interest('A'), name: undefined }], total: 1, count: 1 },
     ],
   ])('fails on %s', (_case, json) => {
-    expect(() => CategoryModel.fromMap(json)).toThrow();
+    expect(() => CategoryModel.fromJson(json)).toThrow();
   });
 });
 

@@ -1,44 +1,22 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { record } from '@/core/lib/data';
-import {
-  frozen,
-  integer,
-  isoDateTimeText,
-  orIfAbsentOrNull,
-  readJson,
-} from '@/masterclass/data/models/json_reading';
+import { integer, isoDateTimeText, orIfAbsentOrNull, text } from '@/core/data/json_reading';
+import { jsonRecord, key } from '@/core/data/json_record';
 
-export interface DatumFields {
-  readonly name: string;
-  /** Address of the category's SVG icon, "NA" when the back end names none. */
-  readonly icon: string;
-}
+/** One category of the catalogue's filters; any class name reads. */
+export class Datum extends jsonRecord(
+  'Datum',
+  {
+    name: key('name', text),
+    /** Address of the category's SVG icon, "NA" when the back end names none. */
+    icon: key('icon', orIfAbsentOrNull(text, 'NA')),
+  },
+  { checks: [key('c', isoDateTimeText), key('u', isoDateTimeText), key('_id', text)] },
+) {}
 
-/** One category of the catalogue's filters. */
-export class Datum extends record<DatumFields>('Datum') {
-  static fromMap(json: unknown): Datum {
-    return readJson(datumSchema, json);
-  }
-}
-
-export const datumSchema = z
-  .object({
-    name: z.string(),
-    icon: orIfAbsentOrNull(z.string(), 'NA'),
-    c: isoDateTimeText,
-    u: isoDateTimeText,
-    _id: z.string(),
-  })
-  .transform((json) => frozen(new Datum({ name: json.name, icon: json.icon })));
-
-/** The category list. */
-export class CategoryModel extends record<{ readonly data: readonly Datum[] }>('CategoryModel') {
-  static fromMap(json: unknown): CategoryModel {
-    return readJson(categoryModelSchema, json);
-  }
-}
-
-export const categoryModelSchema = z
-  .object({ data: z.array(datumSchema), total: integer, count: integer })
-  .transform((json) => frozen(new CategoryModel({ data: json.data })));
+/** The category list; the counters are checked, not kept. */
+export class CategoryModel extends jsonRecord(
+  'CategoryModel',
+  { data: key('data', z.array(Datum.schema())) },
+  { checks: [key('total', integer), key('count', integer)] },
+) {}

@@ -19,7 +19,7 @@ export class CategoryService extends ApiService {
   getCategoryData(): Promise<CategoryModel> {
     return this.run(async () => {
       const answer = await this.http.post(URls.getCategory, {});
-      return CategoryModel.fromMap(envelopeData(answer.data));
+      return CategoryModel.fromJson(envelopeData(answer.data));
     });
   }
 }
