@@ -96,18 +96,25 @@ export class PreferenceCubit extends Cubit<PreferenceState> {
     this.emit(this.state.copyWith({ selectedAgeGroup: ageGroup }));
   }
 
-  /** Saves the choices into `user_preference` alone, then opens `callbackUrl` (or "/"). */
-  async collectUserPreference({ callbackUrl }: { callbackUrl?: string } = {}): Promise<void> {
+  /**
+   * Saves the choices into `user_preference` alone, then opens `callbackUrl` (or "/"); with
+   * `stay` the caller moves on itself. Resolves to whether the choices were saved.
+   */
+  async collectUserPreference({
+    callbackUrl,
+    stay = false,
+  }: { callbackUrl?: string; stay?: boolean } = {}): Promise<boolean> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const failure = await this.save();
     if (failure) {
       this.emit(this.state.copyWith({ isLoading: false, failure }));
       this.toasts.show(failure.message);
       logger.log(`saving the preferences failed: ${failure.message}`, { name: 'PreferenceCubit' });
-      return;
+      return false;
     }
     this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
-    this.router.replaceNamed(safeReturnPath(callbackUrl ?? '/'));
+    if (!stay) this.router.replaceNamed(safeReturnPath(callbackUrl ?? '/'));
+    return true;
   }
 
   private async save(): Promise<Failure | undefined> {

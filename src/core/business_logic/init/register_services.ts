@@ -63,6 +63,7 @@ export function registerServices(
   locator.registerLazySingleton(PurchasesToken, () => purchases);
   locator.registerLazySingleton(EpisodeService, () => new EpisodeService(http(), auth()));
   locator.registerLazySingleton(MasterclassService, () => new MasterclassService(http(), auth()));
+  locator.registerLazySingleton(PreferenceService, () => new PreferenceService(http(), auth()));
   locator.registerLazySingleton(
     FirestoreService,
     () =>
@@ -76,12 +77,11 @@ export function registerServices(
   locator.registerLazySingleton(CarouselService, () => new CarouselService(http(), auth()));
   locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService(http(), auth()));
   locator.registerLazySingleton(CouponService, () => new CouponService(http(), auth()));
+  locator.registerLazySingleton(CategoryService, () => new CategoryService(http(), auth()));
   locator.registerLazySingleton(CartService, () => new CartService(http(), auth()));
   locator.registerLazySingleton(BundleService, () => new BundleService(http(), auth()));
   locator.registerLazySingleton(PriceService, () => new PriceService(http(), auth()));
   locator.registerLazySingleton(ReviewService, () => new ReviewService(http(), auth()));
-  locator.registerLazySingleton(PreferenceService, () => new PreferenceService(http(), auth()));
-  locator.registerLazySingleton(CategoryService, () => new CategoryService(http(), auth()));
   // Beyond the table: the crash reporter, whose user the sign-in repository sets, and the
   // store's purchase calls.
   locator.registerLazySingleton(FirebaseCrashlyticsToken, () => firebase.crashlytics());
