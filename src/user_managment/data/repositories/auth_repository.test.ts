@@ -111,6 +111,12 @@ function collect<T>(stream: {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Waits for `done`, however slowly the machine runs, for at most five seconds. */
+async function until(done: () => boolean) {
+  const deadline = Date.now() + 5_000;
+  while (!done() && Date.now() < deadline) await flush();
+}
+
 beforeEach(() => useTestFlavour());
 afterEach(() => {
   FlavorConfig.reset();
@@ -178,7 +184,7 @@ describe('sign-in events', () => {
       new Promise((_resolve, reject) => setTimeout(() => reject(new Error('offline')), 5));
     auth.signInAs(auth.makeUser('u1'));
     auth.signInAs(null);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => log.length === 3);
     expect(log).toEqual(['signed out', 'u1', 'signed out']);
     expect(lines).toEqual(['profile refresh at sign-in failed: Error: offline']);
     expect(documents.writes).toEqual([]);
