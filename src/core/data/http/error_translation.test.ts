@@ -6,7 +6,7 @@ import { guardFailure, settledResult } from '@/core/data/repository_guard';
 import { Result } from '@/core/lib/result';
 import { PlatformFirebaseError } from '@/platform/firebase_error';
 
-import { envelopeData, successEnvelope } from './envelope';
+import { readEnvelope, successEnvelope } from './envelope';
 import {
   TokenFetchError,
   translateServiceError,
@@ -52,6 +52,12 @@ describe('translateServiceError', () => {
   const odd = new TypeError('x is undefined');
   it.each<[string, unknown, TranslationPolicy, unknown]>([
     ["the service's own exception", new CustomException('Please login'), standard, 'Please login'],
+    [
+      'a Failure of the answer handling, under either fallback',
+      new Failure('No Masterclasses purchased yet.'),
+      rethrow,
+      'No Masterclasses purchased yet.',
+    ],
     ['a private exception', new PriceException(), rethrow, 'Please login to Continue...'],
     ['a 404 answer', statusError(404), standard, 'Request failed with status code 404'],
     [
@@ -122,12 +128,12 @@ describe('userFacingFailure', () => {
   });
 });
 
-describe('envelopeData', () => {
+describe('readEnvelope', () => {
   it.each<[string, unknown, unknown]>([
     ['a successful envelope', { status: 'success', data: [1] }, [1]],
     ['an envelope without status', { data: { data: [] } }, { data: [] }],
   ])('reads the payload of %s', (_name, body, data) => {
-    expect(envelopeData(body)).toEqual(data);
+    expect(readEnvelope(body).data).toEqual(data);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -139,7 +145,7 @@ describe('envelopeData', () => {
     ['a refusal without one', { status: 'failure' }, new CustomException(SOMETHING_WENT_WRONG)],
     ['a body that is no object', 'Bad gateway', z.ZodError],
   ])('refuses %s', (_name, body, error) => {
-    expect(() => envelopeData(body)).toThrow(error as Error);
+    expect(() => readEnvelope(body).data).toThrow(error as Error);
   });
 });
 
