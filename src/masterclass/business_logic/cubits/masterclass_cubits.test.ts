@@ -1,16 +1,16 @@
 import { authWith } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
+import {
+  episodeJson,
+  masterclassJsonWith,
+  minimalMasterclassJson,
+} from '@test/support/catalogue_json';
 
 import { Failure } from '@/core/data/failure';
 import { Option } from '@/core/lib/option';
 import { Result } from '@/core/lib/result';
 import { GetCertificate, MasterclassModel, MyMasterclassModel } from '@/masterclass/data/models';
-import { episodeJson } from '@/masterclass/data/models/catalogue_json.fixture';
 import { Episode } from '@/masterclass/data/models/episode_model';
-import {
-  masterclassJsonWith,
-  minimalMasterclassJson,
-} from '@/masterclass/data/models/json.fixture';
 import type { EpisodeRepository } from '@/masterclass/data/repositories/episode_repository';
 import type {
   IndvMasterclassRepository,
