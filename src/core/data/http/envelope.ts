@@ -49,3 +49,8 @@ export function readEnvelope(body: unknown, fallbackText: string = SOMETHING_WEN
   }
   return envelope;
 }
+
+/** The payload of an answer read by `readEnvelope`. */
+export function envelopeData(body: unknown, fallbackText: string = SOMETHING_WENT_WRONG): unknown {
+  return readEnvelope(body, fallbackText).data;
+}

@@ -6,7 +6,7 @@ import { guardFailure, settledResult } from '@/core/data/repository_guard';
 import { Result } from '@/core/lib/result';
 import { PlatformFirebaseError } from '@/platform/firebase_error';
 
-import { readEnvelope, successEnvelope } from './envelope';
+import { envelopeData, successEnvelope } from './envelope';
 import {
   TokenFetchError,
   translateServiceError,
@@ -128,12 +128,12 @@ describe('userFacingFailure', () => {
   });
 });
 
-describe('readEnvelope', () => {
+describe('envelopeData', () => {
   it.each<[string, unknown, unknown]>([
     ['a successful envelope', { status: 'success', data: [1] }, [1]],
     ['an envelope without status', { data: { data: [] } }, { data: [] }],
   ])('reads the payload of %s', (_name, body, data) => {
-    expect(readEnvelope(body).data).toEqual(data);
+    expect(envelopeData(body)).toEqual(data);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -145,7 +145,7 @@ describe('readEnvelope', () => {
     ['a refusal without one', { status: 'failure' }, new CustomException(SOMETHING_WENT_WRONG)],
     ['a body that is no object', 'Bad gateway', z.core.$ZodError],
   ])('refuses %s', (_name, body, error) => {
-    expect(() => readEnvelope(body).data).toThrow(error as Error);
+    expect(() => envelopeData(body)).toThrow(error as Error);
   });
 });
 

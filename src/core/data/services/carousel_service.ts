@@ -1,12 +1,12 @@
 import { URls } from '@/core/constants/urls';
 import { LoginTexts } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
-import { readEnvelope } from '@/core/data/http/envelope';
+import { envelopeData } from '@/core/data/http/envelope';
 import { ExploreModel } from '@/core/data/models/explore_model';
 
 // The sections are the envelope's payload; a refusal keeps the back end's message.
 function readSections(body: unknown): ExploreModel {
-  return ExploreModel.fromJson({ data: readEnvelope(body).data });
+  return ExploreModel.fromJson({ data: envelopeData(body) });
 }
 
 /** The carousel sections of the explore page, the masterclass page and the cart. */

@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { URls } from '@/core/constants/urls';
 import { CustomException, Failure, LoginTexts, SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
-import { readEnvelope } from '@/core/data/http/envelope';
+import { envelopeData, readEnvelope } from '@/core/data/http/envelope';
 import {
   FaqModel,
   GetCertificate,
@@ -39,7 +39,7 @@ export class MasterclassService extends ApiService {
         { id, cls_name: 'ContentData' },
         { headers: await this.optionalAuthHeaders() },
       );
-      return MasterclassModel.fromJson(readEnvelope(answer.data).data);
+      return MasterclassModel.fromJson(envelopeData(answer.data));
     });
   }
 
@@ -48,7 +48,7 @@ export class MasterclassService extends ApiService {
     return this.run(async () => {
       const headers = await this.requiredAuthHeaders(LoginTexts.general);
       const answer = await this.http.post(URls.userSubscribe, {}, { headers });
-      return z.boolean().parse(readEnvelope(answer.data).data);
+      return z.boolean().parse(envelopeData(answer.data));
     });
   }
 

@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { URls } from '@/core/constants/urls';
 import { CustomException, LoginTexts } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
-import { readEnvelope } from '@/core/data/http/envelope';
+import { envelopeData } from '@/core/data/http/envelope';
 import { ContactusModel } from '@/masterclass/data/models';
 import { ReviewModel } from '@/masterclass/data/models/review_model';
 
@@ -41,7 +41,7 @@ export class ReviewService extends ApiService {
   getMasterReviews(masterclassId: string): Promise<ReviewModel[]> {
     return this.run(async () => {
       const answer = await this.http.post(URls.collectData, SearchDocuments.reviews(masterclassId));
-      return [ReviewModel.fromJson(readEnvelope(answer.data).data)];
+      return [ReviewModel.fromJson(envelopeData(answer.data))];
     });
   }
 
