@@ -130,14 +130,18 @@ test.describe('e-mail sign-in', () => {
 });
 
 test.describe("Google sign-in through the emulator's provider page", () => {
-  async function chooseGoogleAccount(page: Page, email: string) {
-    const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Sign in with Google' }).click();
-    const provider = await popup;
+  /** Makes a new account on the emulator's provider page, as a person would. */
+  async function addProviderAccount(provider: Page, email: string) {
     await provider.getByText('Add new account').click();
     await provider.locator('#email-input').fill(email);
     await provider.locator('#display-name-input').fill('Google Learner');
     await provider.locator('#sign-in').click();
+  }
+
+  async function chooseGoogleAccount(page: Page, email: string) {
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await addProviderAccount(await popup, email);
   }
 
   test.beforeEach(async ({ context }) => serveProviderPageLibraries(context));
@@ -150,6 +154,21 @@ test.describe("Google sign-in through the emulator's provider page", () => {
     const uid = await uidOf({ email });
     expect(uid).toBeDefined();
     await expect.poll(async () => (await userDocument(request, uid ?? ''))?.email).toBe(email);
+  });
+
+  test('where popups are blocked, goes to the provider page in the tab and finishes on return', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await page.goto('/auth/login?callbackPath=%2Fcart');
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await page.waitForURL(/:9099\/emulator\/auth\/handler/);
+    const email = uniqueEmail('redirected');
+    await addProviderAccount(page, email);
+    await expect(page).toHaveURL(/\/account\/complete-profile$/, { timeout: 15_000 });
+    expect(await uidOf({ email })).toBeDefined();
   });
 
   test('refuses an address that signs in with a password', async ({ page }) => {
