@@ -9,6 +9,7 @@ import { Failure } from '@/core/data/failure';
 import type { HttpClient } from '@/core/data/http/http_client';
 import { FlavorConfig } from '@/globals';
 import type {
+  AppleIdCredential,
   FacebookLoginResult,
   GoogleAccount,
   NotificationAuthorization,
@@ -43,6 +44,7 @@ function setup({
     accessToken: 'g-access',
   }),
   facebook = async (): Promise<FacebookLoginResult> => ({ status: 'success', accessToken: 'fb' }),
+  apple = async (): Promise<AppleIdCredential> => ({ identityToken: 'apple-id-token' }),
   purchaseLogOut = async () => {},
 } = {}) {
   const events: string[] = [];
@@ -84,7 +86,7 @@ function setup({
       apple: () => ({
         getAppleIdCredential: async (request) => {
           appleRequests.push(request);
-          return { identityToken: 'apple-id-token' };
+          return apple();
         },
       }),
       facebook: () => ({ logIn: facebook }),
@@ -439,5 +441,19 @@ describe('federated sign-in', () => {
         createHash('sha256').update(nonce).digest('hex'),
       );
     }
+  });
+
+  it('signs in with the nonce of a provider page that chose its own', async () => {
+    const { repository, auth } = setup({
+      apple: async () => ({ identityToken: 'apple-id-token', rawNonce: 'page-nonce' }),
+    });
+    const sent: string[] = [];
+    const signIn = auth.signInWithCredential.bind(auth);
+    auth.signInWithCredential = async (credential) => {
+      if (credential.provider === 'apple') sent.push(credential.rawNonce);
+      return signIn(credential);
+    };
+    await repository.signInWithApple();
+    expect(sent).toEqual(['page-nonce']);
   });
 });
