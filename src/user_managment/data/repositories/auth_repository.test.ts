@@ -423,14 +423,20 @@ describe('federated sign-in', () => {
     expect(auth.calls).toEqual([]);
   });
 
-  it('sends Apple the digest of the nonce it signs in with, a new nonce each time', async () => {
-    const { repository, auth, appleRequests } = setup();
-    const rawNonces: string[] = [];
+  /** The raw nonces of the Apple credentials the identity service is given, in order. */
+  function appleNoncesSentTo(auth: FakeAuth): string[] {
+    const sent: string[] = [];
     const signIn = auth.signInWithCredential.bind(auth);
     auth.signInWithCredential = async (credential) => {
-      if (credential.provider === 'apple') rawNonces.push(credential.rawNonce);
+      if (credential.provider === 'apple') sent.push(credential.rawNonce);
       return signIn(credential);
     };
+    return sent;
+  }
+
+  it('sends Apple the digest of the nonce it signs in with, a new nonce each time', async () => {
+    const { repository, auth, appleRequests } = setup();
+    const rawNonces = appleNoncesSentTo(auth);
     await repository.signInWithApple();
     await repository.signInWithApple();
     expect(rawNonces).toHaveLength(2);
@@ -447,12 +453,7 @@ describe('federated sign-in', () => {
     const { repository, auth } = setup({
       apple: async () => ({ identityToken: 'apple-id-token', rawNonce: 'page-nonce' }),
     });
-    const sent: string[] = [];
-    const signIn = auth.signInWithCredential.bind(auth);
-    auth.signInWithCredential = async (credential) => {
-      if (credential.provider === 'apple') sent.push(credential.rawNonce);
-      return signIn(credential);
-    };
+    const sent = appleNoncesSentTo(auth);
     await repository.signInWithApple();
     expect(sent).toEqual(['page-nonce']);
   });
