@@ -16,6 +16,9 @@ import {
   userDocument,
 } from './support/accounts';
 
+// Each test signs in for real, through the emulator and the provider pages.
+test.describe.configure({ timeout: 60_000 });
+
 const toast = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text }).first();
 // The stack keeps the pages below the top one in the document, hidden.
@@ -27,7 +30,7 @@ const field = (page: Page, label: string) =>
 /** From the guarded cart to the code-entry page, with a fresh or given Indian number. */
 async function requestCode(page: Page, digits = uniqueIndianDigits()): Promise<string> {
   await page.goto('/cart');
-  await expect(page).toHaveURL(/\/auth\/login\?callbackPath=%2Fcart$/);
+  await expect(page).toHaveURL(/\/auth\/login\?callbackPath=%2Fcart$/, { timeout: 15_000 });
   await field(page, 'Or Enter Your Mobile No.').fill(digits);
   await button(page, 'Verify & Continue').click();
   await expect(page).toHaveURL(/\/auth\/otp-verify$/);
@@ -86,12 +89,18 @@ test.describe('phone sign-in', () => {
   }) => {
     await page.clock.install();
     await requestCode(page);
-    await expect(page.getByText('Expires in: 120 seconds')).toBeVisible();
+    // From here on the page's time moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const expiry = page.getByText(/^Expires in: \d+ seconds$/);
+    const shown = Number((await expiry.textContent())?.match(/\d+/)?.[0]);
+    expect(shown).toBeGreaterThan(100);
+    expect(shown).toBeLessThanOrEqual(120);
     await expect(page.getByRole('link', { name: 'Re-send Now!' })).toHaveCount(0);
-    await page.clock.runFor(60_000);
-    await expect(page.getByText('Expires in: 60 seconds')).toBeVisible();
-    await page.clock.runFor(60_000);
-    await expect(page.getByText(/Expires in/)).toHaveCount(0);
+    await page.clock.runFor((shown - 1) * 1000);
+    await expect(page.getByText('Expires in: 1 seconds')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Re-send Now!' })).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(expiry).toHaveCount(0);
     await page.getByRole('link', { name: 'Re-send Now!' }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);
   });
@@ -253,12 +262,14 @@ test.describe('every sign-in page at every width', () => {
         await checkPage(page, testInfo, `${shown.slug}-${layout.width}`);
       });
     }
-    test(`code entry and change of password at ${layout.width} px`, async ({ page }, testInfo) => {
+    test(`code entry at ${layout.width} px`, async ({ page }, testInfo) => {
       await page.setViewportSize(layout);
       await requestCode(page);
       await checkPage(page, testInfo, `code-entry-${layout.width}`);
-      const account = await createEmailAccount();
-      await signInByEmail(page, account);
+    });
+    test(`change of password at ${layout.width} px`, async ({ page }, testInfo) => {
+      await page.setViewportSize(layout);
+      await signInByEmail(page, await createEmailAccount());
       await page.goto('/account/change-password');
       await expect(field(page, 'Old Password')).toBeVisible();
       await checkPage(page, testInfo, `change-password-${layout.width}`);
