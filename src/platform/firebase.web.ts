@@ -53,6 +53,7 @@ const documentStore = webDocumentStore(requireFirestore);
 
 // The web build has no push, crash reporting or analytics back end: these are no-ops.
 const messaging: MessagingClient = {
+  pushAvailable: false,
   requestPermission: async () => 'denied',
   getToken: async () => null,
   subscribeToTopic: async () => {},
