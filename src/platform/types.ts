@@ -254,3 +254,13 @@ export interface IncomingLinksSeam {
   /** Links that reach the application while it runs; returns a function that stops listening. */
   subscribe(onLink: (url: string) => void, onError: (error: unknown) => void): () => void;
 }
+
+// ---- The system's back action ----
+
+export interface SystemBackSeam {
+  /**
+   * While intercepted, the system's back action (the phone's back button or gesture, the
+   * browser's back button) calls `onBack` instead of leaving the page. Returns the release.
+   */
+  intercept(onBack: () => void): () => void;
+}
