@@ -1,7 +1,8 @@
+import { BottomBarIndex, WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
 import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
 import { AuthRouteGate } from '@/core/presentation/routing/auth_route_gate';
 
-const INDICES = { web: 5, bottom: 4 };
+const INDICES = { web: WebMenuIndex.cart, bottom: BottomBarIndex.cart };
 
 export default function CartRoute() {
   return (
