@@ -3,6 +3,12 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const aliasImports = {
+  // The integration tests also start the local back end's own modules.
+  regex: '^\\.\\./(?!\\.\\./(local-backend|scripts)/)',
+  message: 'Import through "@/" (src) or "@test/" (shared test code).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -62,15 +68,35 @@ export default tseslint.config(
     // The app's code imports through its aliases: "@/" for src, "@test/" for shared test code.
     // Only files of one folder import each other by "./".
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [aliasImports] }] },
+  },
+  {
+    // The shared core knows no feature: only the root view and the start-up registrations compose
+    // them. The shells reach accounts through the sign-in core every subsystem shares.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/presentation/my_app.tsx',
+      'src/core/presentation/root_providers.ts',
+      'src/core/business_logic/init/**',
+      'src/core/**/*.test.{ts,tsx}',
+      // Until the record reading helpers it borrows move into core/data.
+      'src/core/data/models/explore_model.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            aliasImports,
             {
-              // The integration tests also start the local back end's own modules.
-              regex: '^\\.\\./(?!\\.\\./(local-backend|scripts)/)',
-              message: 'Import through "@/" (src) or "@test/" (shared test code).',
+              regex: '^@/(masterclass|cart|channels)/',
+              message:
+                'The core imports no feature; the root view provides it by a type of its own.',
+            },
+            {
+              regex:
+                '^@/user_managment/(?!data/repositories/auth_repository$|business_logic/(auth_cubit|auth_state|login_cubit|is_user_registered)$)',
+              message: 'The core reaches accounts only through the shared sign-in core.',
             },
           ],
         },
