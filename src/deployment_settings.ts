@@ -35,6 +35,8 @@ export const deploymentSettings = {
     web: {
       apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_WEB_API_KEY),
       appId: setting(process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID),
+      /** The web's analytics stream; without one (the local configuration) no screen is reported. */
+      measurementId: setting(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID),
     },
     /** Local configuration only: the Auth emulator's address, e.g. http://127.0.0.1:9099. */
     authEmulatorUrl: setting(process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL),

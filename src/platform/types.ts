@@ -21,6 +21,8 @@ export interface FirebaseOptions {
   projectId: string;
   storageBucket: string;
   authDomain?: string;
+  /** The web's analytics stream. */
+  measurementId?: string;
   androidClientId?: string;
   iosClientId?: string;
   iosBundleId?: string;
