@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { testRouteHeaders } from '@test/support/test_routes';
 
 import { expect, test } from './fixtures';
 
@@ -78,6 +79,7 @@ test.describe('signed in', () => {
   test('my masterclasses opens for a user with interests', async ({ page, request }) => {
     const account = await createAccount();
     const seeded = await request.post('/__test/documents', {
+      headers: testRouteHeaders(),
       data: {
         path: `users/${account.uid}`,
         data: { user_id: account.uid, user_preference: { interestedTopics: ['Music'] } },

@@ -1,3 +1,5 @@
+import { testRouteHeaders } from '@test/support/test_routes';
+
 import { expect, test } from './fixtures';
 
 const query = new URLSearchParams({
@@ -13,7 +15,7 @@ test('the player page resumes the clip, plays it on play() and reports the view'
   page,
   request,
 }) => {
-  await request.delete('/__test/requests');
+  await request.delete('/__test/requests', { headers: testRouteHeaders() });
   await page.goto(`/videojs.html?${query.toString()}`);
   const video = page.locator('video');
   await expect
@@ -25,7 +27,9 @@ test('the player page resumes the clip, plays it on play() and reports the view'
     .toBe(true);
   await expect
     .poll(async () => {
-      const answer = await request.get('/__test/requests?path=/api/watchstatus/playerView');
+      const answer = await request.get('/__test/requests?path=/api/watchstatus/playerView', {
+        headers: testRouteHeaders(),
+      });
       const { requests } = (await answer.json()) as { requests: { body: unknown }[] };
       return requests.map((entry) => entry.body);
     })

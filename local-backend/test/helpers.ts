@@ -1,12 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { request } from 'node:http';
 
+import { testSecret } from '@test/support/test_routes';
+
 import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from '../src/server';
 
 export const PROJECT = 'demo-kavolin';
 
 export function startBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
-  return createLocalBackend({ port: 0, projectId: PROJECT, ...options });
+  return createLocalBackend({ port: 0, projectId: PROJECT, testSecret: testSecret(), ...options });
 }
 
 function segment(value: object): string {

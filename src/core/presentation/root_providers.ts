@@ -72,7 +72,11 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
       .provide(EpisodeCubit, (root) => new EpisodeCubit(root.get(EpisodeRepository)))
       .provide(VideoplayerCubit, (root) => {
         root.get(EpisodeCubit);
-        return new VideoplayerCubit(root.get(VideoPlayerRepository), identity());
+        return new VideoplayerCubit(
+          root.get(VideoPlayerRepository),
+          root.get(AuthRepository),
+          identity(),
+        );
       })
       .provide(
         MasterclassCubit,
