@@ -129,9 +129,9 @@ describe('CarouselwithContent', () => {
   });
 
   it.each([
-    ['grows from one picture', 1, 3, [urls[0]!], urls],
+    ['grows from one picture', 1, 3, urls.slice(0, 1), urls],
     ['grows from none', 1, 3, [], urls],
-    ['shrinks below the shown picture', 1, 2, urls, [urls[0]!, urls[1]!]],
+    ['shrinks below the shown picture', 1, 2, urls, urls.slice(0, 2)],
   ])(
     'when the list %s it shows picture %i, at page %i of the middle copy',
     (_, shown, rest, before, after) => {
