@@ -1,7 +1,6 @@
 import { BottomBarIndex } from '@/core/business_logic/cubits/navigation_indices';
 import type { AuthUser } from '@/platform/types';
 
-
 import {
   BaseWidgetContentModel,
   DropDownItemModel,
