@@ -34,7 +34,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 test.describe('signed out', () => {
-  for (const [path, callback, encoded] of [
+  for (const [path, , encoded] of [
     ['/cart', '/cart', '%2Fcart'],
     ['/account/profile', 'account', 'account'],
     ['/my-masterclass', '/my-masterclass', '%2Fmy-masterclass'],
@@ -43,16 +43,19 @@ test.describe('signed out', () => {
       await page.goto(path);
       await expect(page).toHaveURL(new RegExp(`/auth/login\\?callbackPath=${encoded}$`));
       await expect(
-        page.getByRole('heading', { name: 'ResponsiveMobileLoginWithPhoneRoute' }),
+        page.getByRole('heading', { name: 'Sign in or Sign up to continue.' }),
       ).toBeVisible();
-      await expect(page.getByText(`callbackPath: ${callback}`, { exact: true })).toBeVisible();
+      // The page hands its return path on to the e-mail sign-in.
+      await page.getByRole('link', { name: 'Or Sign In with Email & Password' }).click();
+      await expect(page).toHaveURL(new RegExp(`/auth/email\\?callbackPath=${encoded}$`));
     });
   }
 
   for (const foreign of ['//evil.example', 'https://evil.example', '/\\evil.example']) {
     test(`a foreign return path ${foreign} becomes "/"`, async ({ page }) => {
       await page.goto(`/auth/login?callbackPath=${encodeURIComponent(foreign)}`);
-      await expect(page.getByText('callbackPath: /', { exact: true })).toBeVisible();
+      await page.getByRole('link', { name: 'Or Sign In with Email & Password' }).click();
+      await expect(page).toHaveURL(/\/auth\/email\?callbackPath=%2F$/);
     });
   }
 });

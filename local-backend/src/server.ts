@@ -137,6 +137,19 @@ function loggedBody(parsed: ParsedBody): unknown {
 }
 
 /**
+ * Answers name pictures, clips and certificates by absolute address on the back end's origin,
+ * as the platform does; the fixtures hold them as `/media/…` paths.
+ */
+export function withAbsoluteMedia(result: RouteResult, origin: string): RouteResult {
+  const { body } = result;
+  if (typeof body !== 'object' || body === null || Buffer.isBuffer(body)) return result;
+  const absolute: unknown = JSON.parse(JSON.stringify(body), (_key, value: unknown) =>
+    typeof value === 'string' && value.startsWith('/media/') ? `${origin}${value}` : value,
+  );
+  return { ...result, body: absolute };
+}
+
+/**
  * A socket of a user's watch reports (`/websocket/'<uid>_<id>'`) opened with an identity token
  * must be that user's; browsers cannot send one, so a socket without a token is let through.
  */
@@ -205,6 +218,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       sockets,
       projectId,
       ...(options.authEmulatorUrl !== undefined && { authEmulatorUrl: options.authEmulatorUrl }),
+      appOrigins: [...origins],
     };
   }
 
@@ -287,6 +301,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       (method === 'GET' || method === 'HEAD') &&
       !isUnder(path, '/api') &&
       !isUnder(path, '/v1') &&
+      !isUnder(path, '/media') &&
       routes.match(method, path).kind === 'none';
     const fault = faults.take(method, path);
     if (!isStatic || fault) {
@@ -323,7 +338,9 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       send(req, res, { status: outcome === 'bad-path' ? 400 : 404, body: failure('not found') });
       return;
     }
-    send(req, res, await dispatch(routes, context(req, url, auth, parsed)));
+    const result = await dispatch(routes, context(req, url, auth, parsed));
+    // Host is a loopback name here, so the address is the back end's own, as the caller named it.
+    send(req, res, withAbsoluteMedia(result, `http://${req.headers.host ?? host}`));
   }
 
   const server = createServer((req, res) => {

@@ -112,6 +112,24 @@ describe('who may call', () => {
   });
 });
 
+describe('the player page', () => {
+  it('sends no referrer and may be framed only by the app', async () => {
+    const app = await startBackend({ appOrigins: [DEV_SERVER] });
+    const page = await fetch(`${app.url}/videojs.html?playback_id=p&jwt_token=secret`);
+    await app.close();
+    expect(page.headers.get('referrer-policy')).toBe('no-referrer');
+    const policy = page.headers.get('content-security-policy') ?? '';
+    const ancestors = /frame-ancestors ([^;]*)/.exec(policy)?.[1]?.split(' ');
+    expect(ancestors).toEqual(
+      expect.arrayContaining([app.url, `http://localhost:${app.port}`, DEV_SERVER]),
+    );
+    expect(ancestors).not.toContain('*');
+    // Browsers reject an IPv6 literal there, with a console error on every player page.
+    expect(ancestors?.some((origin) => origin.includes('['))).toBe(false);
+    expect(policy).toContain("script-src 'self'");
+  });
+});
+
 describe('test routes', () => {
   it.each([
     ['without the secret', {}, 403],

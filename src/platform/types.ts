@@ -130,10 +130,17 @@ export interface FacebookLoginClient {
   logIn(): Promise<FacebookLoginResult>;
 }
 
+export type FederatedProvider = 'google' | 'apple' | 'facebook';
+
 export interface FederatedSignInSeam {
   google(): GoogleSignInClient;
   apple(): AppleSignInClient;
   facebook(): FacebookLoginClient;
+  /**
+   * The provider whose sign-in left the page for the provider's own page (the browser, when it
+   * blocks popups) and has come back to finish; null everywhere else.
+   */
+  pendingRedirect(): FederatedProvider | null;
 }
 
 export type DocumentData = Record<string, unknown>;

@@ -37,6 +37,7 @@ function socialAccounts(email: string): FederatedSignInSeam {
     facebook: () => ({
       logIn: async () => ({ status: 'success', accessToken: claims(`f-${email}`) }),
     }),
+    pendingRedirect: () => null,
   };
 }
 

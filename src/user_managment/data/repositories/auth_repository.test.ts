@@ -88,6 +88,7 @@ function setup({
         },
       }),
       facebook: () => ({ logIn: facebook }),
+      pendingRedirect: () => null,
     },
     appVersion: async () => '2.4.1',
     currentPlatform: () => 'Android',

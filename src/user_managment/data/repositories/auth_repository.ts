@@ -8,6 +8,7 @@ import type {
   AuthUser,
   CrashReporter,
   DocumentStoreClient,
+  FederatedProvider,
   FederatedSignInSeam,
   MessagingClient,
   PurchasesClient,
@@ -262,6 +263,11 @@ export class AuthRepository {
       logger.log(errorText(error));
       throw error;
     }
+  }
+
+  /** The provider sign-in that left for the provider's page and has come back to finish. */
+  pendingProviderSignIn(): FederatedProvider | null {
+    return this.deps.federated.pendingRedirect();
   }
 
   signInWithGoogle(): Promise<Result<AuthUserModel>> {
