@@ -7,11 +7,6 @@ function setting(value: string | undefined): string {
   return value?.trim() ?? '';
 }
 
-export interface FirebaseAppSettings {
-  apiKey: string;
-  appId: string;
-}
-
 export const deploymentSettings = {
   baseUrl: setting(process.env.EXPO_PUBLIC_BASE_URL),
   baseCloudUrl: setting(process.env.EXPO_PUBLIC_BASE_CLOUD_URL),

@@ -5,6 +5,7 @@ import type { SystemBackSeam } from './types';
 export const systemBack = {
   intercept(onBack) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      subscription.remove();
       onBack();
       return true;
     });

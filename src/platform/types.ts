@@ -268,8 +268,9 @@ export interface IncomingLinksSeam {
 
 export interface SystemBackSeam {
   /**
-   * While intercepted, the system's back action (the phone's back button or gesture, the
-   * browser's back button) calls `onBack` instead of leaving the page. Returns the release.
+   * The next system back action (the phone's back button or gesture, the browser's back
+   * button) calls `onBack` instead of leaving the page; one action only, so an overlay that
+   * stays open intercepts again. Returns the release, for an overlay closed another way.
    */
   intercept(onBack: () => void): () => void;
 }
