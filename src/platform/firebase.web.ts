@@ -54,6 +54,7 @@ const documentStore = webDocumentStore(requireFirestore);
 
 // The web build has no push or crash reporting back end: these are no-ops.
 const messaging: MessagingClient = {
+  pushAvailable: false,
   requestPermission: async () => 'denied',
   getToken: async () => null,
   subscribeToTopic: async () => {},

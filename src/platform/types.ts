@@ -160,6 +160,8 @@ export interface PushMessage {
 export type NotificationAuthorization = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
 
 export interface MessagingClient {
+  /** Whether this platform receives push messages at all (the web does not). */
+  readonly pushAvailable: boolean;
   /** Asks to show notifications (the platform asks the user once). */
   requestPermission(): Promise<NotificationAuthorization>;
   /** The device's push token; null where push is not available. */
