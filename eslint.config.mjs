@@ -3,11 +3,13 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-const aliasImports = {
+const throughAliases = {
   // The integration tests also start the local back end's own modules.
   regex: '^\\.\\./(?!\\.\\./(local-backend|scripts)/)',
   message: 'Import through "@/" (src) or "@test/" (shared test code).',
 };
+
+const zodMiniOnly = { name: 'zod', message: 'Import zod from "zod/mini" (the functional API).' };
 
 export default tseslint.config(
   {
@@ -68,7 +70,14 @@ export default tseslint.config(
     // The app's code imports through its aliases: "@/" for src, "@test/" for shared test code.
     // Only files of one folder import each other by "./".
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [aliasImports] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [throughAliases] }] },
+  },
+  {
+    // The shipped app reads with zod's small build; the local back end keeps the classic one.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [throughAliases], paths: [zodMiniOnly] }],
+    },
   },
   {
     // The shared core knows no feature: only the root view and the start-up registrations compose
@@ -79,15 +88,14 @@ export default tseslint.config(
       'src/core/presentation/root_providers.ts',
       'src/core/business_logic/init/**',
       'src/core/**/*.test.{ts,tsx}',
-      // Until the record reading helpers it borrows move into core/data.
-      'src/core/data/models/explore_model.ts',
     ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [zodMiniOnly],
           patterns: [
-            aliasImports,
+            throughAliases,
             {
               regex: '^@/(masterclass|cart|channels)/',
               message:

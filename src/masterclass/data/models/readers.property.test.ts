@@ -1,7 +1,7 @@
 import { authWith, fakeHttp, useTestFlavour } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
 import fc from 'fast-check';
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 
 import { Failure } from '@/core/data/failure';
 import { ExploreModel } from '@/core/data/models/explore_model';
