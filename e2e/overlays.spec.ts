@@ -6,6 +6,9 @@ const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exac
 const drawer = (page: Page) => page.getByRole('menu', { name: 'Menu' });
 const back = (page: Page) => page.evaluate(() => window.history.back());
 
+// Every test here fails on a console error or a page error.
+test.beforeEach(({ problems }) => void problems);
+
 test.describe('the narrow drawer and the browser back button', () => {
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: 414, height: 896 });
