@@ -1,5 +1,6 @@
+import { withChanges } from '@test/support/catalogue_json';
+
 import { FaqModel } from './faq_model';
-import { withChanges } from './json.fixture';
 
 const entry = (changes: Record<string, unknown> = {}): Record<string, unknown> =>
   withChanges(

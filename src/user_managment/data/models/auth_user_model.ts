@@ -63,6 +63,8 @@ function notAProfile(error: z.core.$ZodError): TypeError {
  */
 export class AuthUserModel extends jsonRecord('AuthUserModel', authUserKeys, {
   fails: notAProfile,
+  // The push token addresses the user's device: it stays out of logged states.
+  hidden: ['fcmToken'],
 }) {
   /** A profile with the given fields; the others are absent and `userType` is "PayingUser". */
   static create(fields: Partial<AuthUserFields> & Pick<AuthUserFields, 'id'>): AuthUserModel {
