@@ -1,3 +1,17 @@
+import { BundleCubit } from '@/cart/business_logic/cubits/bundle_cubit';
+import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
+import { CartRecommCubit } from '@/cart/business_logic/cubits/cart_recomm_cubit';
+import { CouponCubit, PriceCubit } from '@/cart/business_logic/cubits/price_cubits';
+import { PurchaseCubit } from '@/cart/business_logic/cubits/purchase_cubit';
+import {
+  BundleRepository,
+  CartRepository,
+  CouponRepository,
+  PriceRepository,
+} from '@/cart/data/repositories/cart_repositories';
+import { BundleService } from '@/cart/data/services/bundle_service';
+import { CartService } from '@/cart/data/services/cart_service';
+import { CouponService, PriceService } from '@/cart/data/services/price_service';
 import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
 import { CarouselCubit } from '@/core/business_logic/cubits/carousel_cubit';
 import {
@@ -6,7 +20,7 @@ import {
   SetLanguageCubit,
 } from '@/core/business_logic/cubits/language_cubits';
 import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
-import { FirebaseAuthToken } from '@/core/business_logic/init/locator_keys';
+import { FirebaseAuthToken, StorePurchasesToken } from '@/core/business_logic/init/locator_keys';
 import { CarouselRepository } from '@/core/data/repositories/carousel_repository';
 import { CarouselService } from '@/core/data/services/carousel_service';
 import { locator as defaultLocator, type Locator } from '@/core/lib/locator';
@@ -36,7 +50,7 @@ import { AuthRepository } from '@/user_managment/data/repositories/auth_reposito
 import { createAuthRepository } from '@/user_managment/data/repositories/auth_repository_factory';
 import { survivingIdentity } from '@/user_managment/data/surviving_identity';
 
-import { ShellCatalogue } from './shell/shell_sources';
+import { ShellCart, ShellCatalogue } from './shell/shell_sources';
 
 /**
  * The repositories and state holders the root view provides by type; each is made on its first
@@ -64,10 +78,14 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
         VideoPlayerRepository,
         () => new VideoPlayerRepository(services.get(VideoPlayerService)),
       )
+      .provide(CouponRepository, () => new CouponRepository(services.get(CouponService)))
       .provide(
         MyMasterclassRepository,
         () => new MyMasterclassRepository(services.get(MasterclassService)),
       )
+      .provide(CartRepository, () => new CartRepository(services.get(CartService)))
+      .provide(BundleRepository, () => new BundleRepository(services.get(BundleService)))
+      .provide(PriceRepository, () => new PriceRepository(services.get(PriceService)))
       .provide(ReviewRepository, () => new ReviewRepository(services.get(ReviewService)))
       // State holders, in the providers' order.
       .provide(AuthCubit, (root) => new AuthCubit(root.get(AuthRepository)))
@@ -89,19 +107,35 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
         unawaited(cubit.getFAQMasterclass(), 'loading the FAQ');
         return cubit;
       })
+      .provide(CartCubit, (root) => new CartCubit(root.get(CartRepository), identity()))
       .provide(CarouselCubit, (root) => new CarouselCubit(root.get(CarouselRepository)))
+      .provide(
+        CartRecommCubit,
+        (root) => new CartRecommCubit(root.get(CarouselRepository), identity()),
+      )
+      .provide(CouponCubit, () => new CouponCubit(identity()))
       .provide(
         MyMasterclassCubit,
         (root) => new MyMasterclassCubit(root.get(MyMasterclassRepository), identity()),
       )
+      .provide(BundleCubit, (root) => new BundleCubit(root.get(BundleRepository)))
       .provide(WebPriceCubit, () => new WebPriceCubit())
       .provide(SetLanguageCubit, () => new SetLanguageCubit())
+      .provide(PriceCubit, (root) => new PriceCubit(root.get(PriceRepository), identity()))
       .provide(ReviewCubit, (root) => new ReviewCubit(root.get(ReviewRepository)))
       .provide(ContentLanguageCubit, () => new ContentLanguageCubit())
       .provide(GlobalLanguageCubit, () => new GlobalLanguageCubit())
       .provide(BottomNavigationBarCubit, () => new BottomNavigationBarCubit())
+      .provide(
+        PurchaseCubit,
+        (root) =>
+          new PurchaseCubit(root.get(AuthRepository), services.get(StorePurchasesToken), {
+            user: identity(),
+          }),
+      )
       .provide(NavigationWebCubit, () => new NavigationWebCubit())
-      // What the page shells read of the catalogue.
+      // What the page shells read of commerce and the catalogue.
+      .provide(ShellCart, (root) => root.get(CartCubit))
       .provide(ShellCatalogue, (root) => root.get(MasterclassCubit))
   );
 }

@@ -75,22 +75,23 @@ export function WebTopNavigationBar({
   };
 
   return (
-    <View role="tablist" style={styles.bar}>
-      {PATH_ITEMS.map((item) => (
-        <BarItem
-          key={item.title}
-          label={item.title}
-          selected={index === item.index}
-          padding={padding}
-          onPress={() => go(item.index, () => replaceByPath(router(), item.path))}
-        >
-          <Text style={[styles.text, index === item.index && styles.selectedText]}>
-            {item.title}
-          </Text>
-        </BarItem>
-      ))}
-      {signedIn ? (
-        <>
+    <View style={styles.bar}>
+      {/* Only the page entries are tabs; the menus and the cart beside them are not. */}
+      <View role="tablist" style={styles.bar}>
+        {PATH_ITEMS.map((item) => (
+          <BarItem
+            key={item.title}
+            label={item.title}
+            selected={index === item.index}
+            padding={padding}
+            onPress={() => go(item.index, () => replaceByPath(router(), item.path))}
+          >
+            <Text style={[styles.text, index === item.index && styles.selectedText]}>
+              {item.title}
+            </Text>
+          </BarItem>
+        ))}
+        {signedIn ? (
           <BarItem
             label="My Masterclasses"
             selected={index === WebMenuIndex.myMasterclasses}
@@ -105,37 +106,39 @@ export function WebTopNavigationBar({
               My Masterclasses
             </Text>
           </BarItem>
-          <AccountMenu
-            user={currentUserOf(repository)}
-            items={items}
-            selected={index === WebMenuIndex.account}
-            onOpen={() => {
-              unawaited(navigation.changeIndex(WebMenuIndex.account), 'web menu index');
-              if (currentUserOf(repository)) return true;
-              router().replace(signInRoute());
-              return false;
-            }}
-            onChoose={onChoose}
-          />
-        </>
-      ) : (
-        <BarItem
-          label="Sign in/up"
-          selected={index === WebMenuIndex.signInUp}
-          padding={padding}
-          onPress={() => go(WebMenuIndex.signInUp, () => router().replace(signInRoute()))}
-        >
-          <View style={styles.signIn}>
-            <MaterialIcons
-              name="account-circle"
-              size={22}
-              color={index === WebMenuIndex.signInUp ? ShellTheme.selected : KavolinColors.white}
-            />
-            <Text style={[styles.text, index === WebMenuIndex.signInUp && styles.selectedText]}>
-              Sign in/up
-            </Text>
-          </View>
-        </BarItem>
+        ) : (
+          <BarItem
+            label="Sign in/up"
+            selected={index === WebMenuIndex.signInUp}
+            padding={padding}
+            onPress={() => go(WebMenuIndex.signInUp, () => router().replace(signInRoute()))}
+          >
+            <View style={styles.signIn}>
+              <MaterialIcons
+                name="account-circle"
+                size={22}
+                color={index === WebMenuIndex.signInUp ? ShellTheme.selected : KavolinColors.white}
+              />
+              <Text style={[styles.text, index === WebMenuIndex.signInUp && styles.selectedText]}>
+                Sign in/up
+              </Text>
+            </View>
+          </BarItem>
+        )}
+      </View>
+      {signedIn && (
+        <AccountMenu
+          user={currentUserOf(repository)}
+          items={items}
+          selected={index === WebMenuIndex.account}
+          onOpen={() => {
+            unawaited(navigation.changeIndex(WebMenuIndex.account), 'web menu index');
+            if (currentUserOf(repository)) return true;
+            router().replace(signInRoute());
+            return false;
+          }}
+          onChoose={onChoose}
+        />
       )}
       {signedIn && catalogue.isUserSubscribed !== true && (
         <View style={styles.cart}>
