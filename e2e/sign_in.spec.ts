@@ -16,6 +16,9 @@ import {
   userDocument,
 } from './support/accounts';
 
+// Each test signs in for real, through the emulator and the provider pages.
+test.describe.configure({ timeout: 60_000 });
+
 const toast = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text }).first();
 // The stack keeps the pages below the top one in the document, hidden.
@@ -27,7 +30,7 @@ const field = (page: Page, label: string) =>
 /** From the guarded cart to the code-entry page, with a fresh or given Indian number. */
 async function requestCode(page: Page, digits = uniqueIndianDigits()): Promise<string> {
   await page.goto('/cart');
-  await expect(page).toHaveURL(/\/auth\/login\?callbackPath=%2Fcart$/);
+  await expect(page).toHaveURL(/\/auth\/login\?callbackPath=%2Fcart$/, { timeout: 15_000 });
   await field(page, 'Or Enter Your Mobile No.').fill(digits);
   await button(page, 'Verify & Continue').click();
   await expect(page).toHaveURL(/\/auth\/otp-verify$/);
@@ -86,12 +89,18 @@ test.describe('phone sign-in', () => {
   }) => {
     await page.clock.install();
     await requestCode(page);
-    await expect(page.getByText('Expires in: 120 seconds')).toBeVisible();
+    // From here on the page's time moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const expiry = page.getByText(/^Expires in: \d+ seconds$/);
+    const shown = Number((await expiry.textContent())?.match(/\d+/)?.[0]);
+    expect(shown).toBeGreaterThan(100);
+    expect(shown).toBeLessThanOrEqual(120);
     await expect(page.getByRole('link', { name: 'Re-send Now!' })).toHaveCount(0);
-    await page.clock.runFor(60_000);
-    await expect(page.getByText('Expires in: 60 seconds')).toBeVisible();
-    await page.clock.runFor(60_000);
-    await expect(page.getByText(/Expires in/)).toHaveCount(0);
+    await page.clock.runFor((shown - 1) * 1000);
+    await expect(page.getByText('Expires in: 1 seconds')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Re-send Now!' })).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(expiry).toHaveCount(0);
     await page.getByRole('link', { name: 'Re-send Now!' }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);
   });
@@ -130,14 +139,18 @@ test.describe('e-mail sign-in', () => {
 });
 
 test.describe("Google sign-in through the emulator's provider page", () => {
-  async function chooseGoogleAccount(page: Page, email: string) {
-    const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Sign in with Google' }).click();
-    const provider = await popup;
+  /** Makes a new account on the emulator's provider page, as a person would. */
+  async function addProviderAccount(provider: Page, email: string) {
     await provider.getByText('Add new account').click();
     await provider.locator('#email-input').fill(email);
     await provider.locator('#display-name-input').fill('Google Learner');
     await provider.locator('#sign-in').click();
+  }
+
+  async function chooseGoogleAccount(page: Page, email: string) {
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await addProviderAccount(await popup, email);
   }
 
   test.beforeEach(async ({ context }) => serveProviderPageLibraries(context));
@@ -150,6 +163,21 @@ test.describe("Google sign-in through the emulator's provider page", () => {
     const uid = await uidOf({ email });
     expect(uid).toBeDefined();
     await expect.poll(async () => (await userDocument(request, uid ?? ''))?.email).toBe(email);
+  });
+
+  test('where popups are blocked, goes to the provider page in the tab and finishes on return', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await page.goto('/auth/login?callbackPath=%2Fcart');
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await page.waitForURL(/:9099\/emulator\/auth\/handler/);
+    const email = uniqueEmail('redirected');
+    await addProviderAccount(page, email);
+    await expect(page).toHaveURL(/\/account\/complete-profile$/, { timeout: 15_000 });
+    expect(await uidOf({ email })).toBeDefined();
   });
 
   test('refuses an address that signs in with a password', async ({ page }) => {
@@ -234,12 +262,14 @@ test.describe('every sign-in page at every width', () => {
         await checkPage(page, testInfo, `${shown.slug}-${layout.width}`);
       });
     }
-    test(`code entry and change of password at ${layout.width} px`, async ({ page }, testInfo) => {
+    test(`code entry at ${layout.width} px`, async ({ page }, testInfo) => {
       await page.setViewportSize(layout);
       await requestCode(page);
       await checkPage(page, testInfo, `code-entry-${layout.width}`);
-      const account = await createEmailAccount();
-      await signInByEmail(page, account);
+    });
+    test(`change of password at ${layout.width} px`, async ({ page }, testInfo) => {
+      await page.setViewportSize(layout);
+      await signInByEmail(page, await createEmailAccount());
       await page.goto('/account/change-password');
       await expect(field(page, 'Old Password')).toBeVisible();
       await checkPage(page, testInfo, `change-password-${layout.width}`);

@@ -40,6 +40,11 @@ export const deploymentSettings = {
   },
   /** The service identifier registered with Apple for the sign-in of platforms without its dialog. */
   appleServiceId: setting(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID),
+  /**
+   * The web OAuth client of the cloud project: the phones' Google Sign-In asks for ID tokens
+   * issued to it, which are the ones the identity service accepts.
+   */
+  googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   purchaseKeys: {
     android: setting(process.env.EXPO_PUBLIC_REVENUECAT_ANDROID_KEY),
     apple: setting(process.env.EXPO_PUBLIC_REVENUECAT_APPLE_KEY),

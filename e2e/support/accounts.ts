@@ -110,13 +110,18 @@ export async function roleCalls(request: APIRequestContext): Promise<unknown[]> 
 /**
  * The identity SDK's provider pages talk to their helper iframe through Google's iframe
  * library, which these machines cannot download: the browser gets the local stand-in instead,
- * and the provider pages' styling from the internet is refused at once.
+ * and the provider page's styling from the internet comes empty.
  */
 export async function serveProviderPageLibraries(context: BrowserContext): Promise<void> {
   await context.route('https://apis.google.com/**', (route) =>
     route.fulfill({ path: 'e2e/support/iframe_channel.js', contentType: 'text/javascript' }),
   );
-  await context.route(/^https:\/\/(unpkg\.com|fonts\.googleapis\.com)\//, (route) => route.abort());
+  await context.route(/^https:\/\/(unpkg\.com|fonts\.googleapis\.com)\//, (route) =>
+    route.fulfill({
+      body: '',
+      contentType: route.request().url().endsWith('.js') ? 'text/javascript' : 'text/css',
+    }),
+  );
 }
 
 export const LAYOUTS = [

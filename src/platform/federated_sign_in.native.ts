@@ -1,3 +1,5 @@
+import { deploymentSettings } from '@/deployment_settings';
+
 import type { FederatedSignInSeam, GoogleSignInClient } from './types';
 
 // The sign-in SDKs are native modules: loaded on first use, so start-up never waits for them.
@@ -12,7 +14,8 @@ const google: GoogleSignInClient = {
   async signIn() {
     const { GoogleSignin } = await googleSdk();
     if (!googleConfigured) {
-      GoogleSignin.configure({});
+      const webClientId = deploymentSettings.googleWebClientId;
+      GoogleSignin.configure(webClientId ? { webClientId } : {});
       googleConfigured = true;
     }
     await GoogleSignin.hasPlayServices();

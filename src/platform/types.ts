@@ -117,9 +117,18 @@ export interface AppleCredentialRequest {
   webAuthentication: { clientId: string; redirectUri: string };
 }
 
+export interface AppleIdCredential {
+  identityToken: string | null;
+  /**
+   * The nonce the token was issued for, where the provider's page chose its own instead of the
+   * request's (the browser's provider page); absent: the request's nonce.
+   */
+  rawNonce?: string;
+}
+
 export interface AppleSignInClient {
   /** Asks for the e-mail and full name scopes; rejects when the dialog is cancelled. */
-  getAppleIdCredential(request: AppleCredentialRequest): Promise<{ identityToken: string | null }>;
+  getAppleIdCredential(request: AppleCredentialRequest): Promise<AppleIdCredential>;
 }
 
 export type FacebookLoginResult =

@@ -15,6 +15,7 @@ import {
   signOut,
   type Auth,
   type AuthProvider,
+  type OAuthCredential,
   type UserCredential,
 } from 'firebase/auth';
 
@@ -22,7 +23,12 @@ import { deploymentSettings } from '@/deployment_settings';
 
 import { asFirebaseError, isAuthError } from './firebase_error';
 import { clearPendingRedirect, markPendingRedirect, pendingRedirect } from './provider_redirect';
-import type { FacebookLoginResult, FederatedProvider, GoogleAccount } from './types';
+import type {
+  AppleIdCredential,
+  FacebookLoginResult,
+  FederatedProvider,
+  GoogleAccount,
+} from './types';
 
 /**
  * The provider sign-ins of the browser, through the identity SDK's own provider pages (a popup,
@@ -140,7 +146,13 @@ export async function googleAccount(): Promise<GoogleAccount | null> {
   }
 }
 
-export async function appleIdentityToken(): Promise<{ identityToken: string | null }> {
+/** The token and the nonce the provider's page used for it. */
+function appleCredentialOf(credential: OAuthCredential | null): AppleIdCredential {
+  const { nonce } = (credential?.toJSON() ?? {}) as { nonce?: string };
+  return { identityToken: credential?.idToken ?? null, ...(nonce && { rawNonce: nonce }) };
+}
+
+export async function appleIdentityToken(): Promise<AppleIdCredential> {
   const provider = new OAuthProvider('apple.com');
   provider.addScope('email');
   provider.addScope('name');
@@ -151,13 +163,9 @@ export async function appleIdentityToken(): Promise<{ identityToken: string | nu
     case 'redirecting':
       return never();
     case 'existing':
-      return {
-        identityToken: OAuthProvider.credentialFromError(outcome.error as never)?.idToken ?? null,
-      };
+      return appleCredentialOf(OAuthProvider.credentialFromError(outcome.error as never));
     case 'linked':
-      return {
-        identityToken: OAuthProvider.credentialFromResult(outcome.credential)?.idToken ?? null,
-      };
+      return appleCredentialOf(OAuthProvider.credentialFromResult(outcome.credential));
   }
 }
 

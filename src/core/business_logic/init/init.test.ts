@@ -31,6 +31,7 @@ const settings: DeploymentSettings = {
     firestoreEmulatorHost: '',
   },
   appleServiceId: '',
+  googleWebClientId: '',
   purchaseKeys: { android: 'goog_android_key', apple: 'appl_apple_key' },
 };
 

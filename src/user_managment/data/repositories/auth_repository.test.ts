@@ -9,6 +9,7 @@ import { Failure } from '@/core/data/failure';
 import { logger } from '@/core/lib/logger';
 import { FlavorConfig } from '@/globals';
 import type {
+  AppleIdCredential,
   FacebookLoginResult,
   GoogleAccount,
   NotificationAuthorization,
@@ -44,6 +45,7 @@ function setup({
     accessToken: 'g-access',
   }),
   facebook = async (): Promise<FacebookLoginResult> => ({ status: 'success', accessToken: 'fb' }),
+  apple = async (): Promise<AppleIdCredential> => ({ identityToken: 'apple-id-token' }),
   purchaseLogOut = async () => {},
 } = {}) {
   const events: string[] = [];
@@ -85,7 +87,7 @@ function setup({
       apple: () => ({
         getAppleIdCredential: async (request) => {
           appleRequests.push(request);
-          return { identityToken: 'apple-id-token' };
+          return apple();
         },
       }),
       facebook: () => ({ logIn: facebook }),
@@ -484,14 +486,20 @@ describe('federated sign-in', () => {
     expect(auth.calls).toEqual([]);
   });
 
-  it('sends Apple the digest of the nonce it signs in with, a new nonce each time', async () => {
-    const { repository, auth, appleRequests } = setup();
-    const rawNonces: string[] = [];
+  /** The raw nonces of the Apple credentials the identity service is given, in order. */
+  function appleNoncesSentTo(auth: FakeAuth): string[] {
+    const sent: string[] = [];
     const signIn = auth.signInWithCredential.bind(auth);
     auth.signInWithCredential = async (credential) => {
-      if (credential.provider === 'apple') rawNonces.push(credential.rawNonce);
+      if (credential.provider === 'apple') sent.push(credential.rawNonce);
       return signIn(credential);
     };
+    return sent;
+  }
+
+  it('sends Apple the digest of the nonce it signs in with, a new nonce each time', async () => {
+    const { repository, auth, appleRequests } = setup();
+    const rawNonces = appleNoncesSentTo(auth);
     await repository.signInWithApple();
     await repository.signInWithApple();
     expect(rawNonces).toHaveLength(2);
@@ -502,5 +510,14 @@ describe('federated sign-in', () => {
         createHash('sha256').update(nonce).digest('hex'),
       );
     }
+  });
+
+  it('signs in with the nonce of a provider page that chose its own', async () => {
+    const { repository, auth } = setup({
+      apple: async () => ({ identityToken: 'apple-id-token', rawNonce: 'page-nonce' }),
+    });
+    const sent = appleNoncesSentTo(auth);
+    await repository.signInWithApple();
+    expect(sent).toEqual(['page-nonce']);
   });
 });

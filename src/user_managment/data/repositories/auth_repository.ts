@@ -302,7 +302,7 @@ export class AuthRepository {
       const user = await this.deps.auth.signInWithCredential({
         provider: 'apple',
         idToken: apple.identityToken,
-        rawNonce,
+        rawNonce: apple.rawNonce ?? rawNonce,
       });
       if (!user) throw new Failure(USER_IS_NULL);
       return this.finishFederatedSignIn(user);

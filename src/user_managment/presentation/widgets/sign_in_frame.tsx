@@ -1,10 +1,11 @@
 import { KavolinColors, kavolinFont } from '@kavolin/kit';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { locator } from '@/core/lib/locator';
+import { ShellTheme } from '@/core/presentation/shell/shell_theme';
 
 export const SIGN_IN_TITLE = 'Enter the World of Kavolin';
 export const ACCOUNT_BLUE = KavolinColors.skyBlue;
@@ -22,11 +23,14 @@ export interface BackdropLook {
 
 /** The deep-blue backdrop of the sign-in pages with the page's column centred on it. */
 export function SignInBackdrop({ look, children }: { look: BackdropLook; children: ReactNode }) {
+  // A tall window is filled down to its bottom edge, never left bare under the backdrop.
+  const { height: windowHeight } = useWindowDimensions();
+  const fill = windowHeight - ShellTheme.appBarHeight;
   return (
     <View
       style={[
         styles.backdrop,
-        look.height !== undefined && { minHeight: look.height },
+        { minHeight: Math.max(look.height ?? 0, fill) },
         { paddingTop: look.above ?? 0, paddingBottom: look.below ?? 0 },
       ]}
     >
