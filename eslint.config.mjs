@@ -9,6 +9,8 @@ const throughAliases = {
   message: 'Import through "@/" (src) or "@test/" (shared test code).',
 };
 
+const zodMiniOnly = { name: 'zod', message: 'Import zod from "zod/mini" (the functional API).' };
+
 export default tseslint.config(
   {
     ignores: [
@@ -74,11 +76,37 @@ export default tseslint.config(
     // The shipped app reads with zod's small build; the local back end keeps the classic one.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [throughAliases], paths: [zodMiniOnly] }],
+    },
+  },
+  {
+    // The shared core knows no feature: only the root view and the start-up registrations compose
+    // them. The shells reach accounts through the sign-in core every subsystem shares.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/presentation/my_app.tsx',
+      'src/core/presentation/root_providers.ts',
+      'src/core/business_logic/init/**',
+      'src/core/**/*.test.{ts,tsx}',
+    ],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [throughAliases],
-          paths: [{ name: 'zod', message: 'Import zod from "zod/mini" (the functional API).' }],
+          paths: [zodMiniOnly],
+          patterns: [
+            throughAliases,
+            {
+              regex: '^@/(masterclass|cart|channels)/',
+              message:
+                'The core imports no feature; the root view provides it by a type of its own.',
+            },
+            {
+              regex:
+                '^@/user_managment/(?!data/repositories/auth_repository$|business_logic/(auth_cubit|auth_state|login_cubit|is_user_registered)$)',
+              message: 'The core reaches accounts only through the shared sign-in core.',
+            },
+          ],
         },
       ],
     },

@@ -7,11 +7,6 @@ function setting(value: string | undefined): string {
   return value?.trim() ?? '';
 }
 
-export interface FirebaseAppSettings {
-  apiKey: string;
-  appId: string;
-}
-
 export const deploymentSettings = {
   baseUrl: setting(process.env.EXPO_PUBLIC_BASE_URL),
   baseCloudUrl: setting(process.env.EXPO_PUBLIC_BASE_CLOUD_URL),
@@ -35,6 +30,8 @@ export const deploymentSettings = {
     web: {
       apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_WEB_API_KEY),
       appId: setting(process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID),
+      /** The web's analytics stream; without one (the local configuration) no screen is reported. */
+      measurementId: setting(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID),
     },
     /** Local configuration only: the Auth emulator's address, e.g. http://127.0.0.1:9099. */
     authEmulatorUrl: setting(process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL),

@@ -15,7 +15,7 @@ const firebase: DeploymentSettings['firebase'] = {
     iosClientId: 'ios-client',
     iosBundleId: 'com.kavolin.app',
   },
-  web: { apiKey: 'w-key', appId: '1:42:web:x' },
+  web: { apiKey: 'w-key', appId: '1:42:web:x', measurementId: 'G-TEST' },
   authEmulatorUrl: '',
   firestoreEmulatorHost: '',
 };
@@ -30,6 +30,14 @@ describe('firebaseOptionsFor', () => {
     const options = firebaseOptionsFor(platform, settings);
     expect(options).toMatchObject({ apiKey, projectId: 'demo-kavolin', messagingSenderId: '42' });
     expect(options.iosBundleId).toBe(bundleId);
+  });
+
+  it.each<[HostPlatform, string | undefined]>([
+    ['web', 'G-TEST'],
+    ['android', undefined],
+    ['ios', undefined],
+  ])('gives %s the analytics stream %s', (platform, measurementId) => {
+    expect(firebaseOptionsFor(platform, settings).measurementId).toBe(measurementId);
   });
 
   it.each<[HostPlatform, string]>([

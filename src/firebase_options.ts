@@ -43,9 +43,11 @@ export function firebaseOptionsFor(
     case 'web':
       // The web build signs users in too, so it carries an option set of its own.
       return requireComplete(platform, {
-        ...firebase.web,
+        apiKey: firebase.web.apiKey,
+        appId: firebase.web.appId,
         ...shared,
         authDomain: firebase.authDomain || undefined,
+        measurementId: firebase.web.measurementId || undefined,
       });
     case 'macos':
     case 'windows':

@@ -10,6 +10,7 @@ import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase
 import { deploymentSettings } from '@/deployment_settings';
 
 import type { AnalyticsClient, CrashReporter, FirebaseSeam, MessagingClient } from './types';
+import { webAnalytics } from './web_analytics';
 import { webAuthClient } from './web_auth_client';
 import { webDocumentStore } from './web_document_store';
 
@@ -51,7 +52,7 @@ function requireFirestore(): Firestore {
 
 const documentStore = webDocumentStore(requireFirestore);
 
-// The web build has no push, crash reporting or analytics back end: these are no-ops.
+// The web build has no push or crash reporting back end: these are no-ops.
 const messaging: MessagingClient = {
   pushAvailable: false,
   requestPermission: async () => 'denied',
@@ -68,9 +69,10 @@ const crashReporter: CrashReporter = {
   routeFrameworkErrors: () => {},
 };
 
-const analytics: AnalyticsClient = {
-  logScreenView: async () => {},
-};
+const analytics: AnalyticsClient = webAnalytics({
+  measurementId: deploymentSettings.firebase.web.measurementId,
+  app: () => app,
+});
 
 export const firebase = {
   async initializeApp(options) {

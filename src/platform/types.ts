@@ -21,6 +21,8 @@ export interface FirebaseOptions {
   projectId: string;
   storageBucket: string;
   authDomain?: string;
+  /** The web's analytics stream. */
+  measurementId?: string;
   androidClientId?: string;
   iosClientId?: string;
   iosBundleId?: string;
@@ -282,4 +284,15 @@ export interface LocalNotificationsClient {
 export interface IncomingLinksSeam {
   /** Links that reach the application while it runs; returns a function that stops listening. */
   subscribe(onLink: (url: string) => void, onError: (error: unknown) => void): () => void;
+}
+
+// ---- The system's back action ----
+
+export interface SystemBackSeam {
+  /**
+   * The next system back action (the phone's back button or gesture, the browser's back
+   * button) calls `onBack` instead of leaving the page; one action only, so an overlay that
+   * stays open intercepts again. Returns the release, for an overlay closed another way.
+   */
+  intercept(onBack: () => void): () => void;
 }

@@ -1,3 +1,4 @@
+import { toaster } from '@/core/business_logic/toast/toaster';
 import type { AuthClient } from '@/platform/types';
 
 /** What browser tests of the local build can call before the sign-in pages exist. */
@@ -7,6 +8,8 @@ export interface LocalTestHooks {
   startPhoneVerification(phoneNumber: string): Promise<string>;
   signInWithSmsCode(verificationId: string, smsCode: string): Promise<string | null>;
   signOut(): Promise<void>;
+  /** Shows a toast through the app's one toast queue, as a state holder would. */
+  showToast(message: string, durationMs?: number): void;
 }
 
 declare global {
@@ -43,5 +46,6 @@ export function installLocalTestHooks(auth: AuthClient): void {
       (await auth.signInWithCredential({ provider: 'phone', verificationId, smsCode }))?.uid ??
       null,
     signOut: () => auth.signOut(),
+    showToast: (message, durationMs) => void toaster.show(message, { durationMs }),
   };
 }

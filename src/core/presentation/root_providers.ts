@@ -79,6 +79,10 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
         () => new MasterclassRepository(services.get(MasterclassService)),
       )
       .provide(
+        PreferenceRepository,
+        () => new PreferenceRepository(services.get(PreferenceService)),
+      )
+      .provide(
         IndvMasterclassRepository,
         () => new IndvMasterclassRepository(services.get(MasterclassService)),
       )
@@ -87,20 +91,16 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
         VideoPlayerRepository,
         () => new VideoPlayerRepository(services.get(VideoPlayerService)),
       )
+      .provide(CouponRepository, () => new CouponRepository(services.get(CouponService)))
       .provide(
         MyMasterclassRepository,
         () => new MyMasterclassRepository(services.get(MasterclassService)),
       )
-      .provide(ReviewRepository, () => new ReviewRepository(services.get(ReviewService)))
-      .provide(
-        PreferenceRepository,
-        () => new PreferenceRepository(services.get(PreferenceService)),
-      )
       .provide(CategoryRepository, () => new CategoryRepository(services.get(CategoryService)))
       .provide(CartRepository, () => new CartRepository(services.get(CartService)))
-      .provide(PriceRepository, () => new PriceRepository(services.get(PriceService)))
       .provide(BundleRepository, () => new BundleRepository(services.get(BundleService)))
-      .provide(CouponRepository, () => new CouponRepository(services.get(CouponService)))
+      .provide(PriceRepository, () => new PriceRepository(services.get(PriceService)))
+      .provide(ReviewRepository, () => new ReviewRepository(services.get(ReviewService)))
       // State holders, in the providers' order.
       .provide(AuthCubit, (root) => new AuthCubit(root.get(AuthRepository)))
       .provide(EpisodeCubit, (root) => new EpisodeCubit(root.get(EpisodeRepository), identity()))
@@ -121,27 +121,26 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
         unawaited(cubit.getFAQMasterclass(), 'loading the FAQ');
         return cubit;
       })
-      .provide(CarouselCubit, (root) => new CarouselCubit(root.get(CarouselRepository)))
-      .provide(
-        MyMasterclassCubit,
-        (root) => new MyMasterclassCubit(root.get(MyMasterclassRepository), identity()),
-      )
-      .provide(WebPriceCubit, () => new WebPriceCubit())
-      .provide(SetLanguageCubit, () => new SetLanguageCubit())
-      .provide(ReviewCubit, (root) => new ReviewCubit(root.get(ReviewRepository)))
-      .provide(CategoryCubit, (root) => new CategoryCubit(root.get(CategoryRepository)))
-      .provide(ContentLanguageCubit, () => new ContentLanguageCubit())
-      .provide(GlobalLanguageCubit, () => new GlobalLanguageCubit())
-      .provide(BottomNavigationBarCubit, () => new BottomNavigationBarCubit())
-      .provide(NavigationWebCubit, () => new NavigationWebCubit())
       .provide(CartCubit, (root) => new CartCubit(root.get(CartRepository), identity()))
-      .provide(PriceCubit, (root) => new PriceCubit(root.get(PriceRepository), identity()))
-      .provide(CouponCubit, () => new CouponCubit(identity()))
-      .provide(BundleCubit, (root) => new BundleCubit(root.get(BundleRepository)))
+      .provide(CarouselCubit, (root) => new CarouselCubit(root.get(CarouselRepository)))
       .provide(
         CartRecommCubit,
         (root) => new CartRecommCubit(root.get(CarouselRepository), identity()),
       )
+      .provide(CouponCubit, () => new CouponCubit(identity()))
+      .provide(
+        MyMasterclassCubit,
+        (root) => new MyMasterclassCubit(root.get(MyMasterclassRepository), identity()),
+      )
+      .provide(CategoryCubit, (root) => new CategoryCubit(root.get(CategoryRepository)))
+      .provide(BundleCubit, (root) => new BundleCubit(root.get(BundleRepository)))
+      .provide(WebPriceCubit, () => new WebPriceCubit())
+      .provide(SetLanguageCubit, () => new SetLanguageCubit())
+      .provide(PriceCubit, (root) => new PriceCubit(root.get(PriceRepository), identity()))
+      .provide(ReviewCubit, (root) => new ReviewCubit(root.get(ReviewRepository)))
+      .provide(ContentLanguageCubit, () => new ContentLanguageCubit())
+      .provide(GlobalLanguageCubit, () => new GlobalLanguageCubit())
+      .provide(BottomNavigationBarCubit, () => new BottomNavigationBarCubit())
       .provide(
         PurchaseCubit,
         (root) =>
@@ -149,6 +148,7 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
             user: identity(),
           }),
       )
+      .provide(NavigationWebCubit, () => new NavigationWebCubit())
       // What the page shells read of commerce and the catalogue.
       .provide(ShellCart, (root) => root.get(CartCubit))
       .provide(ShellCatalogue, (root) => root.get(MasterclassCubit))

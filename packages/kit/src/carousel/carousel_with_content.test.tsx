@@ -127,4 +127,23 @@ describe('CarouselwithContent', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([
+    ['grows from one picture', 1, 3, urls.slice(0, 1), urls],
+    ['grows from none', 1, 3, [], urls],
+    ['shrinks below the shown picture', 1, 2, urls, urls.slice(0, 2)],
+  ])(
+    'when the list %s it shows picture %i, at page %i of the middle copy',
+    (_, shown, rest, before, after) => {
+      const onTap = jest.fn();
+      const props = { height: 500, width: 375, onTap, deviceType: DeviceType.mobile };
+      const view = render(<CarouselwithContent {...props} imageUrls={before} />);
+      if (before.length === 3) settleOn(5);
+      view.rerender(<CarouselwithContent {...props} imageUrls={after} />);
+      expect(dot(shown)).toBeSelected();
+      expect(lastScrollTarget()).toBe(rest);
+      fireEvent.press(screen.getByTestId(`carousel-page-${rest}`));
+      expect(onTap).toHaveBeenCalledWith(shown - 1);
+    },
+  );
 });

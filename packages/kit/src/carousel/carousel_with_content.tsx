@@ -15,6 +15,7 @@ import { DeviceType } from '../device_type';
 import { NetworkPicture } from '../media/network_picture';
 import { KavolinColors, MaterialColors } from '../theme/colors';
 import {
+  carriedOver,
   homePosition,
   logicalIndex,
   pageGeometry,
@@ -61,8 +62,17 @@ export function CarouselwithContent({
   const { pageWidth, inset } = pageGeometry(viewWidth, layout.fraction);
   const sliderHeight = layout.height(pageWidth);
 
-  // The laid-out position in the middle; the picture there is `currentIndex`.
-  const [centre, setCentre] = useState(() => homePosition(0, Math.max(count, 1)));
+  // The laid-out position in the middle, counted for `pager.count` pictures.
+  const [pager, setPager] = useState(() => ({
+    centre: homePosition(0, Math.max(count, 1)),
+    count,
+  }));
+  // A list of another length lays the pages out anew: keep the picture, not the position.
+  if (pager.count !== count)
+    setPager({ centre: carriedOver(pager.centre, pager.count, count), count });
+  const centre =
+    pager.count === count ? pager.centre : carriedOver(pager.centre, pager.count, count);
+  const setCentre = (next: number) => setPager({ centre: next, count });
   const currentIndex = count === 0 ? 0 : logicalIndex(centre, count);
   const scroller = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(0));

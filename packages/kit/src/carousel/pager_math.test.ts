@@ -1,4 +1,5 @@
 import {
+  carriedOver,
   logicalIndex,
   pageGeometry,
   positionAtOffset,
@@ -61,6 +62,20 @@ describe('endless pager arithmetic', () => {
   ])('offset %d with pages %d wide over %i pictures settles on %i', (offset, width, count, at) => {
     expect(positionAtOffset(offset, width, count)).toBe(at);
   });
+
+  it.each([
+    // position, previous count, new count, new middle position
+    [3, 3, 5, 5], // picture 0 of 3 stays picture 0 of 5
+    [5, 3, 5, 7], // picture 2 stays picture 2
+    [5, 3, 2, 2], // picture 2 is gone: the first
+    [1, 0, 4, 4], // nothing shown before: the first
+    [4, 3, 0, 0],
+  ])(
+    'a list of another length keeps the picture at %i (%i to %i pictures): %i',
+    (p, was, now, want) => {
+      expect(carriedOver(p, was, now)).toBe(want);
+    },
+  );
 
   it('a dot leads to its picture in the copy the pager rests in', () => {
     expect(positionOfDot(4, 2, 3)).toBe(5);

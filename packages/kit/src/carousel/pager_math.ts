@@ -26,6 +26,16 @@ export function positionAtOffset(offset: number, pageWidth: number, count: numbe
   return Math.min(virtualCount(count) - 1, Math.max(0, nearest));
 }
 
+/**
+ * The middle position after the list changed from `previousCount` to `count` pictures: the same
+ * picture when the new list still has it, else the first.
+ */
+export function carriedOver(position: number, previousCount: number, count: number): number {
+  if (count <= 0) return 0;
+  const picture = previousCount > 0 ? logicalIndex(position, previousCount) : 0;
+  return homePosition(picture < count ? picture : 0, count);
+}
+
 /** Where the pager should rest for a settled position: the same picture in the middle copy. */
 export function recentred(position: number, count: number): number {
   return homePosition(logicalIndex(position, count), count);

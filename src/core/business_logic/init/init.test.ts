@@ -26,7 +26,7 @@ const settings: DeploymentSettings = {
       iosClientId: '',
       iosBundleId: '',
     },
-    web: { apiKey: 'web-key', appId: '1:1:web:a' },
+    web: { apiKey: 'web-key', appId: '1:1:web:a', measurementId: '' },
     authEmulatorUrl: '',
     firestoreEmulatorHost: '',
   },

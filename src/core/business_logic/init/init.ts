@@ -63,7 +63,8 @@ export class Init {
     await this.initRevenueCat();
     this.registerServices();
     await this.guarded(() => this.getUserIdToken());
-    // A stalled network must not hold the first page: past the bound the refresh goes on alone.
+    // The profile read has its own short bound; this one covers the whole refresh (the write,
+    // the permission question), so nothing of it holds the first page for long.
     await settledWithin(
       this.updateUserDeviceTypeAndLoginTime(),
       this.deps.profileRefreshBoundMs ?? PROFILE_REFRESH_BOUND_MS,

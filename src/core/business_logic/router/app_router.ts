@@ -1,6 +1,5 @@
 import { dialogs, type DialogStack } from '@/core/business_logic/dialog/dialogs';
 import { logger } from '@/core/lib/logger';
-import { deploymentSettings } from '@/deployment_settings';
 
 import { hrefOf, type RouteObject } from './route_objects';
 import { toAddressPath } from './route_table';
@@ -72,7 +71,10 @@ export class AppRouter {
     this.with((navigator) => navigator.replace(hrefOf(route)));
   }
 
-  /** Opens a path; a full address is opened by its path part when it is this back end's. */
+  /**
+   * Opens a path, or a full address by its path part. It checks no origin: paths from outside
+   * pass `safeReturnPath` or the link rules (`open_targets.ts`) before they get here.
+   */
   navigateNamed(path: string): void {
     this.with((navigator) => navigator.navigate(appHref(path)));
   }
@@ -99,7 +101,10 @@ export class AppRouter {
   }
 }
 
-/** The in-app address of a path, a relative route name or a full address of the back end. */
+/**
+ * The in-app address of a path, a relative route name or a full address (its path, query and
+ * fragment, whatever its origin; an address that does not parse opens the explore page).
+ */
 export function appHref(path: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(path)) {
     try {
@@ -110,13 +115,4 @@ export function appHref(path: string): string {
     }
   }
   return toAddressPath(path);
-}
-
-/** The origin whose addresses open in the app. */
-export function appOrigin(): string | undefined {
-  try {
-    return new URL(deploymentSettings.baseUrl).origin;
-  } catch {
-    return undefined;
-  }
 }

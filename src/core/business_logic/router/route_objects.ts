@@ -1,6 +1,6 @@
 import { record } from '@/core/lib/data';
 
-import { fullPathOf } from './route_table';
+import { fullPathOf, type RouteName } from './route_table';
 
 interface CallbackPathFields {
   /** Identifies the page's view; unused by the pages here. */
@@ -55,12 +55,15 @@ export class ResponsiveIndvMasterclassScreenArgs extends record<{
 
 /** A route that screens open by object: its name, address path and query. */
 export interface RouteObject {
-  readonly name: string;
+  readonly name: RouteName;
   readonly pathname: string;
   readonly params: Readonly<Record<string, string>>;
 }
 
-function routeObject(name: string, params: Record<string, string | undefined> = {}): RouteObject {
+function routeObject(
+  name: RouteName,
+  params: Record<string, string | undefined> = {},
+): RouteObject {
   const defined: Record<string, string> = {};
   for (const [key, value] of Object.entries(params)) if (value !== undefined) defined[key] = value;
   return { name, pathname: fullPathOf(name), params: defined };
@@ -76,12 +79,15 @@ export function hrefOf(route: RouteObject): string {
 export type AuthChildRoute = RouteObject & { readonly group: 'auth' };
 export type AccountChildRoute = RouteObject & { readonly group: 'account' };
 
-const authChild = (name: string, params?: Record<string, string | undefined>): AuthChildRoute => ({
+const authChild = (
+  name: RouteName,
+  params?: Record<string, string | undefined>,
+): AuthChildRoute => ({
   ...routeObject(name, params),
   group: 'auth',
 });
 const accountChild = (
-  name: string,
+  name: RouteName,
   params?: Record<string, string | undefined>,
 ): AccountChildRoute => ({ ...routeObject(name, params), group: 'account' });
 

@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { recordingNavigator } from '@test/fakes/recording_navigator';
 
 import { DialogStack } from '@/core/business_logic/dialog/dialogs';
@@ -12,7 +15,7 @@ import {
   ResponsivePreferences,
   ResponsivePreferencesArgs,
 } from './route_objects';
-import { matchRoute, toAddressPath } from './route_table';
+import { fullPathOf, matchRoute, routePaths, toAddressPath } from './route_table';
 import { safeReturnPath } from './safe_path';
 
 describe('the route table', () => {
@@ -46,6 +49,12 @@ describe('the route table', () => {
     ['update-preference', '/account/update-preference'],
     ['/about-us', '/about-us'],
   ])('writes the relative name %s as %s', (name, path) => expect(toAddressPath(name)).toBe(path));
+
+  it('refuses a route name the table lacks, when compiling and when running', () => {
+    // @ts-expect-error a misspelt route name
+    expect(() => fullPathOf('ResponsiveExplorScreen')).toThrow('No route named');
+    expect(fullPathOf('ResponsiveProfileRoute')).toBe('/account/profile');
+  });
 });
 
 describe('return paths from outside', () => {
@@ -136,4 +145,44 @@ describe('AppRouter', () => {
   });
 
   it('opens an unparseable address at home', () => expect(appHref('http://[bad')).toBe('/'));
+});
+
+describe('the route files under src/app', () => {
+  // Files of the router itself, which open no route of the table.
+  const ROUTER_FILES = new Set(['_layout.tsx', '+native-intent.tsx', '+not-found.tsx']);
+
+  /** The address path a route file serves; a group's layout serves the group's path. */
+  function servedPath(file: string): string {
+    const served = file
+      .replace(/\.tsx$/, '')
+      .replace(/(^|\/)(index|_layout)$/, '')
+      .replace(/\[([^\]]+)\]/g, ':$1');
+    return `/${served}`;
+  }
+
+  function routeFiles(dir: string, prefix = ''): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory()
+        ? routeFiles(join(dir, entry.name), `${prefix}${entry.name}/`)
+        : [`${prefix}${entry.name}`],
+    );
+  }
+
+  const files = routeFiles(join(__dirname, '../../../app')).filter(
+    (file) => !ROUTER_FILES.has(file),
+  );
+  const served = new Set(files.map(servedPath));
+
+  it('holds only route files', () => {
+    expect(files.filter((file) => !file.endsWith('.tsx'))).toEqual([]);
+  });
+
+  it('serves every route of the table', () => {
+    expect(routePaths().filter((path) => !served.has(path))).toEqual([]);
+  });
+
+  it('serves no path the table lacks', () => {
+    const table = new Set(routePaths());
+    expect([...served].filter((path) => !table.has(path))).toEqual([]);
+  });
 });

@@ -11,7 +11,7 @@ export interface RouteEntry {
  * ("faq", "contact-us", "cancellation-policy"): they are top-level routes all the same, and
  * screens open them by exactly these texts. Children's paths are relative to their group.
  */
-export const routeTable: readonly RouteEntry[] = [
+export const routeTable = [
   { name: 'ResponsiveExploreScreen', path: '/' },
   {
     name: 'AuthWrapper',
@@ -50,11 +50,20 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'ResponsiveCancellationPolicy', path: 'cancellation-policy' },
   { name: 'ResponsiveAllBundle', path: '/AllBundles' },
   { name: 'ResponsiveIndvBundleScreen', path: '/AllBundles/individualbundle' },
-];
+] as const satisfies readonly RouteEntry[];
+
+type NamesIn<Entry> = Entry extends { readonly name: infer Name; readonly children: infer Children }
+  ? Name | NamesIn<Children extends readonly unknown[] ? Children[number] : never>
+  : Entry extends { readonly name: infer Name }
+    ? Name
+    : never;
+
+/** The name of a route of the table: a misspelt name does not compile. */
+export type RouteName = NamesIn<(typeof routeTable)[number]>;
 
 /** A route with its full address path and the declared path of the guard that covers it. */
 export interface ResolvedRoute {
-  readonly name: string;
+  readonly name: RouteName;
   readonly fullPath: string;
   /** The guarded path as the table writes it ("account", "/my-masterclass", "/cart"). */
   readonly guardedPath?: string;
@@ -67,7 +76,7 @@ function joinPath(parent: string, path: string): string {
 }
 
 interface FlatRoute {
-  name: string;
+  name: RouteName;
   fullPath: string;
   pattern: RegExp;
   paramNames: string[];
@@ -93,15 +102,25 @@ function flatten(entries: readonly RouteEntry[], parent = '/', guardedPath?: str
   return entries.flatMap((entry) => {
     const fullPath = entry.path === '/' ? '/' : joinPath(parent, entry.path);
     const guard = entry.guarded ? entry.path : guardedPath;
-    const own: FlatRoute = { name: entry.name, fullPath, guardedPath: guard, ...compile(fullPath) };
+    const own: FlatRoute = {
+      name: entry.name as RouteName,
+      fullPath,
+      guardedPath: guard,
+      ...compile(fullPath),
+    };
     return [own, ...flatten(entry.children ?? [], fullPath, guard)];
   });
 }
 
 const flatRoutes = flatten(routeTable);
 
+/** Every route's full address path, groups included, in the table's order. */
+export function routePaths(): string[] {
+  return flatRoutes.map((route) => route.fullPath);
+}
+
 /** The full path of a route name. */
-export function fullPathOf(name: string): string {
+export function fullPathOf(name: RouteName): string {
   const route = flatRoutes.find((candidate) => candidate.name === name);
   if (!route) throw new Error(`No route named ${name}`);
   return route.fullPath;

@@ -1,8 +1,9 @@
-import { matchRoute, pathPart, routeTable, toAddressPath } from './route_table';
+import { matchRoute, pathPart, routeTable, toAddressPath, type RouteEntry } from './route_table';
 
 /** The paths the table writes without a leading "/", with those of the groups' children. */
+const entries: readonly RouteEntry[] = routeTable;
 const RELATIVE_NAMES: ReadonlySet<string> = new Set(
-  routeTable.flatMap((entry) => [
+  entries.flatMap((entry) => [
     ...(entry.path.startsWith('/') ? [] : [entry.path]),
     ...(entry.children ?? []).map((child) => child.path),
   ]),

@@ -22,7 +22,8 @@ const DEFAULT_DURATION_MS = 3000;
 
 /**
  * The one toast queue of the application: state holders and pages call `show`, the one toast
- * host in the root view draws the newest toast until it expires.
+ * host in the root view draws the newest toast until it expires. A newer toast supersedes the
+ * older ones: they are never drawn after it.
  */
 export class Toaster {
   private nextId = 1;
@@ -42,6 +43,12 @@ export class Toaster {
 
   dismiss(id: number): void {
     const remaining = this.toasts.value.filter((toast) => toast.id !== id);
+    if (remaining.length < this.toasts.value.length) this.toasts.value = remaining;
+  }
+
+  /** Removes a toast together with every older one it superseded. */
+  dismissThrough(id: number): void {
+    const remaining = this.toasts.value.filter((toast) => toast.id > id);
     if (remaining.length < this.toasts.value.length) this.toasts.value = remaining;
   }
 

@@ -1,22 +1,30 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dialogs as defaultDialogs, type DialogStack } from '@/core/business_logic/dialog/dialogs';
+import { systemBack } from '@/platform/system_back';
 
 /**
  * Draws the open dialogs over every page, the newest on top. The scrim takes taps without
- * closing anything; the system back gesture closes the topmost dialog.
+ * closing anything; the system's back action (the browser's too) closes the topmost dialog.
  */
 export function DialogHost({ dialogs = defaultDialogs }: { dialogs?: DialogStack }) {
   const entries = useSyncExternalStore(dialogs.subscribe, dialogs.getSnapshot, dialogs.getSnapshot);
 
+  const anyOpen = entries.length > 0;
   useEffect(() => {
-    if (entries.length === 0) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      dialogs.closeTop(),
-    );
-    return () => subscription.remove();
-  }, [entries.length, dialogs]);
+    if (!anyOpen) return;
+    let release = () => {};
+    // Each back closes the topmost dialog; while others stay open, the next back is ours too.
+    const intercept = () => {
+      release = systemBack.intercept(() => {
+        dialogs.closeTop();
+        if (dialogs.isOpen) intercept();
+      });
+    };
+    intercept();
+    return () => release();
+  }, [anyOpen, dialogs]);
 
   return (
     <>

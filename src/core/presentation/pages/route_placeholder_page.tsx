@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
 import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
+import type { RouteName } from '@/core/business_logic/router/route_table';
 import { useRead, useWatch } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { ResponsiveShell } from '@/core/presentation/shell/responsive_shell';
@@ -34,7 +35,7 @@ export function RoutePlaceholderPage({
   indices,
   details = [],
 }: {
-  routeName: string;
+  routeName: RouteName;
   indices?: PageIndices;
   /** Lines naming what the page was given (its arguments). */
   details?: readonly string[];

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthUser } from '@/platform/types';
 
-import { greetingName } from './menus';
+import { greetingName, type ProfileItem } from './menus';
 import { ShellTheme } from './shell_theme';
 
 /** The wide bar's account menu: a greeting face that lists the account choices. */
@@ -17,11 +17,11 @@ export function AccountMenu({
   onChoose,
 }: {
   user: AuthUser | null;
-  items: readonly string[];
+  items: readonly ProfileItem[];
   selected: boolean;
   /** A tap on the face; answers whether the choices may open. */
   onOpen: () => boolean;
-  onChoose: (item: string) => void;
+  onChoose: (item: ProfileItem) => void;
 }) {
   const [open, setOpen] = useState(false);
   return (
@@ -45,17 +45,17 @@ export function AccountMenu({
       {open && (
         <View role="menu" style={styles.list}>
           {items.map((item, index) => (
-            <Fragment key={item}>
+            <Fragment key={item.id}>
               <Pressable
                 role="menuitem"
-                accessibilityLabel={item}
+                accessibilityLabel={item.title}
                 onPress={() => {
                   setOpen(false);
                   onChoose(item);
                 }}
                 style={styles.item}
               >
-                <Text style={kavolinFont('Poppins', 12)}>{item}</Text>
+                <Text style={kavolinFont('Poppins', 12)}>{item.title}</Text>
               </Pressable>
               {index < items.length - 1 && <View style={styles.divider} />}
             </Fragment>

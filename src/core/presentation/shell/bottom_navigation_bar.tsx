@@ -3,16 +3,28 @@ import { KavolinColors, kavolinFont } from '@kavolin/kit';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
+import { BottomBarIndex } from '@/core/business_logic/cubits/navigation_indices';
 import { useRead, useWatch } from '@/core/lib/react/providers';
 
 import { profileRoute, replaceByPath, shellRouter } from './shell_navigation';
 import { ShellTheme } from './shell_theme';
 
 const ITEMS = [
-  { icon: 'home', label: 'Explore' },
-  { icon: 'category', label: 'All Masterclasses' },
-  { icon: 'library-books', label: 'My Masterclasses' },
-  { icon: 'account-circle', label: 'Account' },
+  { icon: 'home', label: 'Explore', index: BottomBarIndex.explore, path: '/' },
+  {
+    icon: 'category',
+    label: 'All Masterclasses',
+    index: BottomBarIndex.allMasterclasses,
+    path: '/masterclasses',
+  },
+  {
+    icon: 'library-books',
+    label: 'My Masterclasses',
+    index: BottomBarIndex.myMasterclasses,
+    path: '/my-masterclass',
+  },
+  // The account item opens the profile page by route object.
+  { icon: 'account-circle', label: 'Account', index: BottomBarIndex.account, path: undefined },
 ] as const;
 
 /** The native shell's four destinations; indices 4 to 6 select none of them. */
@@ -21,17 +33,17 @@ export function BottomNavigationBar() {
   useWatch<number, BottomNavigationBarCubit>(BottomNavigationBarCubit);
   const selected = cubit.selectedIndex;
 
-  const onTap = (index: number) => {
-    cubit.changeIndex(index);
+  const onTap = (item: (typeof ITEMS)[number]) => {
+    cubit.changeIndex(item.index);
     const router = shellRouter();
-    if (index === 3) router.replace(profileRoute());
-    else replaceByPath(router, ['/', '/masterclasses', '/my-masterclass'][index] ?? '/');
+    if (item.path === undefined) router.replace(profileRoute());
+    else replaceByPath(router, item.path);
   };
 
   return (
     <View role="tablist" style={styles.bar}>
-      {ITEMS.map((item, index) => {
-        const isSelected = index === selected;
+      {ITEMS.map((item) => {
+        const isSelected = item.index === selected;
         const color = isSelected ? ShellTheme.selected : KavolinColors.white;
         return (
           <Pressable
@@ -39,7 +51,7 @@ export function BottomNavigationBar() {
             role="tab"
             accessibilityLabel={item.label}
             aria-selected={isSelected}
-            onPress={() => onTap(index)}
+            onPress={() => onTap(item)}
             style={styles.item}
           >
             <View style={[styles.indicator, isSelected && styles.indicatorOn]} />

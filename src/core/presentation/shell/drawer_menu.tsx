@@ -3,7 +3,7 @@ import { KavolinColors, kavolinFont, MaterialColors } from '@kavolin/kit';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { BaseWidgetContentModel, DropDownItemModel } from './menu_models';
+import type { BaseWidgetContentModel, DropDownItemModel, MenuEntryId } from './menu_models';
 import { ShellTheme } from './shell_theme';
 
 /** How a drawer draws its account entry and sub-entries (the two shells differ). */
@@ -34,7 +34,7 @@ export function DrawerMenu({
   look,
 }: {
   entries: readonly BaseWidgetContentModel[];
-  isHighlighted: (position: number, title: string) => boolean;
+  isHighlighted: (position: number, id: MenuEntryId) => boolean;
   onEntry: (entry: BaseWidgetContentModel, position: number) => void;
   onSubEntry: (item: DropDownItemModel) => void;
   look: DrawerMenuLook;
@@ -42,7 +42,7 @@ export function DrawerMenu({
   return (
     <View>
       {entries.map((entry, position) => (
-        <Fragment key={entry.title}>
+        <Fragment key={entry.id}>
           {position > 0 && <View style={styles.line} />}
           {entry.hasDropdown ? (
             <AccountsTile entry={entry} onSubEntry={onSubEntry} look={look} />
@@ -53,9 +53,7 @@ export function DrawerMenu({
               onPress={() => onEntry(entry, position)}
               style={styles.tile}
             >
-              <Text
-                style={[styles.title, isHighlighted(position, entry.title) && styles.highlighted]}
-              >
+              <Text style={[styles.title, isHighlighted(position, entry.id) && styles.highlighted]}>
                 {entry.title}
               </Text>
             </Pressable>

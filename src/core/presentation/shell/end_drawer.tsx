@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { systemBack } from '@/platform/system_back';
 
 import type { ScaffoldKey } from './scaffold_key';
 import { ShellTheme } from './shell_theme';
@@ -12,7 +14,7 @@ export function useEndDrawerOpen(scaffoldKey: ScaffoldKey): boolean {
 
 /**
  * The end drawer over the page: 250 pixels wide from below the app bar down, over a scrim that
- * closes it when tapped; going back closes it too.
+ * closes it when tapped; the system's back action (the browser's too) closes it as well.
  */
 export function EndDrawer({
   scaffoldKey,
@@ -24,11 +26,7 @@ export function EndDrawer({
   const open = useEndDrawerOpen(scaffoldKey);
   useEffect(() => {
     if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      scaffoldKey.closeEndDrawer();
-      return true;
-    });
-    return () => subscription.remove();
+    return systemBack.intercept(() => scaffoldKey.closeEndDrawer());
   }, [open, scaffoldKey]);
 
   if (!open) return null;

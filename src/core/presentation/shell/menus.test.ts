@@ -53,15 +53,25 @@ describe('the phone drawer', () => {
   });
 
   it.each([
-    ['Sign in', 2, 3],
-    ['About Kavolin', 4, 4],
-    ['About Kavolin', 3, 4],
-    ['Contact Us', 5, 5],
-    ['Contact Us', 4, 5],
-    ['My Masterclasses', 2, 2],
-    ['Explore', 0, 0],
-  ])('sets the bottom index for "%s" at position %i to %i', (title, position, index) => {
-    expect(bottomIndexForDrawerEntry(title, position)).toBe(index);
+    ['signIn', 2, 3],
+    ['about', 4, 4],
+    ['about', 3, 4],
+    ['contact', 5, 5],
+    ['contact', 4, 5],
+    ['myMasterclasses', 2, 2],
+    ['explore', 0, 0],
+  ] as const)('sets the bottom index for "%s" at position %i to %i', (id, position, index) => {
+    expect(bottomIndexForDrawerEntry(id, position)).toBe(index);
+  });
+
+  it.each([
+    ['signed out', null],
+    ['signed in by password', byPassword],
+  ])('names each entry of both drawers, %s, by an id of its own', (_case, user) => {
+    for (const list of [mobileDrawerEntries(user), webDrawerEntries(user !== null, user)]) {
+      const ids = [...list, ...list.flatMap((entry) => entry.items ?? [])].map((e) => e.id);
+      expect(new Set(ids).size).toBe(ids.length);
+    }
   });
 });
 
@@ -106,7 +116,9 @@ describe('the wide account menu', () => {
     [byPassword, ['My Profile', 'Change Password', 'Logout']],
     [byPhone, ['My Profile', 'Logout']],
     [null, ['My Profile', 'Logout']],
-  ])('offers its choices', (user, expected) => expect(profileItems(user)).toEqual(expected));
+  ])('offers its choices', (user, expected) =>
+    expect(profileItems(user).map((item) => item.title)).toEqual(expected),
+  );
 
   it.each([
     ['the display name', { displayName: 'Asha', email: 'a@x.test', phoneNumber: '+91' }, 'Asha'],

@@ -1,4 +1,5 @@
 import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
+import { BottomBarIndex } from '@/core/business_logic/cubits/navigation_indices';
 import { logger } from '@/core/lib/logger';
 import { useRead, useWatch } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
@@ -51,27 +52,30 @@ export function MobileBaseWidget({ child, scaffoldKey, bottomBar }: DrawerShellP
 
   const onEntry = (entry: BaseWidgetContentModel, position: number) => {
     logger.log(entry.title);
-    bottomNavigation.changeIndex(bottomIndexForDrawerEntry(entry.title, position));
+    bottomNavigation.changeIndex(bottomIndexForDrawerEntry(entry.id, position));
     scaffoldKey.closeEndDrawer();
     const router = shellRouter();
     if (entry.route === '/') router.replaceNamed('/');
-    else if (entry.title === 'Sign in') router.replace(signInRoute());
+    else if (entry.id === 'signIn') router.replace(signInRoute());
     else replaceByPath(router, entry.route);
   };
 
   const onSubEntry = async (item: DropDownItemModel) => {
     const router = shellRouter();
-    if (item.title === 'My Profile') {
-      router.replace(profileRoute());
-      bottomNavigation.changeIndex(3);
-    } else if (item.title === 'Change Password') {
-      router.replace(changePasswordRoute());
-      bottomNavigation.changeIndex(3);
-    } else if (item.title === 'Logout') {
-      if (!(await signOut())) return;
-      bottomNavigation.changeIndex(0);
-      badge.reset();
-      scaffoldKey.closeEndDrawer();
+    switch (item.id) {
+      case 'profile':
+        router.replace(profileRoute());
+        bottomNavigation.changeIndex(BottomBarIndex.account);
+        return;
+      case 'changePassword':
+        router.replace(changePasswordRoute());
+        bottomNavigation.changeIndex(BottomBarIndex.account);
+        return;
+      case 'logout':
+        if (!(await signOut())) return;
+        bottomNavigation.changeIndex(BottomBarIndex.explore);
+        badge.reset();
+        scaffoldKey.closeEndDrawer();
     }
   };
 
@@ -87,8 +91,8 @@ export function MobileBaseWidget({ child, scaffoldKey, bottomBar }: DrawerShellP
       menu={
         <DrawerMenu
           entries={mobileDrawerEntries(user)}
-          isHighlighted={(position, title) =>
-            bottomNavigation.selectedIndex === bottomIndexForDrawerEntry(title, position)
+          isHighlighted={(position, id) =>
+            bottomNavigation.selectedIndex === bottomIndexForDrawerEntry(id, position)
           }
           onEntry={onEntry}
           onSubEntry={(item) => unawaited(onSubEntry(item), 'drawer entry')}

@@ -44,19 +44,22 @@ export function WebNarrowLayout({ child, scaffoldKey, bottomBar }: DrawerShellPr
     scaffoldKey.closeEndDrawer();
     const router = shellRouter();
     if (entry.route === '/') router.replaceNamed('/');
-    else if (entry.title === 'Sign in' || entry.route === '/login') router.replace(signInRoute());
+    else if (entry.id === 'signIn' || entry.route === '/login') router.replace(signInRoute());
     else replaceByPath(router, entry.route);
   };
 
   const onSubEntry = async (item: DropDownItemModel) => {
     logger.log(item.title);
     const router = shellRouter();
-    if (item.title === 'Logout') {
-      if (await signOut()) scaffoldKey.closeEndDrawer();
-    } else if (item.title === 'My Profile') {
-      router.replace(profileRoute());
-    } else if (item.title === 'Change Password') {
-      router.replace(changePasswordRoute());
+    switch (item.id) {
+      case 'logout':
+        if (await signOut()) scaffoldKey.closeEndDrawer();
+        return;
+      case 'profile':
+        router.replace(profileRoute());
+        return;
+      case 'changePassword':
+        router.replace(changePasswordRoute());
     }
   };
 

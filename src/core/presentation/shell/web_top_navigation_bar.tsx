@@ -3,6 +3,7 @@ import { KavolinColors, kavolinFont } from '@kavolin/kit';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
 import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
 import { useRead, useWatch } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
@@ -12,7 +13,7 @@ import { AccountMenu } from './account_menu';
 import { CartBadge } from './cart_badge';
 import { currentUserOf } from './current_user';
 import { LanguageDropDown } from './language_drop_down';
-import { profileItems } from './menus';
+import { profileItems, type ProfileItem } from './menus';
 import {
   changePasswordRoute,
   profileRoute,
@@ -26,9 +27,9 @@ import { useLanguageChoice } from './use_language_choice';
 
 /** The wide bar's menu entries that open a path: their index and path. */
 const PATH_ITEMS = [
-  { title: 'Explore', index: 0, path: '/' },
-  { title: 'All Masterclasses', index: 1, path: '/masterclasses' },
-  { title: 'Bundles', index: 2, path: '/AllBundles' },
+  { title: 'Explore', index: WebMenuIndex.explore, path: '/' },
+  { title: 'All Masterclasses', index: WebMenuIndex.allMasterclasses, path: '/masterclasses' },
+  { title: 'Bundles', index: WebMenuIndex.bundles, path: '/AllBundles' },
 ] as const;
 
 /**
@@ -59,11 +60,18 @@ export function WebTopNavigationBar({
   };
   const router = shellRouter;
 
-  const onChoose = (item: string) => {
-    unawaited(navigation.changeIndex(4), 'web menu index');
-    if (item === 'Logout') unawaited(onLogout(), 'sign-out');
-    else if (item === 'My Profile') router().navigate(profileRoute());
-    else if (item === 'Change Password') router().navigate(changePasswordRoute());
+  const onChoose = (item: ProfileItem) => {
+    unawaited(navigation.changeIndex(WebMenuIndex.account), 'web menu index');
+    switch (item.id) {
+      case 'logout':
+        unawaited(onLogout(), 'sign-out');
+        return;
+      case 'profile':
+        router().navigate(profileRoute());
+        return;
+      case 'changePassword':
+        router().navigate(changePasswordRoute());
+    }
   };
 
   return (
@@ -86,26 +94,34 @@ export function WebTopNavigationBar({
         {signedIn ? (
           <BarItem
             label="My Masterclasses"
-            selected={index === 3}
+            selected={index === WebMenuIndex.myMasterclasses}
             padding={padding}
-            onPress={() => go(3, () => replaceByPath(router(), '/my-masterclass'))}
+            onPress={() =>
+              go(WebMenuIndex.myMasterclasses, () => replaceByPath(router(), '/my-masterclass'))
+            }
           >
-            <Text style={[styles.text, index === 3 && styles.selectedText]}>My Masterclasses</Text>
+            <Text
+              style={[styles.text, index === WebMenuIndex.myMasterclasses && styles.selectedText]}
+            >
+              My Masterclasses
+            </Text>
           </BarItem>
         ) : (
           <BarItem
             label="Sign in/up"
-            selected={index === 3}
+            selected={index === WebMenuIndex.signInUp}
             padding={padding}
-            onPress={() => go(3, () => router().replace(signInRoute()))}
+            onPress={() => go(WebMenuIndex.signInUp, () => router().replace(signInRoute()))}
           >
             <View style={styles.signIn}>
               <MaterialIcons
                 name="account-circle"
                 size={22}
-                color={index === 3 ? ShellTheme.selected : KavolinColors.white}
+                color={index === WebMenuIndex.signInUp ? ShellTheme.selected : KavolinColors.white}
               />
-              <Text style={[styles.text, index === 3 && styles.selectedText]}>Sign in/up</Text>
+              <Text style={[styles.text, index === WebMenuIndex.signInUp && styles.selectedText]}>
+                Sign in/up
+              </Text>
             </View>
           </BarItem>
         )}
@@ -114,9 +130,9 @@ export function WebTopNavigationBar({
         <AccountMenu
           user={currentUserOf(repository)}
           items={items}
-          selected={index === 4}
+          selected={index === WebMenuIndex.account}
           onOpen={() => {
-            unawaited(navigation.changeIndex(4), 'web menu index');
+            unawaited(navigation.changeIndex(WebMenuIndex.account), 'web menu index');
             if (currentUserOf(repository)) return true;
             router().replace(signInRoute());
             return false;
@@ -128,8 +144,8 @@ export function WebTopNavigationBar({
         <View style={styles.cart}>
           <CartBadge
             icon="shopping-cart"
-            highlighted={index === 5}
-            onPress={() => go(5, () => replaceByPath(router(), '/cart'))}
+            highlighted={index === WebMenuIndex.cart}
+            onPress={() => go(WebMenuIndex.cart, () => replaceByPath(router(), '/cart'))}
           />
         </View>
       )}

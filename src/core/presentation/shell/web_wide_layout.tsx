@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
 import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
 import { useRead } from '@/core/lib/react/providers';
 import { KavolinLogo } from '@/core/presentation/brand/kavolin_logo';
@@ -36,7 +37,7 @@ export function WebWideLayout({
 
   const onLogout = async () => {
     badge.reset();
-    await navigation.changeIndex(0);
+    await navigation.changeIndex(WebMenuIndex.explore);
     await signOut();
   };
 

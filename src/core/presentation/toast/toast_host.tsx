@@ -4,14 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toaster as defaultToaster, type Toaster } from '@/core/business_logic/toast/toaster';
 
-/** Draws the newest toast of the one toast queue until it expires. */
+/**
+ * Draws the newest toast of the one toast queue until it expires; it then goes with the older
+ * toasts it superseded, so no stale message follows it.
+ */
 export function ToastHost({ toaster = defaultToaster }: { toaster?: Toaster }) {
   const toasts = useSyncExternalStore(toaster.subscribe, toaster.getSnapshot, toaster.getSnapshot);
   const toast = toasts.at(-1);
 
   useEffect(() => {
     if (!toast) return;
-    const timer = setTimeout(() => toaster.dismiss(toast.id), toast.durationMs);
+    const timer = setTimeout(() => toaster.dismissThrough(toast.id), toast.durationMs);
     return () => clearTimeout(timer);
   }, [toast, toaster]);
 
