@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every check and test: types, lint, format, Jest, and the browser tests against the
-# exported web app on the local platform. Ends with one line: "N passed, N failed".
+# Runs every check and test: types, lint, format, the web export and the phone bundles and
+# projects, Jest, and the browser tests against the exported web app on the local platform.
+# Ends with one line: "N passed, N failed".
 source "$(dirname "${BASH_SOURCE[0]}")/lib.sh"
 set +e
 ensure_node_modules || exit 1
@@ -26,6 +27,9 @@ check types-web npx tsc -p tsconfig.web.json
 check lint npx eslint .
 check format npx prettier --check .
 check export-web export_web_app
+check export-android export_phone_bundle android
+check export-ios export_phone_bundle ios
+check prebuild prebuild_phone_projects
 
 echo "==> Jest and browser tests on the local platform"
 npx tsx scripts/local-platform.ts --serve dist -- bash -c '

@@ -1,28 +1,31 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { unawaited } from '@/core/lib/unawaited';
 import { MyApp } from '@/core/presentation/my_app';
+import { appStart, useAppStarted } from '@/core/presentation/startup/app_start';
+import { paintsBeforeStart } from '@/core/presentation/startup/paints_before_start';
 import { startApp } from '@/main';
 
 unawaited(SplashScreen.preventAutoHideAsync(), 'keep splash');
 
+/**
+ * Runs start-up once. Phones keep the splash screen until it has finished; the web draws the
+ * page's frame at once (the same frame its exported HTML holds) and the pages once it has.
+ */
 export default function RootLayout() {
-  const [ready, setReady] = useState(false);
+  const started = useAppStarted();
 
   useEffect(() => {
-    let mounted = true;
     unawaited(
       startApp().finally(() => {
-        if (mounted) setReady(true);
+        appStart.markStarted();
         unawaited(SplashScreen.hideAsync(), 'hide splash');
       }),
       'start-up',
     );
-    return () => {
-      mounted = false;
-    };
   }, []);
 
-  return ready ? <MyApp /> : null;
+  if (started) return <MyApp />;
+  return paintsBeforeStart ? <MyApp starting /> : null;
 }
