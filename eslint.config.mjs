@@ -12,6 +12,7 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       '.bench/',
+      '.ci-results/',
       '.tmp/',
       'babel.config.js',
       'jest.config.js',

@@ -26,16 +26,24 @@ function readJson(name: string): unknown {
   }
 }
 
-const jest = readJson('jest.json') as
-  { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number } | undefined;
-if (!jest) {
-  failed += 1;
-  problems.push('jest produced no report');
-} else {
+interface JestReport {
+  numPassedTests: number;
+  numFailedTests: number;
+  numRuntimeErrorTestSuites: number;
+}
+
+// One report per Jest command: the fast projects, then the ones on the local platform.
+for (const name of ['jest-unit.json', 'jest-integration.json']) {
+  const jest = readJson(name) as JestReport | undefined;
+  if (!jest) {
+    failed += 1;
+    problems.push(`${name} missing: jest produced no report`);
+    continue;
+  }
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
   if (jest.numRuntimeErrorTestSuites > 0)
-    problems.push(`${jest.numRuntimeErrorTestSuites} jest suites failed to run`);
+    problems.push(`${jest.numRuntimeErrorTestSuites} jest suites of ${name} failed to run`);
 }
 
 const playwright = readJson('playwright.json') as

@@ -22,20 +22,26 @@ check() {
   fi
 }
 
-check types-native npx tsc -p tsconfig.native.json
-check types-web npx tsc -p tsconfig.web.json
-check lint npx eslint .
-check format npx prettier --check .
+check types-native npm run -s typecheck:native
+check types-web npm run -s typecheck:web
+check lint npm run -s lint
+check format npm run -s format
 check export-web export_web_app
 check export-android export_phone_bundle android
 check export-ios export_phone_bundle ios
 check prebuild prebuild_phone_projects
 
-echo "==> Jest and browser tests on the local platform"
-npx tsx scripts/local-platform.ts --serve dist -- bash -c '
-  npx jest --ci --json --outputFile='"$results"'/jest.json 2>&1 | tee '"$results"'/jest.log | grep -E "^(PASS|FAIL)|●|Tests:"
-  PLAYWRIGHT_JSON_OUTPUT_NAME='"$results"'/playwright.json npx playwright test 2>&1 | tee '"$results"'/playwright.log | tail -25
-  exit 0
-'
+# Each test command writes its own report; the tally adds them up.
+echo "==> Jest: logic and view tests"
+npm run -s test -- --ci --json --outputFile="$results/jest-unit.json" 2>&1 |
+  tee "$results/jest-unit.log" | grep -E "^(PASS|FAIL)|●|Tests:"
+
+echo "==> Jest: integration and local back end, on the local platform"
+npm run -s test:integration -- --ci --json --outputFile="$PWD/$results/jest-integration.json" 2>&1 |
+  tee "$results/jest-integration.log" | grep -E "^(PASS|FAIL)|●|Tests:"
+
+echo "==> Browser tests on the local platform"
+PLAYWRIGHT_JSON_OUTPUT_NAME="$PWD/$results/playwright.json" npm run -s e2e 2>&1 |
+  tee "$results/playwright.log" | tail -25
 
 npx tsx scripts/tally.ts "$results"

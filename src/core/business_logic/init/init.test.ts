@@ -5,6 +5,7 @@ import { Locator } from '@/core/lib/locator';
 import { logger } from '@/core/lib/logger';
 import type { DeploymentSettings } from '@/deployment_settings';
 import { FlavorConfig } from '@/globals';
+import { FirestoreService } from '@/user_managment/data/firestore_service';
 
 import { Init } from './init';
 
@@ -35,11 +36,45 @@ const settings: DeploymentSettings = {
 
 const NOW = 1_766_300_000_123.7;
 
+/** The start-up table of lazy singletons, in its order. */
+const STARTUP_TABLE = [
+  'HttpClient',
+  'AppRouter',
+  'FirebaseAuth',
+  'FirebaseFirestore',
+  'FirebaseMessaging',
+  'Purchases',
+  'MyChannelService',
+  'EpisodeService',
+  'MasterclassService',
+  'PaymentService',
+  'PreferenceService',
+  'FirestoreService',
+  'CarouselService',
+  'VideoPlayerService',
+  'CouponService',
+  'CategoryService',
+  'CartService',
+  'BundleService',
+  'CamundaService',
+  'PriceService',
+  'ReviewService',
+];
+
 async function start(
-  options: FakePlatformOptions = {},
+  options: FakePlatformOptions & { stalledProfileRead?: boolean } = {},
   overrides: Partial<DeploymentSettings> = {},
 ) {
   const platform = fakePlatform(options);
+  if (options.stalledProfileRead) {
+    // A network that never answers: the document read neither resolves nor fails.
+    const { firebase } = platform;
+    const store = firebase.firestore();
+    platform.firebase = {
+      ...firebase,
+      firestore: () => ({ ...store, getDocument: () => new Promise(() => {}) }),
+    };
+  }
   const lines: string[] = [];
   logger.setSink((line) => lines.push(line));
   const locator = new Locator();
@@ -48,6 +83,7 @@ async function start(
     locator,
     settings: { ...settings, ...overrides },
     now: () => NOW,
+    profileRefreshBoundMs: 50,
   }).initialize();
   return { ...platform, lines, locator };
 }
@@ -126,6 +162,20 @@ describe('Init.initialize', () => {
     });
   });
 
+  it('reaches the first page past a profile read that never answers', async () => {
+    const { calls, lines } = await start({
+      signedInUid: 'u1',
+      documents: profile,
+      stalledProfileRead: true,
+    });
+    expect(lines.slice(-2)).toEqual([
+      'updating user...',
+      'the profile refresh goes on after start-up',
+    ]);
+    expect(calls.documentUpdates).toEqual([]);
+    expect(calls.fileDownloaderInitialized).toBe(1);
+  });
+
   it('writes nothing for a signed-in user without a profile', async () => {
     const { calls } = await start({ signedInUid: 'u1', documents: {} });
     expect(calls.documentReads).toEqual(['users/u1']);
@@ -153,6 +203,19 @@ describe('Init.initialize', () => {
     expect(calls.fileDownloaderInitialized).toBe(1);
   });
 
+  it('refuses to start on an origin that is not secure, before touching anything', async () => {
+    const platform = fakePlatform({ signedInUid: 'u1', documents: profile });
+    const locator = new Locator();
+    const init = new Init({
+      ...platform,
+      locator,
+      settings: { ...settings, baseUrl: 'http://api.example.test' },
+    });
+    await expect(init.initialize()).rejects.toThrow('EXPO_PUBLIC_BASE_URL (https)');
+    expect(platform.calls.initializeApp).toEqual([]);
+    expect(locator.registeredNames()).toEqual([]);
+  });
+
   it('logs missing Firebase options and goes on', async () => {
     const { lines } = await start(
       {},
@@ -173,23 +236,15 @@ describe('Init.initialize', () => {
     expect(calls.documentUpdates).toHaveLength(1);
   });
 
-  it('registers the locator singletons lazily, in order', async () => {
+  it('registers the locator singletons lazily, in the order of the start-up table', async () => {
     const { locator } = await start();
-    expect(locator.registeredNames()).toEqual([
-      'HttpClient',
-      'AppRouter',
-      'FirebaseAuth',
-      'FirebaseFirestore',
-      'FirebaseMessaging',
-      'FirebaseCrashlytics',
-      'Purchases',
-      'FirestoreService',
-      'EpisodeService',
-      'MasterclassService',
-      'CarouselService',
-      'VideoPlayerService',
-      'ReviewService',
-    ]);
+    const names = locator.registeredNames();
+    const fromTable = names.filter((name) => STARTUP_TABLE.includes(name));
+    // Services whose areas are not built yet are absent; the others keep the table's order.
+    expect(fromTable).toEqual(STARTUP_TABLE.filter((name) => fromTable.includes(name)));
+    expect(names.filter((name) => !STARTUP_TABLE.includes(name))).toEqual(['FirebaseCrashlytics']);
+    expect(fromTable.slice(0, 6)).toEqual(STARTUP_TABLE.slice(0, 6));
     expect(locator.isBuilt(HttpClientToken)).toBe(false);
+    expect(locator.isBuilt(FirestoreService)).toBe(false);
   });
 });

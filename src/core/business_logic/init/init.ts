@@ -12,6 +12,7 @@ import { getCurrentPlatform } from '@/user_managment/utlis/current_platform';
 
 import { FirebaseAuthToken, FirebaseFirestoreToken, FirebaseMessagingToken } from './locator_keys';
 import { registerServices } from './register_services';
+import { requireSecureOrigins } from './trusted_origins';
 
 /** Watches every state holder; start-up installs it and it ignores every notification. */
 export const AppCubitObserver: CubitObserver = {};
@@ -26,7 +27,11 @@ export interface InitDependencies {
   /** Whether this is a development build (the purchase client then logs verbosely). */
   isDevelopment?: boolean;
   now?: () => number;
+  /** How long the first page waits at most for the profile refresh (default 4 seconds). */
+  profileRefreshBoundMs?: number;
 }
+
+const PROFILE_REFRESH_BOUND_MS = 4000;
 
 /**
  * The start-up sequence. Every step that can fail is guarded, and the steps that need Firebase
@@ -42,7 +47,9 @@ export class Init {
     this.settings = deps.settings ?? deploymentSettings;
   }
 
+  /** Rejects, before anything starts, when the deployment's origins are not secure. */
   async initialize(): Promise<void> {
+    requireSecureOrigins(this.settings);
     FlavourUtlis.getProductionVersion(this.settings);
     setCubitObserver(AppCubitObserver);
     await this.initializeFirebase();
@@ -50,7 +57,12 @@ export class Init {
     await this.initRevenueCat();
     this.registerServices();
     await this.guarded(() => this.getUserIdToken());
-    await this.updateUserDeviceTypeAndLoginTime();
+    // A stalled network must not hold the first page: past the bound the refresh goes on alone.
+    await settledWithin(
+      this.updateUserDeviceTypeAndLoginTime(),
+      this.deps.profileRefreshBoundMs ?? PROFILE_REFRESH_BOUND_MS,
+      () => logger.log('the profile refresh goes on after start-up'),
+    );
     await this.guarded(() => this.fileDownloadedInitialize());
   }
 
@@ -161,6 +173,21 @@ export class Init {
       logger.log(errorText(error));
     }
   }
+}
+
+/** Waits for `work` to settle, or `boundMs` at most; `onLate` runs when the bound ends the wait. */
+async function settledWithin(
+  work: Promise<void>,
+  boundMs: number,
+  onLate: () => void,
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), boundMs);
+  });
+  const outcome = await Promise.race([work.then(() => 'done' as const), late]);
+  clearTimeout(timer);
+  if (outcome === 'late') onLate();
 }
 
 function isFirebaseError(error: unknown): boolean {

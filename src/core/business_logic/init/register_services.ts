@@ -25,10 +25,12 @@ export interface ServiceClients {
 }
 
 /**
- * The process's lazy singletons, in a fixed order: the HTTP client, the router, the Firebase
- * clients, the purchase client, then the services. Each is built on its first lookup.
+ * The process's lazy singletons, in the start-up table's order: the HTTP client, the router, the
+ * Firebase clients, the purchase client, then the services. Each is built on its first lookup.
  */
 export function registerServices(locator: Locator, { firebase, purchases }: ServiceClients): void {
+  const http = () => locator.get(HttpClientToken);
+  const auth = () => locator.get(FirebaseAuthToken);
   locator.registerLazySingleton(HttpClientToken, createHttpClient);
   // The router's guard has a sign-in repository of its own.
   locator.registerLazySingleton(
@@ -38,23 +40,22 @@ export function registerServices(locator: Locator, { firebase, purchases }: Serv
   locator.registerLazySingleton(FirebaseAuthToken, () => firebase.auth());
   locator.registerLazySingleton(FirebaseFirestoreToken, () => firebase.firestore());
   locator.registerLazySingleton(FirebaseMessagingToken, () => firebase.messaging());
-  locator.registerLazySingleton(FirebaseCrashlyticsToken, () => firebase.crashlytics());
   locator.registerLazySingleton(PurchasesToken, () => purchases);
+  locator.registerLazySingleton(EpisodeService, () => new EpisodeService(http(), auth()));
+  locator.registerLazySingleton(MasterclassService, () => new MasterclassService(http(), auth()));
   locator.registerLazySingleton(
     FirestoreService,
     () =>
       new FirestoreService({
         documents: locator.get(FirebaseFirestoreToken),
-        auth: locator.get(FirebaseAuthToken),
+        auth: auth(),
         messaging: locator.get(FirebaseMessagingToken),
-        http: locator.get(HttpClientToken),
+        http: http(),
       }),
   );
-  // The catalogue's services, in the service table's order.
-  const httpAndAuth = () => [locator.get(HttpClientToken), locator.get(FirebaseAuthToken)] as const;
-  locator.registerLazySingleton(EpisodeService, () => new EpisodeService(...httpAndAuth()));
-  locator.registerLazySingleton(MasterclassService, () => new MasterclassService(...httpAndAuth()));
-  locator.registerLazySingleton(CarouselService, () => new CarouselService(...httpAndAuth()));
-  locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService(...httpAndAuth()));
-  locator.registerLazySingleton(ReviewService, () => new ReviewService(...httpAndAuth()));
+  locator.registerLazySingleton(CarouselService, () => new CarouselService(http(), auth()));
+  locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService(http(), auth()));
+  locator.registerLazySingleton(ReviewService, () => new ReviewService(http(), auth()));
+  // Beyond the table: the crash reporter, whose user the sign-in repository sets.
+  locator.registerLazySingleton(FirebaseCrashlyticsToken, () => firebase.crashlytics());
 }

@@ -48,7 +48,11 @@ export function linkPathOf(url: string, rules: LinkRules): string | undefined {
   } else {
     return undefined;
   }
-  if (path === '') path = '/';
+  return knownPlainPath(path === '' ? '/' : path, rules);
+}
+
+/** The in-app path itself when it is plain and opens a known route, else undefined. */
+export function knownPlainPath(path: string, rules: LinkRules): string | undefined {
   return isPlainPath(path) && rules.isKnownRoutePath(path) ? path : undefined;
 }
 

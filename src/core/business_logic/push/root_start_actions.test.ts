@@ -12,6 +12,8 @@ function rootDeps(
     initial?: PushMessage | null | Promise<PushMessage | null>;
     failing?: Failing;
     failAsync?: boolean;
+    /** False: Firebase did not start, so there is no messaging client. */
+    firebase?: boolean;
   } = {},
 ) {
   const calls: string[] = [];
@@ -36,15 +38,18 @@ function rootDeps(
     baseUrl: 'https://app.kavolin.example',
     appScheme: 'kavolin',
     isKnownRoutePath: (path) => path === '/masterclasses' || path.startsWith('/masterclasses/'),
-    messaging: {
-      onNotificationOpenedApp: (listener) =>
-        step('onNotificationOpenedApp', () => {
-          tap = listener;
-          return () => stopped.push('taps');
-        }),
-      getInitialNotification: () =>
-        step('getInitialNotification', () => Promise.resolve(options.initial ?? null)),
-    },
+    messaging:
+      options.firebase === false
+        ? undefined
+        : {
+            onNotificationOpenedApp: (listener) =>
+              step('onNotificationOpenedApp', () => {
+                tap = listener;
+                return () => stopped.push('taps');
+              }),
+            getInitialNotification: () =>
+              step('getInitialNotification', () => Promise.resolve(options.initial ?? null)),
+          },
     notifications: {
       requestPermission: () => step('requestPermission', async () => 'authorized' as const),
     },
@@ -103,6 +108,16 @@ describe('startRootActions', () => {
         expect(root.navigated).toEqual(['/masterclasses/abc']);
     },
   );
+
+  it('without Firebase skips only the notification actions: links open, permission is asked', () => {
+    const root = rootDeps({ firebase: false });
+    const stop = startRootActions(root.deps);
+    expect(root.calls).toEqual(['subscribe', 'requestPermission']);
+    root.link('kavolin://masterclasses/abc');
+    expect(root.navigated).toEqual(['/masterclasses/abc']);
+    stop();
+    expect(root.stopped).toEqual(['links']);
+  });
 
   it('ends both subscriptions when stopped', () => {
     const root = rootDeps();

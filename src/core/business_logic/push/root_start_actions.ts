@@ -13,8 +13,14 @@ export interface PathNavigator {
   navigateNamed(path: string): void;
 }
 
+export type RootMessaging = Pick<
+  MessagingClient,
+  'getInitialNotification' | 'onNotificationOpenedApp'
+>;
+
 export interface RootStartDependencies extends LinkRules {
-  messaging: Pick<MessagingClient, 'getInitialNotification' | 'onNotificationOpenedApp'>;
+  /** Absent when Firebase did not start: the two notification actions are then skipped. */
+  messaging: RootMessaging | undefined;
   notifications: Pick<LocalNotificationsClient, 'requestPermission'>;
   links: IncomingLinksSeam;
   navigator: PathNavigator;
@@ -23,7 +29,9 @@ export interface RootStartDependencies extends LinkRules {
 type Unsubscribe = () => void;
 
 /** Opens the masterclass of every notification tapped while the application was in the background. */
-export function handleBackgroundStateNotification(deps: RootStartDependencies): Unsubscribe {
+export function handleBackgroundStateNotification(
+  deps: RootStartDependencies & { messaging: RootMessaging },
+): Unsubscribe {
   return deps.messaging.onNotificationOpenedApp((message) => {
     const path = masterclassPathOf(message);
     if (path) deps.navigator.navigateNamed(path);
@@ -32,7 +40,7 @@ export function handleBackgroundStateNotification(deps: RootStartDependencies): 
 
 /** Opens the masterclass of the notification that launched the application, if any. */
 export async function handleTerminatedStateNotification(
-  deps: RootStartDependencies,
+  deps: RootStartDependencies & { messaging: RootMessaging },
 ): Promise<void> {
   const message = await deps.messaging.getInitialNotification();
   const path = message ? masterclassPathOf(message) : undefined;
@@ -61,8 +69,9 @@ export async function requestPermission(deps: RootStartDependencies): Promise<vo
 
 /**
  * Starts the root view's four actions in order, none waiting for another; a failure of one is
- * logged and stops nothing else. Returns a function that ends the two subscriptions, for a view
- * that is taken down (a development remount, a test).
+ * logged and stops nothing else. Without messaging (Firebase did not start) the two notification
+ * actions are skipped; links and the permission request need no Firebase. Returns a function that
+ * ends the subscriptions, for a view that is taken down (a development remount, a test).
  */
 export function startRootActions(deps: RootStartDependencies): Unsubscribe {
   const stops: Unsubscribe[] = [];
@@ -73,8 +82,17 @@ export function startRootActions(deps: RootStartDependencies): Unsubscribe {
       logger.log(`${label} failed: ${errorText(error)}`);
     }
   };
-  subscribe('handleBackgroundStateNotification', () => handleBackgroundStateNotification(deps));
-  unawaited(() => handleTerminatedStateNotification(deps), 'handleTerminatedStateNotification');
+  const { messaging } = deps;
+  if (messaging) {
+    const withMessaging = { ...deps, messaging };
+    subscribe('handleBackgroundStateNotification', () =>
+      handleBackgroundStateNotification(withMessaging),
+    );
+    unawaited(
+      () => handleTerminatedStateNotification(withMessaging),
+      'handleTerminatedStateNotification',
+    );
+  }
   subscribe('handleDynamicLinks', () => handleDynamicLinks(deps));
   unawaited(() => requestPermission(deps), 'requestPermission');
   return () => stops.forEach((stop) => stop());

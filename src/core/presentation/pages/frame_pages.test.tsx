@@ -1,4 +1,4 @@
-import { shellFixture } from '@test/support/shell_fixture';
+import { viewFixture } from '@test/support/render_view';
 import { act, screen } from '@testing-library/react-native';
 
 import { privacyOpening } from '@/core/constants/legal_texts';
@@ -13,7 +13,7 @@ import { LoadingScreen } from './loading_screen';
 jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
 
 async function mount(ui: React.ReactElement) {
-  shellFixture().render(ui);
+  viewFixture().render(ui);
   await act(async () => {});
 }
 

@@ -10,15 +10,14 @@ import { localNotifications } from '@/platform/local_notifications';
 import { linkRules } from './link_rules';
 
 /**
- * Starts the root view's actions once it is set up: masterclasses of tapped notifications, links
- * that arrive while the app runs, and the notification permission.
+ * Starts the root view's actions once it is set up: masterclasses of tapped notifications (only
+ * when Firebase started), links that arrive while the app runs, and the notification permission.
  */
 export function RootStartActions() {
   useEffect(() => {
-    if (!firebase.isInitialized()) return;
     return startRootActions({
       ...linkRules,
-      messaging: firebase.messaging(),
+      messaging: firebase.isInitialized() ? firebase.messaging() : undefined,
       notifications: localNotifications,
       links: incomingLinks,
       navigator: locator.get(AppRouter),

@@ -1,22 +1,24 @@
-import { linkPathOf } from '@/core/business_logic/push/open_targets';
-import { AppRouter } from '@/core/business_logic/router/app_router';
-import { isSafeAppPath } from '@/core/business_logic/router/safe_path';
-import { locator } from '@/core/lib/locator';
+import { knownPlainPath, linkPathOf } from '@/core/business_logic/push/open_targets';
 
 import { linkRules } from './link_rules';
 
 /**
- * The path a link handed over by the system opens: only this back end's and the app's own
- * addresses of known routes. Any other link leaves the user where they are (the explore page at
- * launch).
+ * What Expo Router opens for a link the system hands over. At launch: the link's in-app path when
+ * it is this back end's or the app's own address of a known route, else the explore page. While
+ * the app runs: nothing (null), because the root view's link handler opens running links with the
+ * same rules, and opening them here as well would open every page twice.
  */
-export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string {
-  const target = path.startsWith('/')
-    ? isSafeAppPath(path)
-      ? path
-      : undefined
-    : linkPathOf(path, linkRules);
-  if (target) return target;
-  if (initial || !locator.isRegistered(AppRouter)) return '/';
-  return locator.get(AppRouter).currentPath;
+export function redirectSystemPath({
+  path,
+  initial,
+}: {
+  path: string;
+  initial: boolean;
+}): string | null {
+  if (!initial) return null;
+  return launchPathOf(path) ?? '/';
+}
+
+function launchPathOf(path: string): string | undefined {
+  return path.startsWith('/') ? knownPlainPath(path, linkRules) : linkPathOf(path, linkRules);
 }

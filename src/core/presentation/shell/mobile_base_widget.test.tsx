@@ -1,5 +1,5 @@
 import { FakeAuth } from '@test/fakes/fake_auth';
-import { shellFixture, type ShellFixtureOptions } from '@test/support/shell_fixture';
+import { viewFixture, type ViewFixtureOptions } from '@test/support/render_view';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -20,8 +20,8 @@ afterEach(() => {
   for (const toast of toaster.getSnapshot()) toaster.dismiss(toast.id);
 });
 
-async function mount(options: ShellFixtureOptions = {}, bottomBar?: React.ReactNode) {
-  const fixture = shellFixture(options);
+async function mount(options: ViewFixtureOptions = {}, bottomBar?: React.ReactNode) {
+  const fixture = viewFixture(options);
   const scaffoldKey = new ScaffoldKey();
   fixture.render(
     <MobileBaseWidget

@@ -1,5 +1,5 @@
 import { FakeAuth } from '@test/fakes/fake_auth';
-import { shellFixture, type ShellFixtureOptions } from '@test/support/shell_fixture';
+import { viewFixture, type ViewFixtureOptions } from '@test/support/render_view';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -40,10 +40,10 @@ afterEach(() => {
 
 async function mount(
   deviceType: DeviceType,
-  options: ShellFixtureOptions = {},
+  options: ViewFixtureOptions = {},
   flags: WideLayoutFlags = standard,
 ) {
-  const fixture = shellFixture(options);
+  const fixture = viewFixture(options);
   const scaffoldKey = new ScaffoldKey();
   fixture.render(
     <WebBaseWidget

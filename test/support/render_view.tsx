@@ -6,12 +6,16 @@ import type { ReactElement } from 'react';
 import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
 import { GlobalLanguageCubit } from '@/core/business_logic/cubits/language_cubits';
 import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
+import { dialogs } from '@/core/business_logic/dialog/dialogs';
 import { AppRouter } from '@/core/business_logic/router/app_router';
+import { toaster } from '@/core/business_logic/toast/toaster';
 import { EventStream } from '@/core/lib/event_stream';
-import { locator } from '@/core/lib/locator';
+import { locator, type Constructor } from '@/core/lib/locator';
 import { ProviderRegistry } from '@/core/lib/react/provider_registry';
 import { RegistryProvider } from '@/core/lib/react/providers';
+import { DialogHost } from '@/core/presentation/dialog/dialog_host';
 import { ShellCart, ShellCatalogue } from '@/core/presentation/shell/shell_sources';
+import { ToastHost } from '@/core/presentation/toast/toast_host';
 import type { AuthUser } from '@/platform/types';
 import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
 import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
@@ -51,7 +55,7 @@ export class RecordingCart extends ShellCart {
   }
 }
 
-export interface ShellFixtureOptions {
+export interface ViewFixtureOptions {
   user?: AuthUser;
   subscribed?: boolean;
   /** Each user's cart count, by uid; an Error makes the fetch fail. */
@@ -60,13 +64,19 @@ export interface ShellFixtureOptions {
   /** Sign-out waits for this before it answers. */
   signOutGate?: Promise<void>;
   withCommerce?: boolean;
+  /**
+   * The page's own providers (state holders over fakes, repositories), made before the root's
+   * usual ones; a type provided here replaces the fixture's own.
+   */
+  provide?: (registry: ProviderRegistry, root: { router: AppRouter; calls: string[] }) => void;
 }
 
 /**
- * The root's providers as the shells read them, over an in-memory identity service, a recording
- * router and a recording cart. `calls` lists navigation, cart and sign-out steps in order.
+ * The root as a view test needs it: the providers the shells read, over an in-memory identity
+ * service, a recording router (also in the locator) and a recording cart, with the dialog and
+ * toast hosts drawn over the view. `calls` lists navigation, cart and sign-out steps in order.
  */
-export function shellFixture(options: ShellFixtureOptions = {}) {
+export function viewFixture(options: ViewFixtureOptions = {}) {
   const auth = new FakeAuth();
   const calls: string[] = [];
   const events = new EventStream<AuthUser | null>();
@@ -95,17 +105,23 @@ export function shellFixture(options: ShellFixtureOptions = {}) {
     isUserSubscribed: options.subscribed ?? false,
     changeLanguage: (language: string) => calls.push(`catalogue.changeLanguage ${language}`),
   };
-  const registry = new ProviderRegistry()
-    .provide(AuthRepository, () => repository)
-    .provide(AuthCubit, () => new AuthCubit(repository, { router }))
-    .provide(GlobalLanguageCubit, () => new GlobalLanguageCubit())
-    .provide(BottomNavigationBarCubit, () => new BottomNavigationBarCubit())
-    .provide(NavigationWebCubit, () => new NavigationWebCubit());
+  const registry = new ProviderRegistry();
+  options.provide?.(registry, { router, calls });
+  const provideOnce = <T,>(type: Constructor<T>, factory: () => T) => {
+    if (!registry.has(type)) registry.provide(type, factory);
+  };
+  provideOnce(AuthRepository, () => repository);
+  provideOnce(AuthCubit, () => new AuthCubit(repository, { router }));
+  provideOnce(GlobalLanguageCubit, () => new GlobalLanguageCubit());
+  provideOnce(BottomNavigationBarCubit, () => new BottomNavigationBarCubit());
+  provideOnce(NavigationWebCubit, () => new NavigationWebCubit());
   if (options.withCommerce !== false) {
-    registry
-      .provide(ShellCart, () => cart)
-      .provide(ShellCatalogue, () => catalogue as unknown as ShellCatalogue);
+    provideOnce(ShellCart, () => cart);
+    provideOnce(ShellCatalogue, () => catalogue as unknown as ShellCatalogue);
   }
+  // Toasts and dialogs of an earlier test are not this view's.
+  for (const toast of toaster.getSnapshot()) toaster.dismiss(toast.id);
+  while (dialogs.closeTop());
 
   return {
     auth,
@@ -122,7 +138,22 @@ export function shellFixture(options: ShellFixtureOptions = {}) {
     failSignOutWith(error: Error | undefined) {
       signOutError = error;
     },
+    router,
     render: (ui: ReactElement) =>
-      render(<RegistryProvider registry={registry}>{ui}</RegistryProvider>),
+      render(
+        <RegistryProvider registry={registry}>
+          {ui}
+          <DialogHost />
+          <ToastHost />
+        </RegistryProvider>,
+      ),
   };
+}
+
+export type ViewFixture = ReturnType<typeof viewFixture>;
+
+/** Renders a view inside the fixture's root; the result carries both. */
+export function renderView(ui: ReactElement, options: ViewFixtureOptions = {}) {
+  const fixture = viewFixture(options);
+  return { ...fixture, ...fixture.render(ui) };
 }
