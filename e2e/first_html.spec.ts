@@ -62,6 +62,13 @@ test.describe('the exported HTML without scripts', () => {
   });
 });
 
+/** The sum of the page's layout shifts so far, as Lighthouse's CLS counts them. */
+function layoutShifts(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (globalThis as unknown as { __layoutShifts: { shifts: number } }).__layoutShifts.shifts,
+  );
+}
+
 /** Sums the page's layout shifts (as Lighthouse's CLS counts them) from its first paint on. */
 async function recordLayoutShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -78,12 +85,22 @@ async function recordLayoutShifts(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Leaves the text faces out, so two loads compare layouts, not how far a face had loaded (the
+ * icons hold their size whether or not their font has loaded).
+ */
+async function withoutWebFonts(page: Page): Promise<void> {
+  await page.route(/@expo-google-fonts\/.*\.ttf$/, (route) => route.abort());
+}
+
 for (const layout of LAYOUTS) {
   test(`at ${layout.width} px the running app keeps the exported layout in place`, async ({
     browser,
     page,
+    problems,
   }) => {
     const exported = await pageWithoutScripts(browser, layout.width, layout.height);
+    await withoutWebFonts(exported.page);
     await exported.page.goto('/privacy-policy');
     const before = frameOf(exported.page);
     const exportedMark = layout.wide ? before.wideBar : before.menuButton;
@@ -95,6 +112,7 @@ for (const layout of LAYOUTS) {
     await exported.context.close();
 
     await page.setViewportSize({ width: layout.width, height: layout.height });
+    await withoutWebFonts(page);
     await recordLayoutShifts(page);
     await page.goto('/privacy-policy');
     const running = frameOf(page);
@@ -108,9 +126,18 @@ for (const layout of LAYOUTS) {
     expect(
       await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).boundingBox(),
     ).toEqual(exportedTitle);
-    const shifts = await page.evaluate(
-      () => (globalThis as unknown as { __layoutShifts: { shifts: number } }).__layoutShifts.shifts,
-    );
-    expect(shifts).toBeLessThanOrEqual(0.1);
+    expect(await layoutShifts(page)).toBe(0);
+    // The aborted fetches of the text faces are this test's own doing.
+    const own = (line: string) => line.startsWith('console error: Failed to load resource');
+    problems.splice(0, problems.length, ...problems.filter((line) => !own(line)));
+  });
+
+  test(`at ${layout.width} px the web fonts swap in with little shift`, async ({ page }) => {
+    await page.setViewportSize({ width: layout.width, height: layout.height });
+    await recordLayoutShifts(page);
+    await page.goto('/privacy-policy');
+    await expect(page.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await layoutShifts(page)).toBeLessThanOrEqual(0.1);
   });
 }

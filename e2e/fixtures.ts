@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 /** Whether a console message reports a problem: any error, and any warning about hydration. */
 export function isProblem(message: Pick<ConsoleMessage, 'type' | 'text'>): boolean {
@@ -8,10 +8,39 @@ export function isProblem(message: Pick<ConsoleMessage, 'type' | 'text'>): boole
 }
 
 /**
+ * Waits, after a load of the app's page, until the app has started: before that the page is its
+ * exported first frame (both layouts in the document, nothing to tap). Pages that are not the
+ * app (the player page) have no app root and are not waited for.
+ */
+async function untilStarted(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getElementById('root') === null ||
+      document.documentElement.dataset.app === 'started',
+  );
+}
+
+/**
  * Every browser test fails on a console error, a hydration warning or an uncaught page error,
  * whether or not it asks for `problems`; a test that expects one reads and empties the list.
+ * `page.goto` and `page.reload` resolve once the app has started.
  */
 export const test = base.extend<{ problems: string[] }>({
+  page: async ({ page }, use) => {
+    const goto = page.goto.bind(page);
+    const reload = page.reload.bind(page);
+    page.goto = async (...args) => {
+      const response = await goto(...args);
+      await untilStarted(page);
+      return response;
+    };
+    page.reload = async (...args) => {
+      const response = await reload(...args);
+      await untilStarted(page);
+      return response;
+    };
+    await use(page);
+  },
   problems: [
     async ({ page }, use) => {
       const problems: string[] = [];

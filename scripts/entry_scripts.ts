@@ -3,6 +3,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/**
+ * The most the first HTML of "/" may load, in scripts, before its first render (gzip, KiB). The
+ * aim is 300 KiB; the framework alone (router, React DOM, react-native-web) is about 280 KiB
+ * today, so this ceiling holds the size reached and is lowered as code leaves the first page.
+ */
+export const ENTRY_BUDGET_KIB = 660;
+
 export interface EntryScript {
   src: string;
   rawBytes: number;

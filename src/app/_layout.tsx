@@ -2,30 +2,33 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
 import { unawaited } from '@/core/lib/unawaited';
-import { MyApp } from '@/core/presentation/my_app';
-import { appStart, useAppStarted } from '@/core/presentation/startup/app_start';
+import { markAppStarted } from '@/core/presentation/startup/app_started_mark';
+import { FirstFrameRoot } from '@/core/presentation/startup/first_frame_root';
+import { importStartedRoot } from '@/core/presentation/startup/import_started_root';
 import { paintsBeforeStart } from '@/core/presentation/startup/paints_before_start';
-import { startApp } from '@/main';
+import { startedAppLoader, useStartedApp } from '@/core/presentation/startup/started_app';
 
 unawaited(SplashScreen.preventAutoHideAsync(), 'keep splash');
+
+// Start-up and the root view; on the web a script of their own, fetched after the first frame.
+const startedApp = startedAppLoader(async () => {
+  const { startApp, MyApp } = await importStartedRoot();
+  await startApp();
+  return MyApp;
+});
 
 /**
  * Runs start-up once. Phones keep the splash screen until it has finished; the web draws the
  * page's frame at once (the same frame its exported HTML holds) and the pages once it has.
  */
 export default function RootLayout() {
-  const started = useAppStarted();
-
+  const app = useStartedApp(startedApp);
   useEffect(() => {
-    unawaited(
-      startApp().finally(() => {
-        appStart.markStarted();
-        unawaited(SplashScreen.hideAsync(), 'hide splash');
-      }),
-      'start-up',
-    );
-  }, []);
-
-  if (started) return <MyApp />;
-  return paintsBeforeStart ? <MyApp starting /> : null;
+    if (!app) return;
+    markAppStarted();
+    unawaited(SplashScreen.hideAsync(), 'hide splash');
+  }, [app]);
+  if (app?.kind === 'started') return <app.MyApp />;
+  if (app?.kind === 'unavailable') return <FirstFrameRoot unavailable />;
+  return paintsBeforeStart ? <FirstFrameRoot /> : null;
 }

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 
 /**
- * The web never waits for a face: the document declares every bundled face (`webFontFaceCss`)
- * with `font-display: swap`, so text paints at once in the fallback face and the browser fetches
- * only the faces a page uses.
+ * The web never waits for a face: the document declares every bundled face (`webFontFaceCss`),
+ * so text paints at once and the browser fetches only the faces a page uses.
  */
 export function AppFontGate({ children }: { children: ReactNode; fallback: ReactNode }) {
   return <>{children}</>;

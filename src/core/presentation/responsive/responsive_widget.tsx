@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { useHydrated } from '@/core/presentation/startup/app_start';
+import { useHydrated } from '@/core/presentation/startup/hydration';
 
 import { firstPaintMark } from './first_paint_css';
 import { webVariantFor } from './web_variant';

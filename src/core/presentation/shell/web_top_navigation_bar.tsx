@@ -7,7 +7,7 @@ import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_
 import { useRead, useWatch } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { firstPaintMark, navItemPadding } from '@/core/presentation/responsive/first_paint_css';
-import { useHydrated } from '@/core/presentation/startup/app_start';
+import { useHydrated } from '@/core/presentation/startup/hydration';
 
 import { AccountMenu } from './account_menu';
 import { CartBadge } from './cart_badge';
