@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { testRouteHeaders } from '@test/support/test_routes';
 
 import { expect, test } from './fixtures';
 
@@ -33,7 +34,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 test.describe('signed out', () => {
-  for (const [path, callback, encoded] of [
+  for (const [path, , encoded] of [
     ['/cart', '/cart', '%2Fcart'],
     ['/account/profile', 'account', 'account'],
     ['/my-masterclass', '/my-masterclass', '%2Fmy-masterclass'],
@@ -42,16 +43,19 @@ test.describe('signed out', () => {
       await page.goto(path);
       await expect(page).toHaveURL(new RegExp(`/auth/login\\?callbackPath=${encoded}$`));
       await expect(
-        page.getByRole('heading', { name: 'ResponsiveMobileLoginWithPhoneRoute' }),
+        page.getByRole('heading', { name: 'Sign in or Sign up to continue.' }),
       ).toBeVisible();
-      await expect(page.getByText(`callbackPath: ${callback}`, { exact: true })).toBeVisible();
+      // The page hands its return path on to the e-mail sign-in.
+      await page.getByRole('link', { name: 'Or Sign In with Email & Password' }).click();
+      await expect(page).toHaveURL(new RegExp(`/auth/email\\?callbackPath=${encoded}$`));
     });
   }
 
   for (const foreign of ['//evil.example', 'https://evil.example', '/\\evil.example']) {
     test(`a foreign return path ${foreign} becomes "/"`, async ({ page }) => {
       await page.goto(`/auth/login?callbackPath=${encodeURIComponent(foreign)}`);
-      await expect(page.getByText('callbackPath: /', { exact: true })).toBeVisible();
+      await page.getByRole('link', { name: 'Or Sign In with Email & Password' }).click();
+      await expect(page).toHaveURL(/\/auth\/email\?callbackPath=%2F$/);
     });
   }
 });
@@ -78,6 +82,7 @@ test.describe('signed in', () => {
   test('my masterclasses opens for a user with interests', async ({ page, request }) => {
     const account = await createAccount();
     const seeded = await request.post('/__test/documents', {
+      headers: testRouteHeaders(),
       data: {
         path: `users/${account.uid}`,
         data: { user_id: account.uid, user_preference: { interestedTopics: ['Music'] } },

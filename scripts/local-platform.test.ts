@@ -8,6 +8,8 @@ import { createLocalBackend } from '../local-backend/src/server';
 import { isListening } from '../local-backend/test/helpers';
 
 const ROOT = join(__dirname, '..');
+// Each case starts the script in a fresh tsx process, which takes seconds on a busy machine.
+jest.setTimeout(30_000);
 
 function runPlatform(
   args: string[],
@@ -85,7 +87,7 @@ describe('local-platform script', () => {
             body: JSON.stringify({ email: 'probe-' + Date.now() + '@example.com', password: 'secret-pass', returnSecureToken: true }),
           });
           const { idToken, localId } = await signUp.json();
-          const me = await (await fetch(env.LOCAL_BACKEND_URL + '/__test/whoami', { method: 'POST', headers: { authtoken: idToken } })).json();
+          const me = await (await fetch(env.LOCAL_BACKEND_URL + '/__test/whoami', { method: 'POST', headers: { authtoken: idToken, 'x-local-test-secret': env.LOCAL_TEST_SECRET } })).json();
           console.log(JSON.stringify({ page, sameUser: me.data.uid === localId, host: env.FIREBASE_AUTH_EMULATOR_HOST, project: env.FIREBASE_PROJECT_ID }));
           process.exit(5);
         })();`;

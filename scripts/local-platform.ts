@@ -6,7 +6,8 @@
  *     then stops everything and exits with cmd's exit code
  *
  * Either way the emulator starts with the demo account of config/demo_user.json, and the back end
- * with its profile document.
+ * with its profile document. Only a wrapped command (a test run) gets the back end's test routes:
+ * their secret, made for the run, reaches the command as LOCAL_TEST_SECRET.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
@@ -17,7 +18,8 @@ import { join, relative, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { AuthEmulatorAdmin } from '../local-backend/src/auth_emulator';
-import { createLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import { createLocalBackend, SERVER_NAME, type LocalBackend } from '../local-backend/src/server';
+import { newTestSecret, TEST_SECRET_ENV } from '../local-backend/src/test_secret';
 import { DEMO_USER_FILE, readDemoUser, seedDemoUser } from './demo_user';
 
 const REPO = resolve(__dirname, '..');
@@ -109,8 +111,18 @@ function answersJson(
 }
 
 const isEmulator = (url: string) => answersJson(`${url}/`, (body) => 'authEmulator' in body);
-const isBackend = (url: string) =>
-  answersJson(`${url}/__test/requests`, (body) => Array.isArray(body.requests));
+
+/** Every answer of the local back end names it in its `server` header. */
+function isBackend(url: string): Promise<boolean> {
+  return new Promise((done) => {
+    const req = get(`${url}/api/`, { timeout: 2000 }, (res) => {
+      res.resume();
+      done(res.headers.server === SERVER_NAME);
+    });
+    req.on('timeout', () => req.destroy());
+    req.on('error', () => done(false));
+  });
+}
 
 /** Another platform's services must not be reused silently: its state would leak into this run. */
 async function portProblem(
@@ -208,12 +220,14 @@ class Platform {
     port: number,
     staticDir: string | undefined,
     authEmulatorUrl: string,
+    testSecret: string | undefined,
   ): Promise<LocalBackend> {
     this.backend = await createLocalBackend({
       port,
       projectId: PROJECT_ID,
       authEmulatorUrl,
       ...(staticDir !== undefined && { staticDir }),
+      ...(testSecret !== undefined && { testSecret }),
     });
     if (!(await isBackend(this.backend.url))) {
       throw new Error(`local backend does not answer on ${this.backend.url}`);
@@ -307,11 +321,12 @@ async function main(): Promise<void> {
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, onSignal);
 
+  const testSecret = args.command ? newTestSecret() : undefined;
   let backend: LocalBackend;
   try {
     await platform.startEmulator(authUrl);
     say(`auth emulator   ${authUrl}   (log: ${platform.logFile})`);
-    backend = await platform.startBackend(backendPort, args.serve, authUrl);
+    backend = await platform.startBackend(backendPort, args.serve, authUrl, testSecret);
     const serving = args.serve !== undefined ? `   (serving ${args.serve})` : '';
     say(`local backend   ${backend.url}${serving}`);
     const demoUser = readDemoUser();
@@ -340,6 +355,7 @@ async function main(): Promise<void> {
     FIREBASE_AUTH_EMULATOR_HOST: `${auth.host}:${auth.port}`,
     AUTH_EMULATOR_URL: authUrl,
     FIREBASE_PROJECT_ID: PROJECT_ID,
+    ...(testSecret !== undefined && { [TEST_SECRET_ENV]: testSecret }),
   });
   await platform.stop();
   process.exit(exitCode);

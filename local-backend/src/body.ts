@@ -90,7 +90,17 @@ export function parseMultipart(raw: Buffer, boundary: string): MultipartForm {
   return form;
 }
 
-export function parseBody(raw: Buffer, contentType: string | undefined): ParsedBody {
+/** Whether a content type declares JSON: `application/json` or a `+json` type, parameters aside. */
+export function isJsonType(type: string): boolean {
+  const essence = type.split(';')[0]?.trim() ?? '';
+  return essence === 'application/json' || /^application\/[\w.+-]+\+json$/.test(essence);
+}
+
+export function parseBody(
+  raw: Buffer,
+  contentType: string | undefined,
+  { plainTextIsJson = false }: { plainTextIsJson?: boolean } = {},
+): ParsedBody {
   const type = (contentType ?? '').toLowerCase();
   if (type.startsWith('multipart/form-data')) {
     const boundary = headerParam(contentType ?? '', 'boundary');
@@ -104,12 +114,14 @@ export function parseBody(raw: Buffer, contentType: string | undefined): ParsedB
     for (const [key, value] of new URLSearchParams(text)) addValue(fields, key, value);
     return { body: fields };
   }
-  if (type === '' || type.includes('json') || type.startsWith('text/plain')) {
+  // A text/plain post needs no preflight, so any page could send one: it stays text, except
+  // where the caller says its clients send JSON that way.
+  const declared = isJsonType(type);
+  if (declared || (plainTextIsJson && (type === '' || type.startsWith('text/plain')))) {
     try {
       return { body: JSON.parse(text) as unknown };
     } catch {
-      // Axios and fetch send JSON as text/plain in some set-ups; only a declared JSON body must parse.
-      if (type.includes('json')) throw new BodyError(400, 'invalid JSON body');
+      if (declared) throw new BodyError(400, 'invalid JSON body');
     }
   }
   return { body: text };

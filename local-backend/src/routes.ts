@@ -26,6 +26,8 @@ export interface RouteContext {
   projectId: string;
   /** Where the Auth emulator answers, when the back end runs with one. */
   authEmulatorUrl?: string;
+  /** Origins whose pages may call and frame the back end: its own, and configured app origins. */
+  appOrigins: readonly string[];
 }
 
 export interface RouteResult {

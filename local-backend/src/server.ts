@@ -24,6 +24,7 @@ import {
 import { socketPath, SocketRegistry } from './sockets';
 import { createStaticSite } from './static_files';
 import { testRoutes } from './test_routes';
+import { holdsTestSecret, TEST_SECRET_HEADER } from './test_secret';
 
 export interface LocalBackendOptions {
   /** A loopback address; the stand-in is never reachable from other machines. */
@@ -38,6 +39,16 @@ export interface LocalBackendOptions {
   routes?: RouteTable;
   /** The Auth emulator, which the role call asks to add the learner claim. */
   authEmulatorUrl?: string;
+  /**
+   * Mounts the `/__test/*` routes, answering only requests whose secret header carries this value.
+   * Without it (the demo) they do not exist.
+   */
+  testSecret?: string;
+  /**
+   * Origins of a web app served elsewhere (a dev server) that may call from the browser; the back
+   * end's own origin always may. `LOCAL_BACKEND_APP_ORIGINS` (comma-separated) unless given.
+   */
+  appOrigins?: string[];
 }
 
 export interface LocalBackend {
@@ -54,6 +65,8 @@ export interface LocalBackend {
 }
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
+/** Names every answer, so the platform script knows a back end already on its port. */
+export const SERVER_NAME = 'kavolin-local-backend';
 // The document store's SDK sends its own headers besides the identity token.
 const ALLOWED_HEADERS = [
   'content-type',
@@ -79,9 +92,27 @@ function requestUrl(req: IncomingMessage): URL {
     : new URL(target, 'http://local');
 }
 
-function setCors(res: ServerResponse): void {
+/**
+ * Only loopback names reach the back end: a page on another site that rebinds its own name to
+ * 127.0.0.1 sends that name as Host, and is refused.
+ */
+export function isLoopbackHost(hostHeader: string | undefined): boolean {
+  if (!hostHeader) return false;
+  const name = hostHeader.startsWith('[')
+    ? hostHeader.slice(1, hostHeader.indexOf(']'))
+    : hostHeader.replace(/:\d*$/, '');
+  return LOOPBACK.test(name.toLowerCase());
+}
+
+/** The back end's own origins under every loopback name, and the configured app origins. */
+function allowedOrigins(port: number, extra: string[]): Set<string> {
+  const own = ['127.0.0.1', 'localhost', '[::1]'].map((name) => `http://${name}:${port}`);
+  return new Set([...own, ...extra.map((origin) => origin.trim().replace(/\/$/, ''))]);
+}
+
+function setCors(res: ServerResponse, origin: string): void {
   // Identity travels in the authtoken header, never in cookies: no credentialed requests.
-  res.setHeader('access-control-allow-origin', '*');
+  res.setHeader('access-control-allow-origin', origin);
   res.setHeader('access-control-allow-headers', ALLOWED_HEADERS);
   res.setHeader('access-control-allow-methods', ALLOWED_METHODS);
   res.setHeader('access-control-max-age', '600');
@@ -105,6 +136,30 @@ function loggedBody(parsed: ParsedBody): unknown {
   return Buffer.isBuffer(parsed.body) ? null : parsed.body;
 }
 
+/**
+ * Answers name pictures, clips and certificates by absolute address on the back end's origin,
+ * as the platform does; the fixtures hold them as `/media/…` paths.
+ */
+export function withAbsoluteMedia(result: RouteResult, origin: string): RouteResult {
+  const { body } = result;
+  if (typeof body !== 'object' || body === null || Buffer.isBuffer(body)) return result;
+  const absolute: unknown = JSON.parse(JSON.stringify(body), (_key, value: unknown) =>
+    typeof value === 'string' && value.startsWith('/media/') ? `${origin}${value}` : value,
+  );
+  return { ...result, body: absolute };
+}
+
+/**
+ * A socket of a user's watch reports (`/websocket/'<uid>_<id>'`) opened with an identity token
+ * must be that user's; browsers cannot send one, so a socket without a token is let through.
+ */
+function socketRefusal(path: string, auth: RequestAuth): { status: number } | undefined {
+  if (auth.state === 'absent') return undefined;
+  if (auth.state === 'invalid') return { status: 401 };
+  const owner = /^\/websocket\/'([^_']*)_/.exec(path)?.[1];
+  return owner !== undefined && owner !== auth.uid ? { status: 403 } : undefined;
+}
+
 export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK.test(host)) throw new Error(`local backend binds to loopback only, not ${host}`);
@@ -117,7 +172,31 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const faults = new FaultTable();
   const sockets = new SocketRegistry();
   const documents = new DocumentStore();
-  const testTable = testRoutes({ log, faults, sockets, documents });
+  const testTable = options.testSecret
+    ? testRoutes({ log, faults, sockets, documents })
+    : undefined;
+  const extraOrigins =
+    options.appOrigins ?? (process.env.LOCAL_BACKEND_APP_ORIGINS ?? '').split(',').filter(Boolean);
+  // Known once the server listens (port 0 picks one).
+  let origins = new Set<string>();
+
+  /** Why a request may not be answered at all, or undefined when it may. */
+  function refusal(req: IncomingMessage): RouteResult | undefined {
+    if (!isLoopbackHost(req.headers.host)) return { status: 421, body: failure('unknown host') };
+    const origin = req.headers.origin;
+    if (origin !== undefined && !origins.has(origin)) {
+      return { status: 403, body: failure('origin not allowed') };
+    }
+    return undefined;
+  }
+
+  function dispatchTest(ctx: RouteContext): Promise<RouteResult> | RouteResult {
+    if (!testTable || !options.testSecret) return { status: 404, body: failure('not found') };
+    if (!holdsTestSecret(ctx.headers[TEST_SECRET_HEADER], options.testSecret)) {
+      return { status: 403, body: failure('test routes need the run secret') };
+    }
+    return dispatch(testTable, ctx);
+  }
 
   function context(
     req: IncomingMessage,
@@ -139,6 +218,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       sockets,
       projectId,
       ...(options.authEmulatorUrl !== undefined && { authEmulatorUrl: options.authEmulatorUrl }),
+      appOrigins: [...origins],
     };
   }
 
@@ -172,7 +252,17 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCors(res);
+    res.setHeader('server', SERVER_NAME);
+    const refused = refusal(req);
+    if (refused) {
+      req.resume();
+      send(req, res, refused);
+      return;
+    }
+    if (req.headers.origin !== undefined) {
+      res.setHeader('vary', 'origin');
+      setCors(res, req.headers.origin);
+    }
     // Preflights are the browser's, not the app's: answered, never logged.
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
@@ -185,7 +275,11 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     let parsed: ParsedBody = { body: null };
     let bodyError: BodyError | undefined;
     try {
-      parsed = parseBody(await readRaw(req), req.headers['content-type']);
+      // The document store's SDK posts its JSON as text/plain; nothing else is read as JSON
+      // unless it says it is.
+      parsed = parseBody(await readRaw(req), req.headers['content-type'], {
+        plainTextIsJson: isUnder(path, '/v1'),
+      });
     } catch (error) {
       if (!(error instanceof BodyError)) throw error;
       bodyError = error;
@@ -197,7 +291,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
         res,
         bodyError
           ? { status: bodyError.status, body: failure(bodyError.message) }
-          : await dispatch(testTable, context(req, url, auth, parsed)),
+          : await dispatchTest(context(req, url, auth, parsed)),
       );
       return;
     }
@@ -207,6 +301,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       (method === 'GET' || method === 'HEAD') &&
       !isUnder(path, '/api') &&
       !isUnder(path, '/v1') &&
+      !isUnder(path, '/media') &&
       routes.match(method, path).kind === 'none';
     const fault = faults.take(method, path);
     if (!isStatic || fault) {
@@ -243,7 +338,9 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       send(req, res, { status: outcome === 'bad-path' ? 400 : 404, body: failure('not found') });
       return;
     }
-    send(req, res, await dispatch(routes, context(req, url, auth, parsed)));
+    const result = await dispatch(routes, context(req, url, auth, parsed));
+    // Host is a loopback name here, so the address is the back end's own, as the caller named it.
+    send(req, res, withAbsoluteMedia(result, `http://${req.headers.host ?? host}`));
   }
 
   const server = createServer((req, res) => {
@@ -261,6 +358,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     const url = requestUrl(req);
     const path = socketPath(url.pathname);
     const auth = authenticate(req.headers.authtoken, projectId);
+
     const entry = (event: 'open' | 'close' | 'refused') =>
       log.record({
         at: Date.now(),
@@ -272,6 +370,15 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
         ...(auth.uid !== undefined && { uid: auth.uid }),
         event,
       });
+
+    const refused = refusal(req) ?? socketRefusal(path, auth);
+    if (refused) {
+      if (isLoopbackHost(req.headers.host)) entry('refused');
+      socket.end(
+        `HTTP/1.1 ${refused.status} Refused\r\nconnection: close\r\ncontent-length: 0\r\n\r\n`,
+      );
+      return;
+    }
 
     void (async () => {
       const fault = faults.take('WS', path);
@@ -301,6 +408,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     });
   });
   const actualPort = (server.address() as AddressInfo).port;
+  origins = allowedOrigins(actualPort, extraOrigins);
   const urlHost = host.includes(':') ? `[${host}]` : host;
 
   return {

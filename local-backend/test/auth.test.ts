@@ -1,3 +1,5 @@
+import { callTestRoute } from '@test/support/test_routes';
+
 import { verifyIdToken } from '../src/auth';
 import type { LocalBackend } from '../src/server';
 import { emulatorToken, isListening, json, PROJECT, startBackend } from './helpers';
@@ -65,7 +67,7 @@ describe('POST /__test/whoami', () => {
   afterAll(() => backend.close());
 
   const whoami = (headers: Record<string, string> = {}) =>
-    fetch(`${backend.url}/__test/whoami`, { method: 'POST', headers });
+    callTestRoute(backend.url, `/__test/whoami`, { method: 'POST', headers });
 
   it('answers the uid of a valid token', async () => {
     const response = await whoami({ authtoken: emulatorToken({ sub: 'abc', user_id: 'abc' }) });

@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 import { grantPurchase } from '../src/api/catalogue_store';
 import { clipAnswer } from '../src/api/playback';
 import type { LocalBackend } from '../src/server';
-import { emulatorToken, json, startBackend } from './helpers';
+import { freshUser, json, postJson, startBackend } from './helpers';
 
 let backend: LocalBackend;
 beforeAll(async () => {
@@ -17,22 +17,9 @@ type Answer = {
   data: { data: Record<string, unknown>[] } & Record<string, unknown>;
 };
 
-let userCount = 0;
-/** A fresh user per test, so purchases of one test never leak into another. */
-function newUser(): { uid: string; token: string } {
-  userCount += 1;
-  const uid = `catalogue-user-${userCount}`;
-  return { uid, token: emulatorToken({ sub: uid, user_id: uid }) };
-}
-
-async function post(path: string, body: unknown, token?: string) {
-  const response = await fetch(`${backend.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token && { authtoken: token }) },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: await json<Answer>(response) };
-}
+const newUser = () => freshUser('catalogue-user');
+const post = (path: string, body: unknown, token?: string) =>
+  postJson<Answer>(backend.url, path, body, token);
 
 const boolQuery = (must: Record<string, string>[], mustNot: Record<string, string>[] = []) =>
   JSON.stringify({
@@ -246,6 +233,16 @@ describe('the watch-status socket and the player page', () => {
 
   it('confirms an episode report on a socket opened after the post', async () => {
     const { uid, token } = newUser();
+    // The player page saw the free episode to its end.
+    await post('/api/watchstatus/playerProgress', {
+      user_id: uid,
+      episode_id: 'mc-01-ep1',
+      video_language: 'English',
+      playback_id: 'pb-mc-01-ep1-english',
+      token: '',
+      watchtime: 4,
+      ended: true,
+    });
     const posted = await post(
       '/api/watchstatus/triggerWatchStatus',
       { video_id: 'mc-01-ep1', video_language: 'English', playback_id: 'pb-mc-01-ep1-english' },

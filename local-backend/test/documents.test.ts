@@ -1,3 +1,5 @@
+import { callTestRoute } from '@test/support/test_routes';
+
 import { parseFieldPath } from '../src/documents/field_paths';
 import type { LocalBackend } from '../src/server';
 import { emulatorToken, json, startBackend } from './helpers';
@@ -256,6 +258,7 @@ describe('document requests', () => {
     expect(JSON.stringify(backend.log.list())).not.toContain(ownToken.split('.')[1]);
     const preflight = await fetch(`${backend.url}/v1/${DB}/documents:commit`, {
       method: 'OPTIONS',
+      headers: { origin: backend.url },
     });
     const allowed = preflight.headers.get('access-control-allow-headers') ?? '';
     for (const header of [
@@ -271,16 +274,11 @@ describe('document requests', () => {
 });
 
 describe('document test routes', () => {
-  const seed = (body: unknown) =>
-    fetch(`${backend.url}/__test/documents`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const seed = (body: unknown) => callTestRoute(backend.url, `/__test/documents`, { body: body });
   const read = async (path: string) =>
     (
       await json<{ document: unknown }>(
-        await fetch(`${backend.url}/__test/documents?path=${encodeURIComponent(path)}`),
+        await callTestRoute(backend.url, `/__test/documents?path=${encodeURIComponent(path)}`),
       )
     ).document;
 
@@ -313,7 +311,7 @@ describe('document test routes', () => {
   it('reads a missing document as null, and reset clears the documents', async () => {
     expect(await read('users/none')).toBeNull();
     await seed({ path: 'users/u1', data: { a: 1 } });
-    await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
+    await callTestRoute(backend.url, `/__test/reset`, { method: 'POST' });
     expect(await read('users/u1')).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { callTestRoute } from '@test/support/test_routes';
+
 import { failure, success } from '../src/envelope';
 import type { LoggedRequest } from '../src/request_log';
 import { RouteTable } from '../src/routes';
@@ -17,14 +19,10 @@ beforeAll(async () => {
   backend = await startBackend({ routes });
 });
 afterAll(() => backend.close());
-beforeEach(() => fetch(`${backend.url}/__test/reset`, { method: 'POST' }));
+beforeEach(() => callTestRoute(backend.url, `/__test/reset`, { method: 'POST' }));
 
 const addFault = async (fault: Record<string, unknown>) =>
-  fetch(`${backend.url}/__test/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
+  callTestRoute(backend.url, `/__test/faults`, { body: fault });
 const feed = (method = 'GET') => fetch(`${backend.url}/api/feed`, { method });
 
 describe('fault injection', () => {
@@ -54,7 +52,7 @@ describe('fault injection', () => {
     const statuses = [];
     for (let i = 0; i < 3; i += 1) statuses.push((await feed()).status);
     expect(statuses).toEqual([500, 500, 200]);
-    expect(await json(await fetch(`${backend.url}/__test/faults`))).toEqual({ faults: [] });
+    expect(await json(await callTestRoute(backend.url, `/__test/faults`))).toEqual({ faults: [] });
   });
 
   it('matches the method when one is given', async () => {
@@ -81,16 +79,18 @@ describe('fault injection', () => {
     await addFault({ path: '/api/feed', drop: true });
     await feed().catch(() => undefined);
     const { requests } = await json<{ requests: LoggedRequest[] }>(
-      await fetch(`${backend.url}/__test/requests`),
+      await callTestRoute(backend.url, `/__test/requests`),
     );
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/feed']);
   });
 
   it('lists and clears faults', async () => {
     await addFault({ path: '/api/feed', status: 500 });
-    const listed = await json<{ faults: unknown[] }>(await fetch(`${backend.url}/__test/faults`));
+    const listed = await json<{ faults: unknown[] }>(
+      await callTestRoute(backend.url, `/__test/faults`),
+    );
     expect(listed.faults).toEqual([{ id: expect.any(Number), path: '/api/feed', status: 500 }]);
-    await fetch(`${backend.url}/__test/faults`, { method: 'DELETE' });
+    await callTestRoute(backend.url, `/__test/faults`, { method: 'DELETE' });
     expect((await feed()).status).toBe(200);
   });
 

@@ -1,12 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { request } from 'node:http';
 
+import { testSecret } from '@test/support/test_routes';
+
 import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from '../src/server';
 
 export const PROJECT = 'demo-kavolin';
 
 export function startBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
-  return createLocalBackend({ port: 0, projectId: PROJECT, ...options });
+  return createLocalBackend({ port: 0, projectId: PROJECT, testSecret: testSecret(), ...options });
 }
 
 function segment(value: object): string {
@@ -32,6 +34,29 @@ export function emulatorToken(
 
 export async function json<T = Record<string, unknown>>(response: Response): Promise<T> {
   return (await response.json()) as T;
+}
+
+let userCount = 0;
+/** A fresh user per call, so what one test grants a user never leaks into another. */
+export function freshUser(prefix: string): { uid: string; token: string } {
+  userCount += 1;
+  const uid = `${prefix}-${userCount}`;
+  return { uid, token: emulatorToken({ sub: uid, user_id: uid }) };
+}
+
+/** Posts JSON, as the app does, with the user's `authtoken` when given. */
+export async function postJson<T>(
+  baseUrl: string,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<{ status: number; body: T }> {
+  const response = await fetch(`${baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token && { authtoken: token }) },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: await json<T>(response) };
 }
 
 export interface RawResponse {

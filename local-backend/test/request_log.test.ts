@@ -1,3 +1,5 @@
+import { callTestRoute } from '@test/support/test_routes';
+
 import type { LoggedRequest } from '../src/request_log';
 import type { LocalBackend } from '../src/server';
 import { emulatorToken, json, startBackend } from './helpers';
@@ -7,12 +9,14 @@ beforeAll(async () => {
   backend = await startBackend();
 });
 afterAll(() => backend.close());
-beforeEach(() => fetch(`${backend.url}/__test/reset`, { method: 'POST' }));
+beforeEach(() => callTestRoute(backend.url, `/__test/reset`, { method: 'POST' }));
 
 const requests = async (path?: string): Promise<LoggedRequest[]> => {
   const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
   return (
-    await json<{ requests: LoggedRequest[] }>(await fetch(`${backend.url}/__test/requests${query}`))
+    await json<{ requests: LoggedRequest[] }>(
+      await callTestRoute(backend.url, `/__test/requests${query}`),
+    )
   ).requests;
 };
 
@@ -95,7 +99,7 @@ describe('request log', () => {
       method: 'POST',
       body: new URLSearchParams({ a: '1' }),
     });
-    await fetch(`${backend.url}/__test/faults`);
+    await callTestRoute(backend.url, `/__test/faults`);
     expect((await requests()).map((r) => [r.path, r.body])).toEqual([['/api/form', { a: '1' }]]);
   });
 
@@ -103,7 +107,7 @@ describe('request log', () => {
     await fetch(`${backend.url}/api/a`);
     await fetch(`${backend.url}/api/a/b`);
     expect((await requests('/api/a')).map((r) => r.path)).toEqual(['/api/a']);
-    await fetch(`${backend.url}/__test/requests`, { method: 'DELETE' });
+    await callTestRoute(backend.url, `/__test/requests`, { method: 'DELETE' });
     expect(await requests()).toEqual([]);
   });
 });

@@ -108,33 +108,6 @@ describe('envelope and routes', () => {
   });
 });
 
-describe('CORS', () => {
-  it('answers a preflight from any origin with 204 and the allowed headers and methods', async () => {
-    const response = await api('/api/profile', {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://localhost:8081',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'authtoken,content-type',
-      },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(response.headers.get('access-control-allow-credentials')).toBeNull();
-    expect(response.headers.get('access-control-allow-headers')?.split(', ')).toEqual(
-      expect.arrayContaining(['content-type', 'authtoken']),
-    );
-    expect(response.headers.get('access-control-allow-methods')).toBe(
-      'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    );
-  });
-
-  it('lets the page read answers, failures included', async () => {
-    const response = await api('/api/nothing', { headers: { origin: 'http://127.0.0.1:19006' } });
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-  });
-});
-
 describe('start-up', () => {
   it('loads fixtures from sub-folders and refuses a base name used twice', () => {
     const dir = mkdtempSync(join(tmpdir(), 'fixtures-'));

@@ -1,3 +1,4 @@
+import { callTestRoute } from '@test/support/test_routes';
 import { WebSocket } from 'ws';
 
 import { success } from '../src/envelope';
@@ -21,7 +22,7 @@ beforeAll(async () => {
   backend = await startBackend({ routes });
 });
 afterAll(() => backend.close());
-beforeEach(() => fetch(`${backend.url}/__test/reset`, { method: 'POST' }));
+beforeEach(() => callTestRoute(backend.url, `/__test/reset`, { method: 'POST' }));
 // Closes reach the server a moment later; wait so they are not logged in the next test.
 afterEach(async () => {
   for (const socket of open.splice(0)) socket.terminate();
@@ -59,15 +60,11 @@ async function connect(path: string, headers: Record<string, string> = {}): Prom
 
 const pushTo = async (path: string, message: unknown) =>
   json<{ delivered: number }>(
-    await fetch(`${backend.url}/__test/sockets/send`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, message }),
-    }),
+    await callTestRoute(backend.url, `/__test/sockets/send`, { body: { path, message } }),
   );
 
 const logged = async () =>
-  (await json<{ requests: LoggedRequest[] }>(await fetch(`${backend.url}/__test/requests`)))
+  (await json<{ requests: LoggedRequest[] }>(await callTestRoute(backend.url, `/__test/requests`)))
     .requests;
 
 async function until(check: () => Promise<boolean>): Promise<void> {
@@ -115,7 +112,7 @@ describe('web sockets', () => {
       authtoken: emulatorToken({ sub: 'a', user_id: 'a' }),
     });
     await connect("/websocket/'a_1'");
-    const listed = await json(await fetch(`${backend.url}/__test/sockets`));
+    const listed = await json(await callTestRoute(backend.url, `/__test/sockets`));
     expect(listed).toEqual({ sockets: [{ path: "/websocket/'a_1'", count: 2 }] });
 
     client.socket.close();
@@ -128,10 +125,8 @@ describe('web sockets', () => {
   });
 
   it('refuses an upgrade that a fault drops, and logs the attempt', async () => {
-    await fetch(`${backend.url}/__test/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ method: 'WS', path: '/ws/9', drop: true, times: 1 }),
+    await callTestRoute(backend.url, `/__test/faults`, {
+      body: { method: 'WS', path: '/ws/9', drop: true, times: 1 },
     });
     await expect(connect('/ws/9')).rejects.toThrow();
     expect((await logged()).map((r) => r.event)).toEqual(['refused']);
@@ -141,17 +136,15 @@ describe('web sockets', () => {
   it('closes open sockets on a reset that asks for it', async () => {
     const client = await connect('/ws/5');
     const closed = new Promise((resolve) => client.socket.once('close', resolve));
-    await fetch(`${backend.url}/__test/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ sockets: true }),
-    });
+    await callTestRoute(backend.url, `/__test/reset`, { body: { sockets: true } });
     await closed;
     await until(
       async () =>
-        (await json<{ sockets: unknown[] }>(await fetch(`${backend.url}/__test/sockets`))).sockets
-          .length === 0,
+        (await json<{ sockets: unknown[] }>(await callTestRoute(backend.url, `/__test/sockets`)))
+          .sockets.length === 0,
     );
-    expect(await json(await fetch(`${backend.url}/__test/sockets`))).toEqual({ sockets: [] });
+    expect(await json(await callTestRoute(backend.url, `/__test/sockets`))).toEqual({
+      sockets: [],
+    });
   });
 });

@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
+import { callTestRoute } from '@test/support/test_routes';
+
 import { success } from '../src/envelope';
 import { RouteTable } from '../src/routes';
 import type { LocalBackend } from '../src/server';
@@ -131,7 +133,7 @@ describe('static web app', () => {
   });
 
   it('leaves /api to the platform, lets routes win, and logs no static file', async () => {
-    await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
+    await callTestRoute(backend.url, `/__test/reset`, { method: 'POST' });
     const api = await fetch(`${backend.url}/api/unknown`);
     expect(api.status).toBe(404);
     expect(await json(api)).toEqual({ status: 'failure', msg: 'not found' });
@@ -139,7 +141,7 @@ describe('static web app', () => {
     await fetch(`${backend.url}/assets/logo.png`);
     await fetch(`${backend.url}/some/page`);
     const { requests } = await json<{ requests: { path: string }[] }>(
-      await fetch(`${backend.url}/__test/requests`),
+      await callTestRoute(backend.url, `/__test/requests`),
     );
     expect(requests.map((r) => r.path)).toEqual(['/api/unknown', '/status']);
   });

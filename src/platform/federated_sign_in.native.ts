@@ -59,4 +59,6 @@ export const federatedSignIn = {
       }
     },
   }),
+  // The phones' sign-in dialogs never leave the app.
+  pendingRedirect: () => null,
 } satisfies FederatedSignInSeam;

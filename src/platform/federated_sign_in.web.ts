@@ -1,21 +1,18 @@
+import { pendingRedirect } from './provider_redirect';
 import type { FederatedSignInSeam } from './types';
 
-/**
- * The browser build carries no provider sign-in clients: each needs an identifier registered
- * for the deployment. Every attempt fails with a message the sign-in pages show.
- */
-function unavailable(provider: string): Error {
-  return new Error(`${provider} sign-in is not available in this browser build`);
-}
+// The provider pages' client is loaded when a sign-in button is tapped, not with the app.
+const providerPages = () => import('./web_provider_sign_in');
 
 export const federatedSignIn = {
   google: () => ({
-    signIn: () => Promise.reject(unavailable('Google')),
+    signIn: async () => (await providerPages()).googleAccount(),
   }),
   apple: () => ({
-    getAppleIdCredential: () => Promise.reject(unavailable('Apple')),
+    getAppleIdCredential: async () => (await providerPages()).appleIdentityToken(),
   }),
   facebook: () => ({
-    logIn: async () => ({ status: 'failed' as const }),
+    logIn: async () => (await providerPages()).facebookLogIn(),
   }),
+  pendingRedirect,
 } satisfies FederatedSignInSeam;

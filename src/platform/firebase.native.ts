@@ -139,12 +139,14 @@ const documentStore: DocumentStoreClient = {
 };
 
 const messaging: MessagingClient = {
+  pushAvailable: true,
   // The messaging library does not ask on newer Android versions; the notification library does.
   requestPermission: () => localNotifications.requestPermission(),
 
   getToken: async () => (await getToken(getMessaging(requireApp()))) || null,
-  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(requireApp()), topic),
-  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(requireApp()), topic),
+  // Asynchronous throughout, so a missing app rejects the promise rather than throwing.
+  subscribeToTopic: async (topic) => subscribeToTopic(getMessaging(requireApp()), topic),
+  unsubscribeFromTopic: async (topic) => unsubscribeFromTopic(getMessaging(requireApp()), topic),
   setBackgroundMessageHandler(handler) {
     // Registered before any app is initialised: the native side owns the default app then.
     setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
@@ -194,7 +196,7 @@ const crashReporter: CrashReporter = {
 };
 
 const analytics: AnalyticsClient = {
-  logScreenView: (screenName) =>
+  logScreenView: async (screenName) =>
     logScreenView(getAnalytics(requireApp()), {
       screen_name: screenName,
       screen_class: screenName,

@@ -35,6 +35,7 @@ const documentStore = deferred<DocumentStoreClient>((loaded) => loaded.documentS
 
 // The web build has no push, crash reporting or analytics back end: these are no-ops.
 const messaging: MessagingClient = {
+  pushAvailable: false,
   requestPermission: async () => 'denied',
   getToken: async () => null,
   subscribeToTopic: async () => {},

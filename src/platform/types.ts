@@ -128,10 +128,17 @@ export interface FacebookLoginClient {
   logIn(): Promise<FacebookLoginResult>;
 }
 
+export type FederatedProvider = 'google' | 'apple' | 'facebook';
+
 export interface FederatedSignInSeam {
   google(): GoogleSignInClient;
   apple(): AppleSignInClient;
   facebook(): FacebookLoginClient;
+  /**
+   * The provider whose sign-in left the page for the provider's own page (the browser, when it
+   * blocks popups) and has come back to finish; null everywhere else.
+   */
+  pendingRedirect(): FederatedProvider | null;
 }
 
 export type DocumentData = Record<string, unknown>;
@@ -151,6 +158,8 @@ export interface PushMessage {
 export type NotificationAuthorization = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
 
 export interface MessagingClient {
+  /** Whether this platform receives push messages at all (the web does not). */
+  readonly pushAvailable: boolean;
   /** Asks to show notifications (the platform asks the user once). */
   requestPermission(): Promise<NotificationAuthorization>;
   /** The device's push token; null where push is not available. */

@@ -19,6 +19,8 @@ import {
   type AuthCredential,
 } from 'firebase/auth';
 
+import { errorText, logger } from '@/core/lib/logger';
+
 import { authClientOf } from './auth_adapter';
 import type {
   AuthClient,
@@ -56,7 +58,9 @@ function recaptchaContainer(): HTMLElement {
 
 /**
  * The browser has no automatic code retrieval: after the time-out the verification reports its
- * retrieval time-out, as the phones do, so callers see one sequence everywhere.
+ * retrieval time-out, as the phones do, so callers see one sequence everywhere. Whatever fails
+ * before the code is sent (the reCAPTCHA included) reaches `verificationFailed`; a handler or
+ * the clean-up failing afterwards is logged, never left as an unhandled rejection.
  */
 function verifyPhoneNumber(
   auth: Auth,
@@ -65,11 +69,12 @@ function verifyPhoneNumber(
 ): () => void {
   let active = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const verifier = new RecaptchaVerifier(auth, recaptchaContainer(), {
-    size: 'invisible',
-  });
-  new PhoneAuthProvider(auth)
-    .verifyPhoneNumber(request.phoneNumber, verifier)
+  let verifier: RecaptchaVerifier | undefined;
+  Promise.resolve()
+    .then(() => {
+      verifier = new RecaptchaVerifier(auth, recaptchaContainer(), { size: 'invisible' });
+      return new PhoneAuthProvider(auth).verifyPhoneNumber(request.phoneNumber, verifier);
+    })
     .then(
       (verificationId) => {
         if (!active) return;
@@ -82,7 +87,8 @@ function verifyPhoneNumber(
         if (active) handlers.verificationFailed(error);
       },
     )
-    .finally(() => verifier.clear());
+    .finally(() => verifier?.clear())
+    .catch((error: unknown) => logger.log(`phone verification: ${errorText(error)}`));
   return () => {
     active = false;
     if (timer !== undefined) clearTimeout(timer);

@@ -1,6 +1,8 @@
 import { PlatformFirebaseError } from '@/platform/firebase_error';
 import type { DocumentData, DocumentStoreClient } from '@/platform/types';
 
+const forever = () => new Promise<never>(() => {});
+
 /** An in-memory document store that refuses like the real one. */
 export class FakeDocuments implements DocumentStoreClient {
   readonly docs = new Map<string, DocumentData>();
@@ -8,6 +10,8 @@ export class FakeDocuments implements DocumentStoreClient {
   readonly reads: string[] = [];
   failWrites: Error | undefined;
   failReads: Error | undefined;
+  /** Every call waits for ever, as the real client does on a stalled network. */
+  stalled = false;
 
   constructor(initial: Record<string, DocumentData> = {}) {
     for (const [path, data] of Object.entries(initial)) this.docs.set(path, data);
@@ -15,17 +19,20 @@ export class FakeDocuments implements DocumentStoreClient {
 
   async getDocument(path: string): Promise<DocumentData | undefined> {
     this.reads.push(path);
+    if (this.stalled) await forever();
     if (this.failReads) throw this.failReads;
     return this.docs.get(path);
   }
 
   async setDocument(path: string, data: DocumentData): Promise<void> {
+    if (this.stalled) await forever();
     if (this.failWrites) throw this.failWrites;
     this.writes.push({ op: 'set', path, data });
     this.docs.set(path, { ...data });
   }
 
   async updateDocument(path: string, fields: DocumentData): Promise<void> {
+    if (this.stalled) await forever();
     if (this.failWrites) throw this.failWrites;
     const existing = this.docs.get(path);
     if (!existing) {

@@ -10,6 +10,7 @@ import { resetUrlsForTests } from '@/core/constants/urls';
 import { Failure } from '@/core/data/failure';
 import { createHttpClient, type HttpClient } from '@/core/data/http/http_client';
 import { FlavorConfig } from '@/globals';
+import { PlatformFirebaseError } from '@/platform/firebase_error';
 import type { AuthUser } from '@/platform/types';
 
 /** One request as the fake HTTP client received it. */
@@ -70,14 +71,34 @@ export function fakeHttp(answer: (request: SentRequest) => FakeAnswer = () => ({
   return { http, sent };
 }
 
-/** An authentication client with a fixed signed-in user, or nobody. */
+/**
+ * An authentication client with a fixed signed-in user, or nobody; it also answers
+ * `getCurrentUser` as the accounts repository over it does.
+ */
 export function authWith(user: AuthUser | null): FakeAuth & {
   /** Signs another user in (or out) and tells the listeners. */
   switchTo(next: AuthUser | null): void;
+  getCurrentUser(): AuthUser | null;
 } {
   const auth = new FakeAuth();
   auth.signInAs(user);
-  return Object.assign(auth, { switchTo: (next: AuthUser | null) => auth.signInAs(next) });
+  return Object.assign(auth, {
+    switchTo: (next: AuthUser | null) => auth.signInAs(next),
+    getCurrentUser: () => auth.currentUser,
+  });
+}
+
+/**
+ * A signed-in user whose token refresh fails as the identity clients fail through the platform
+ * seam: offline with an expired token is "network-request-failed", a revoked session
+ * "user-token-expired".
+ */
+export function userWhoseTokenFails(code: string, uid = 'u1'): AuthUser {
+  return {
+    ...new FakeAuth().makeUser(uid),
+    getIdToken: () =>
+      Promise.reject(new PlatformFirebaseError('auth', code, `Firebase: Error (auth/${code}).`)),
+  };
 }
 
 /** Installs flavour variables for unit tests and rebuilds the endpoint table from them. */

@@ -1,14 +1,19 @@
 import { FakeAuth } from '@test/fakes/fake_auth';
+import { fakeMessaging, noPushMessaging } from '@test/fakes/fake_messaging';
 
 import type {
+  AnalyticsClient,
   AuthClient,
   AuthUser,
   DocumentData,
+  DocumentStoreClient,
   FileDownloaderSeam,
   FirebaseOptions,
   FirebaseSeam,
   HostPlatform,
   HostSeam,
+  MessagingClient,
+  NotificationAuthorization,
   PurchaseConfiguration,
   PurchasesClient,
 } from '@/platform/types';
@@ -32,6 +37,7 @@ export interface FakePlatformOptions {
   initializeError?: Error;
   documents?: Record<string, DocumentData>;
   pushToken?: string | null;
+  permission?: NotificationAuthorization;
   crashReporterError?: Error;
   idToken?: string;
 }
@@ -51,6 +57,36 @@ export function fakeUser(
   };
 }
 
+const NOT_INITIALISED = 'Firebase is not initialised';
+
+/**
+ * A Firebase client as the real seams behave before the app is initialised: every member that
+ * reaches the app fails, the synchronous ones by throwing and the asynchronous ones by rejecting.
+ * Members named in `working` do not need the app and keep working.
+ */
+function untilInitialised<T extends object>(
+  client: T,
+  isInitialized: () => boolean,
+  members: { sync: readonly (keyof T)[]; working?: readonly (keyof T)[] },
+): T {
+  return new Proxy(client, {
+    get(target, property, receiver) {
+      const member = property as keyof T;
+      if (isInitialized() || typeof property === 'symbol' || members.working?.includes(member)) {
+        return Reflect.get(target, property, receiver) as unknown;
+      }
+      const value = Reflect.get(target, property, receiver) as unknown;
+      if (typeof value !== 'function') throw new Error(NOT_INITIALISED);
+      if (members.sync.includes(member)) {
+        return () => {
+          throw new Error(NOT_INITIALISED);
+        };
+      }
+      return () => Promise.reject(new Error(NOT_INITIALISED));
+    },
+  });
+}
+
 export function fakePlatform(options: FakePlatformOptions = {}) {
   const calls: PlatformCalls = {
     initializeApp: [],
@@ -67,26 +103,15 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
   const user = options.signedInUid ? fakeUser(options.signedInUid, calls, options.idToken) : null;
   let initialized = false;
 
+  const platform = options.platform ?? 'android';
+  const isInitialized = () => initialized;
   const fake = new FakeAuth();
   if (user) fake.signInAs(user);
-  const auth: AuthClient = new Proxy(fake, {
-    get(target, property, receiver) {
-      if (property === 'currentUser' && !initialized)
-        throw new Error('Firebase is not initialised');
-      return Reflect.get(target, property, receiver) as unknown;
-    },
+  const auth: AuthClient = untilInitialised<AuthClient>(fake, isInitialized, {
+    sync: ['onAuthStateChanged', 'verifyPhoneNumber'],
   });
-
-  const firebase: FirebaseSeam = {
-    async initializeApp(firebaseOptions) {
-      calls.initializeApp.push(firebaseOptions);
-      if (options.initializeError) throw options.initializeError;
-      initialized = true;
-      return { projectId: firebaseOptions.projectId };
-    },
-    isInitialized: () => initialized,
-    auth: () => auth,
-    firestore: () => ({
+  const documentStore = untilInitialised<DocumentStoreClient>(
+    {
       getDocument: async (path) => {
         calls.documentReads.push(path);
         return documents[path];
@@ -98,16 +123,36 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
         if (!documents[path]) throw new Error(`No document to update: ${path}`);
         calls.documentUpdates.push({ path, fields });
       },
-    }),
-    messaging: () => ({
-      requestPermission: async () => 'authorized' as const,
-      getToken: async () => (options.pushToken === undefined ? 'push-token' : options.pushToken),
-      subscribeToTopic: async () => {},
-      unsubscribeFromTopic: async () => {},
-      setBackgroundMessageHandler: () => {},
-      getInitialNotification: async () => null,
-      onNotificationOpenedApp: () => () => {},
-    }),
+    },
+    isInitialized,
+    { sync: [] },
+  );
+  // The web build's messaging and analytics are no-ops that need no app; the phones' need one.
+  const pushToken = options.pushToken === undefined ? 'push-token' : options.pushToken;
+  const messaging: MessagingClient =
+    platform === 'web'
+      ? noPushMessaging()
+      : untilInitialised(fakeMessaging(options.permission, pushToken), isInitialized, {
+          sync: ['onNotificationOpenedApp'],
+          working: ['pushAvailable', 'requestPermission', 'setBackgroundMessageHandler'],
+        });
+  const analyticsClient: AnalyticsClient = { logScreenView: async () => {} };
+  const analytics =
+    platform === 'web'
+      ? analyticsClient
+      : untilInitialised(analyticsClient, isInitialized, { sync: [] });
+
+  const firebase: FirebaseSeam = {
+    async initializeApp(firebaseOptions) {
+      calls.initializeApp.push(firebaseOptions);
+      if (options.initializeError) throw options.initializeError;
+      initialized = true;
+      return { projectId: firebaseOptions.projectId };
+    },
+    isInitialized,
+    auth: () => auth,
+    firestore: () => documentStore,
+    messaging: () => messaging,
     crashlytics: () => ({
       setUserIdentifier: async (uid) => {
         if (options.crashReporterError) throw options.crashReporterError;
@@ -117,7 +162,7 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
         calls.frameworkErrorsRouted += 1;
       },
     }),
-    analytics: () => ({ logScreenView: async () => {} }),
+    analytics: () => analytics,
   };
 
   const purchases: PurchasesClient = {
@@ -132,7 +177,7 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
   };
 
   const host: HostSeam = {
-    platform: options.platform ?? 'android',
+    platform,
     appVersion: async () => '2.4.1',
   };
   const fileDownloader: FileDownloaderSeam = {

@@ -1,16 +1,11 @@
-import { fakeMessaging } from '@test/fakes/fake_messaging';
 import { useTestFlavour } from '@test/fakes/http';
 import { latestOobCode, uniqueEmail, withEmulator } from '@test/integration/emulator';
 import { testFirebase, type TestFirebase } from '@test/integration/firebase_app';
+import { webSessionOver } from '@test/integration/web_session';
 
 import { Failure } from '@/core/data/failure';
-import { createHttpClient } from '@/core/data/http/http_client';
 import { FlavorConfig } from '@/globals';
 import type { FederatedSignInSeam } from '@/platform/types';
-import { webAuthClient } from '@/platform/web_auth_client';
-import { webDocumentStore } from '@/platform/web_document_store';
-import { FirestoreService } from '@/user_managment/data/firestore_service';
-import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
 const backendUrl = process.env.LOCAL_BACKEND_URL ?? '';
 
@@ -37,38 +32,12 @@ function socialAccounts(email: string): FederatedSignInSeam {
     facebook: () => ({
       logIn: async () => ({ status: 'success', accessToken: claims(`f-${email}`) }),
     }),
+    pendingRedirect: () => null,
   };
 }
 
 function repositoryOver(federated = socialAccounts(uniqueEmail('social'))) {
-  const auth = webAuthClient(() => firebase.auth);
-  const documents = webDocumentStore(() => firebase.db);
-  const messaging = fakeMessaging('authorized', 'push-token-1');
-  const firestore = new FirestoreService({
-    documents,
-    auth,
-    messaging,
-    http: createHttpClient(),
-    currentPlatform: () => 'Web',
-  });
-  const repository = new AuthRepository({
-    auth,
-    firestore,
-    documents,
-    messaging,
-    purchases: {
-      setDebugLogging: async () => {},
-      configure: async () => {},
-      logIn: async () => {},
-      logOut: async () => {},
-    },
-    crashReporter: { setUserIdentifier: async () => {}, routeFrameworkErrors: () => {} },
-    federated,
-    appVersion: async () => '1.0.0',
-    currentPlatform: () => 'Web',
-    appleWebAuthentication: { clientId: '', redirectUri: '' },
-  });
-  return { repository, auth, documents };
+  return webSessionOver(firebase, { federated });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));

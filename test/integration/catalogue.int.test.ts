@@ -1,10 +1,12 @@
-import { authWith } from '@test/fakes/http';
+import { authWith, userWhoseTokenFails } from '@test/fakes/http';
+import { fakeUser } from '@test/fakes/platform';
 import { authEmulatorUrl, signUpAtEmulator } from '@test/integration/emulator';
 import { WebSocket } from 'ws';
 
 import { CarouselCubit } from '@/core/business_logic/cubits/carousel_cubit';
+import { toaster } from '@/core/business_logic/toast/toaster';
 import { resetUrlsForTests } from '@/core/constants/urls';
-import { Failure } from '@/core/data/failure';
+import { Failure, NO_INTERNET } from '@/core/data/failure';
 import { createHttpClient } from '@/core/data/http/http_client';
 import { CarouselRepository } from '@/core/data/repositories/carousel_repository';
 import { CarouselService } from '@/core/data/services/carousel_service';
@@ -40,6 +42,7 @@ const openNodeSocket: WatchSocketFactory = (address, handlers) => {
   const socket = new WebSocket(address);
   socket.on('message', (data) => handlers.onMessage(String(data)));
   socket.on('error', (error) => handlers.onError(error));
+  socket.on('close', () => handlers.onClose());
   return { close: () => socket.close() };
 };
 
@@ -54,7 +57,10 @@ beforeAll(async () => {
   resetUrlsForTests();
 });
 afterAll(() => backend.close());
-beforeEach(() => backend.log.clear());
+beforeEach(() => {
+  backend.log.clear();
+  backend.faults.clear();
+});
 
 const withEmulator = authEmulatorUrl ? it : it.skip;
 
@@ -160,6 +166,7 @@ describe('the catalogue against local-backend', () => {
         new VideoplayerCubit(
           new VideoPlayerRepository(new VideoPlayerService(http, authWith(user))),
           authWith(user),
+          undefined,
           openNodeSocket,
         );
       const buyerPlayer = player(buyer);
@@ -183,7 +190,7 @@ describe('the catalogue against local-backend', () => {
   withEmulator('completes an episode report when local-backend sends "success"', async () => {
     const user = await signUpAtEmulator();
     const repository = new VideoPlayerRepository(new VideoPlayerService(http, authWith(user)));
-    const player = new VideoplayerCubit(repository, authWith(user), openNodeSocket);
+    const player = new VideoplayerCubit(repository, authWith(user), undefined, openNodeSocket);
     let completed = false;
     await player.triggerWatchStatus(
       async () => {
@@ -207,7 +214,7 @@ describe('the catalogue against local-backend', () => {
   withEmulator('reports a trailer once the player page recorded the view', async () => {
     const user = await signUpAtEmulator();
     const repository = new VideoPlayerRepository(new VideoPlayerService(http, authWith(user)));
-    const player = new VideoplayerCubit(repository, authWith(user), openNodeSocket);
+    const player = new VideoplayerCubit(repository, authWith(user), undefined, openNodeSocket);
     await player.triggerWatchTrailer('trailer-mc-01-english', 'English');
     await until(() => backend.sockets.list().length > 0);
     // What the player page sends when the clip has ended.
@@ -219,6 +226,66 @@ describe('the catalogue against local-backend', () => {
     await until(() => backend.log.list('/api/watchstatus/dummy/getWatchStatus').length > 0);
     expect(backend.log.list('/api/watchstatus/triggerWatchTrailer')).toHaveLength(1);
     await until(() => player.channel === undefined);
+    await player.close();
+  });
+});
+
+describe('what a person sees when the catalogue fails', () => {
+  const lastToast = () => toaster.getSnapshot().at(-1)?.message;
+
+  it("shows the back end's message for an unknown masterclass, in the state and the toast", async () => {
+    const indv = new IndvMasterclassCubit(
+      new IndvMasterclassRepository(new MasterclassService(http, signedOut)),
+    );
+    await indv.getMasterclassById('no-such-masterclass');
+    expect(indv.state).toEqual({ kind: 'error', failure: new Failure('Masterclass not found') });
+    expect(lastToast()).toBe('Masterclass not found');
+  });
+
+  it('shows the connection text when the subscription check loses its connection', async () => {
+    backend.faults.add({ path: '/api/utilities/isUserSubscribed', drop: true });
+    const repository = new MasterclassRepository(
+      new MasterclassService(http, authWith(fakeUser('u1'))),
+    );
+    expect(await repository.subscribeMasterclass()).toEqual({
+      kind: 'failure',
+      failure: new Failure(NO_INTERNET),
+    });
+  });
+
+  it('ends the loading states with the connection text when the token refresh fails offline', async () => {
+    const offline = authWith(userWhoseTokenFails('network-request-failed'));
+    const indv = new IndvMasterclassCubit(
+      new IndvMasterclassRepository(new MasterclassService(http, offline)),
+    );
+    await indv.getMasterclassById('mc-04');
+    expect(indv.state).toEqual({ kind: 'error', failure: new Failure(NO_INTERNET) });
+
+    const player = new VideoplayerCubit(
+      new VideoPlayerRepository(new VideoPlayerService(http, offline)),
+      offline,
+    );
+    await player.getVideoInfo('mc-02-ep2', 'English');
+    expect(player.state.isLoading).toBe(false);
+    expect(player.state.failure).toEqual({ kind: 'some', value: new Failure(NO_INTERNET) });
+    expect(backend.log.list()).toEqual([]);
+    await player.close();
+  });
+
+  it('forgets a watch socket the server closed, and hears the next report', async () => {
+    const player = new VideoplayerCubit(
+      new VideoPlayerRepository(new VideoPlayerService(http, signedOut)),
+      signedOut,
+      undefined,
+      openNodeSocket,
+    );
+    await player.triggerWatchTrailer('trailer-mc-01-english', 'English');
+    await until(() => backend.sockets.list().length > 0);
+    backend.sockets.closeAll();
+    await until(() => player.channel === undefined);
+    await player.triggerWatchTrailer('trailer-mc-01-english', 'English');
+    expect(player.channel).toBeDefined();
+    await until(() => backend.sockets.list().length > 0);
     await player.close();
   });
 });

@@ -3,17 +3,13 @@ import { createServer } from 'node:net';
 import { FakeAuth } from '@test/fakes/fake_auth';
 import { fakeUser } from '@test/fakes/platform';
 import { authEmulatorUrl, signUpAtEmulator } from '@test/integration/emulator';
+import { testRouteHeaders, testSecret } from '@test/support/test_routes';
 
 import { URls, resetUrlsForTests } from '@/core/constants/urls';
-import { Failure } from '@/core/data/failure';
+import { Failure, LoginTexts, NO_INTERNET } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
 import { envelopeSchema, successEnvelope } from '@/core/data/http/envelope';
-import {
-  LoginTexts,
-  NO_INTERNET,
-  type TranslationPolicy,
-} from '@/core/data/http/error_translation';
-import { createHttpClient } from '@/core/data/http/http_client';
+import { createHttpClient, type HttpClient } from '@/core/data/http/http_client';
 import { guardFailure } from '@/core/data/repository_guard';
 import { FlavorConfig } from '@/globals';
 import type { AuthClient, AuthUser } from '@/platform/types';
@@ -30,11 +26,10 @@ function authWith(user: AuthUser | null): AuthClient {
 class CategoryProbeService extends ApiService {
   getCategories(): Promise<unknown> {
     return this.run(async () => {
-      const user = this.requireUser(LoginTexts.general);
       const answer = await this.http.post(
         URls.getCategory,
         {},
-        { headers: await this.authHeaders(user) },
+        { headers: await this.requiredAuthHeaders(LoginTexts.general) },
       );
       return successEnvelope(answer.data).data;
     });
@@ -42,12 +37,14 @@ class CategoryProbeService extends ApiService {
 
   whoAmI(): Promise<unknown> {
     return this.run(async () => {
-      const user = this.requireUser(LoginTexts.general);
       const answer = await this.http.post(
         `${FlavorConfig.get('BASE_URL')}/__test/whoami`,
         {},
         {
-          headers: await this.authHeaders(user),
+          headers: {
+            ...(await this.requiredAuthHeaders(LoginTexts.general)),
+            ...testRouteHeaders(),
+          },
         },
       );
       return envelopeSchema.parse(answer.data).data;
@@ -83,7 +80,7 @@ async function failureOf(work: Promise<unknown>): Promise<string> {
 }
 
 beforeAll(async () => {
-  backend = await createLocalBackend({ port: 0 });
+  backend = await createLocalBackend({ port: 0, testSecret: testSecret() });
 });
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -119,21 +116,18 @@ describe('the shared HTTP client against the back end', () => {
     expect(await failureOf(signedIn.getCategories())).toBe(NO_INTERNET);
   });
 
-  it.each<[string, TranslationPolicy, RegExp]>([
-    [
-      'the standard text',
-      { connection: 'standard', fallback: 'somethingWentWrong' },
-      /^Oops! No Internet Connection!$/,
-    ],
-    [
-      'its own message where a service keeps it',
-      { connection: 'ownMessage', fallback: 'errorText' },
-      /ECONNREFUSED/,
-    ],
-  ])('a closed port gives %s', async (_name, policy, text) => {
+  it('a closed port gives the standard text', async () => {
     useBaseUrl(`http://127.0.0.1:${await closedPort()}`);
-    const service = new CategoryProbeService(http, authWith(fakeUser('u1')), policy);
-    expect(await failureOf(service.getCategories())).toMatch(text);
+    expect(await failureOf(signedIn.getCategories())).toBe(NO_INTERNET);
+  });
+
+  it('a stalled answer ends at the time-out with the standard text', async () => {
+    const impatient: HttpClient = createHttpClient({ timeoutMs: 300 });
+    backend.faults.add({ path: '/api/utilities/getCategory', delayMs: 3000 });
+    const service = new CategoryProbeService(impatient, authWith(fakeUser('u1')));
+    const started = Date.now();
+    expect(await failureOf(service.getCategories())).toBe(NO_INTERNET);
+    expect(Date.now() - started).toBeLessThan(2500);
   });
 
   it('a signed-out call fails with its login text before anything is sent', async () => {
@@ -171,7 +165,7 @@ describe('the shared HTTP client against the back end', () => {
           throw new TypeError('auth client gone');
         },
       },
-      { connection: 'standard', fallback: 'rethrow' },
+      { fallback: 'rethrow' },
     );
     await expect(guardFailure(() => broken.getCategories())).rejects.toThrow(TypeError);
   });

@@ -1,5 +1,6 @@
 import { createEmailUser, uniqueEmail, withEmulator } from '@test/integration/emulator';
 import { testFirebase, type TestFirebase } from '@test/integration/firebase_app';
+import { callTestRoute, testSecret } from '@test/support/test_routes';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import {
   deleteField,
@@ -19,18 +20,17 @@ let uid: string;
 let profile: ReturnType<typeof profileOf>;
 
 async function storedDocument(path: string) {
-  const answer = await fetch(`${backend.url}/__test/documents?path=${encodeURIComponent(path)}`);
+  const answer = await callTestRoute(
+    backend.url,
+    `/__test/documents?path=${encodeURIComponent(path)}`,
+  );
   return (
     (await answer.json()) as { document: { data: DocumentData; fields: DocumentData } | null }
   ).document;
 }
 
 async function seed(path: string, data: DocumentData) {
-  const answer = await fetch(`${backend.url}/__test/documents`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, data }),
-  });
+  const answer = await callTestRoute(backend.url, `/__test/documents`, { body: { path, data } });
   expect(answer.status).toBe(200);
 }
 
@@ -54,7 +54,7 @@ const profileOf = (userId: string) => ({
 
 withEmulator('the user document store with the web SDK', () => {
   beforeAll(async () => {
-    backend = await createLocalBackend({ port: 0 });
+    backend = await createLocalBackend({ port: 0, testSecret: testSecret() });
     firebase = testFirebase(backend.url);
     const email = uniqueEmail('doc');
     const credential = await createUserWithEmailAndPassword(firebase.auth, email, 'secret-pass-1');

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Fixtures } from '../fixtures';
 
 /**
@@ -26,7 +28,9 @@ interface Entitlements {
 
 const purchases = new Map<string, Purchase[]>();
 const subscribers = new Set<string>();
-const certificates = new Set<string>();
+/** Certificate files by their unguessable name, and each user's per masterclass. */
+const certificates = new Map<string, { uid: string; masterclassId: string }>();
+const certificateNames = new Map<string, string>();
 const progress = new Map<string, Map<string, WatchProgress>>();
 const uploadedReviews: Record<string, unknown>[] = [];
 
@@ -59,20 +63,61 @@ export function purchasesOf(fixtures: Fixtures, uid: string): Purchase[] {
   return [...fromFixture, ...(purchases.get(uid) ?? [])];
 }
 
-/** Whether the user may watch and review the masterclass: bought it, or holds the pass. */
-export function isEntitled(fixtures: Fixtures, uid: string, masterclassId: string): boolean {
+/**
+ * Whether the user holds the pass or bought the masterclass: in the given language, since a
+ * purchase is per language, or in any language (reviews and certificates) when none is given.
+ */
+export function isEntitled(
+  fixtures: Fixtures,
+  uid: string,
+  masterclassId: string,
+  language?: string,
+): boolean {
   return (
     isSubscribed(fixtures, uid) ||
-    purchasesOf(fixtures, uid).some((p) => p.masterclassId === masterclassId)
+    purchasesOf(fixtures, uid).some(
+      (p) =>
+        p.masterclassId === masterclassId && (language === undefined || p.language === language),
+    )
   );
 }
 
-export function addCertificate(uid: string, masterclassId: string): void {
-  certificates.add(`${uid}/${masterclassId}`);
+/** A signed playback grant: whose it is, and for which episode in which language. */
+export interface PlaybackGrant {
+  uid: string;
+  episodeId: string;
+  language: string;
 }
 
-export function hasCertificate(uid: string, masterclassId: string): boolean {
-  return certificates.has(`${uid}/${masterclassId}`);
+const grants = new Map<string, PlaybackGrant>();
+
+export function rememberGrant(token: string, grant: PlaybackGrant): void {
+  grants.set(token, grant);
+}
+
+export function grantOf(token: string): PlaybackGrant | undefined {
+  return grants.get(token);
+}
+
+/** Makes the user's certificate of the masterclass, once; answers its file's unguessable name. */
+export function addCertificate(uid: string, masterclassId: string): string {
+  const key = `${uid}/${masterclassId}`;
+  const existing = certificateNames.get(key);
+  if (existing) return existing;
+  const name = randomBytes(18).toString('base64url');
+  certificateNames.set(key, name);
+  certificates.set(name, { uid, masterclassId });
+  return name;
+}
+
+export function certificateName(uid: string, masterclassId: string): string | undefined {
+  return certificateNames.get(`${uid}/${masterclassId}`);
+}
+
+export function certificateByName(
+  name: string,
+): { uid: string; masterclassId: string } | undefined {
+  return certificates.get(name);
 }
 
 export function recordProgress(uid: string, entry: WatchProgress): void {

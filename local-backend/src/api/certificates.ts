@@ -1,6 +1,6 @@
 import { failure, success } from '../envelope';
 import { registerRoute, requireUser, type RouteContext, type RouteResult } from '../routes';
-import { addCertificate, hasCertificate, isEntitled } from './catalogue_store';
+import { addCertificate, certificateName, isEntitled } from './catalogue_store';
 
 function masterclassId(body: unknown, key: string): string | undefined {
   const value =
@@ -37,11 +37,13 @@ registerRoute({
     const { uid } = requireUser(ctx);
     const id = entitledId(ctx, uid, 'master_id');
     if (typeof id !== 'string') return id;
-    if (!hasCertificate(uid, id)) return { status: 404, body: failure('No certificate yet') };
+    const name = certificateName(uid, id);
+    if (!name) return { status: 404, body: failure('No certificate yet') };
+    // The file's address is its own key: the browser opens it without the identity header.
     return {
       body: {
         status: 'success',
-        data: `/media/certificates/${encodeURIComponent(uid)}/${encodeURIComponent(id)}.png`,
+        data: `/media/certificates/${name}/certificate-${encodeURIComponent(id)}.png`,
       },
     };
   },

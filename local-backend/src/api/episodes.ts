@@ -14,14 +14,15 @@ function masterclassOf(episode: Json): string {
 /** Episodes as the given user sees them: watch progress, and which videos the user owns. */
 export function episodesFor(fixtures: Fixtures, episodes: Json[], uid: string | undefined): Json[] {
   return episodes.map((episode) => {
-    const entitled = uid !== undefined && isEntitled(fixtures, uid, masterclassOf(episode));
+    const owns = (language: unknown) =>
+      uid !== undefined && isEntitled(fixtures, uid, masterclassOf(episode), String(language));
     const watched = progressFor(uid, String(episode.id), String(episode.language));
     const duration = Number(episode.duration);
     return {
       ...episode,
       videos: ((episode.videos as Json[] | undefined) ?? []).map((video) => ({
         ...video,
-        is_purchased: entitled,
+        is_purchased: owns(video.language),
       })),
       ...(watched && {
         watch_status: watched.watchtime >= duration ? 'completed' : 'in_progress',

@@ -6,3 +6,4 @@ import './reviews';
 import './certificates';
 import './carousels';
 import './playback';
+import './media';

@@ -7,7 +7,14 @@ import type { Fixtures } from '../fixtures';
 import { registerRoute, requireUser, type RouteContext } from '../routes';
 import type { SocketRegistry } from '../sockets';
 import { masterclasses } from './catalogue';
-import { isEntitled, progressFor, progressOf, recordProgress } from './catalogue_store';
+import {
+  grantOf,
+  isEntitled,
+  progressFor,
+  progressOf,
+  recordProgress,
+  rememberGrant,
+} from './catalogue_store';
 import { allEpisodes, findEpisode, masterclassOf } from './episodes';
 
 type Json = Record<string, unknown>;
@@ -59,9 +66,11 @@ function grant(ctx: RouteContext) {
   const uid = ctx.user?.uid;
   const free = video.playback_type === 'PUBLIC';
   if (!free && !uid) return { body: failure('Please login') };
-  if (!free && uid && !isEntitled(ctx.fixtures, uid, masterclassOf(episode))) {
+  if (!free && uid && !isEntitled(ctx.fixtures, uid, masterclassOf(episode), language)) {
     return { body: failure('Buy this masterclass to watch this episode') };
   }
+  const token = free ? null : randomBytes(24).toString('base64url');
+  if (token && uid) rememberGrant(token, { uid, episodeId, language });
   return {
     body: success({
       id: episodeId,
@@ -69,7 +78,7 @@ function grant(ctx: RouteContext) {
       language,
       signed: !free,
       playback_id: video.playback_id,
-      token: free ? null : randomBytes(24).toString('base64url'),
+      token,
       watchTime: progressFor(uid, episodeId, language)?.watchtime ?? 0,
     }),
   };
@@ -181,11 +190,12 @@ registerRoute({
     const episode = findEpisode(ctx.fixtures, videoId, language);
     if (!episode) return { status: 404, body: failure('No such episode in this language') };
     seedHistory(ctx.fixtures, uid);
+    // The position is what the player reported; a view it never heard of starts at the beginning.
     recordProgress(uid, {
       episodeId: videoId,
       language,
       playbackId,
-      watchtime: Number(episode.duration),
+      watchtime: progressFor(uid, videoId, language)?.watchtime ?? 0,
       at: new Date().toISOString(),
     });
     confirmWhenOpen(ctx.sockets, watchSocketPath(uid, videoId));
@@ -219,17 +229,75 @@ registerRoute({
   },
 });
 
-const PAGE_HEADERS = {
-  'content-type': 'text/html; charset=utf-8',
-  'content-security-policy':
-    "default-src 'self'; script-src 'self'; style-src 'unsafe-inline'; media-src 'self'",
-  'x-content-type-options': 'nosniff',
-};
+/**
+ * Where the player page reached the clip: the page reports it while it plays, when it pauses,
+ * ends or goes away. A paid episode's report carries the playback token granted to that viewer
+ * for that episode and language; a free episode's carries none.
+ */
+function reportPosition(ctx: RouteContext) {
+  const userId = text(ctx.body, 'user_id');
+  const episodeId = text(ctx.body, 'episode_id');
+  const language = text(ctx.body, 'video_language');
+  const playbackId = text(ctx.body, 'playback_id');
+  const position = (ctx.body as Json | null)?.watchtime;
+  const ended = (ctx.body as Json | null)?.ended === true;
+  if (!userId || !episodeId || !language || !playbackId) {
+    return {
+      status: 400,
+      body: failure('user_id, episode_id, video_language and playback_id are required'),
+    };
+  }
+  if (typeof position !== 'number' || !Number.isFinite(position) || position < 0) {
+    return { status: 400, body: failure('watchtime must be a number of seconds') };
+  }
+  const episode = findEpisode(ctx.fixtures, episodeId, language);
+  const video = (episode?.videos as Json[] | undefined)?.find((v) => v.language === language);
+  if (!episode || !video) return { status: 404, body: failure('No such episode in this language') };
+  const token = text(ctx.body, 'token');
+  const grant = token ? grantOf(token) : undefined;
+  const allowed = token
+    ? grant?.uid === userId && grant.episodeId === episodeId && grant.language === language
+    : video.playback_type === 'PUBLIC';
+  if (!allowed)
+    return { status: 403, body: failure('This playback is not granted to this viewer') };
+  const duration = Number(episode.duration);
+  seedHistory(ctx.fixtures, userId);
+  recordProgress(userId, {
+    episodeId,
+    language,
+    playbackId,
+    watchtime: ended ? duration : Math.min(position, duration),
+    at: new Date().toISOString(),
+  });
+  return { body: success(null, 'Position recorded') };
+}
+
+registerRoute({ method: 'POST', path: '/api/watchstatus/playerProgress', handler: reportPosition });
+
+/**
+ * The page's address carries the playback token: no Referer may take it to other hosts, and only
+ * the app's own pages may frame it.
+ */
+function pageHeaders(ctx: RouteContext): Record<string, string> {
+  return {
+    'content-type': 'text/html; charset=utf-8',
+    'content-security-policy': [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'unsafe-inline'",
+      "media-src 'self'",
+      // Content policies have no form for IPv6 literals; the browser would report the origin.
+      `frame-ancestors ${ctx.appOrigins.filter((origin) => !origin.includes('[')).join(' ')}`,
+    ].join('; '),
+    'referrer-policy': 'no-referrer',
+    'x-content-type-options': 'nosniff',
+  };
+}
 
 registerRoute({
   method: 'GET',
   path: '/videojs.html',
-  handler: () => ({ body: PAGE, headers: PAGE_HEADERS }),
+  handler: (ctx) => ({ body: PAGE, headers: pageHeaders(ctx) }),
 });
 
 registerRoute({

@@ -1,5 +1,5 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ChangePassword } from '@/user_managment/presentation/pages/change_password_page';
 
 export default function ChangePasswordRoute() {
-  return <RoutePlaceholderPage routeName="ChangePassword" />;
+  return <ChangePassword />;
 }

@@ -1,6 +1,12 @@
 import { Stack } from 'expo-router';
 
-/** The sign-in group: its pages open inside it. */
+import { AuthWrapper } from '@/user_managment/presentation/auth_wrapper';
+
+/** The sign-in group: its pages share the sign-in state holders and open inside it. */
 export default function AuthWrapperLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <AuthWrapper>
+      <Stack screenOptions={{ headerShown: false }} />
+    </AuthWrapper>
+  );
 }

@@ -1,12 +1,7 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
 import { useLoginWithEmailArgs } from '@/core/presentation/routing/route_args';
+import { ResponsiveLoginWithEmailPage } from '@/user_managment/presentation/pages/login_with_email_page';
 
 export default function LoginWithEmailRoute() {
   const { callbackPath } = useLoginWithEmailArgs();
-  return (
-    <RoutePlaceholderPage
-      routeName="ResponsiveLoginWithEmailRoute"
-      details={[`callbackPath: ${callbackPath ?? 'none'}`]}
-    />
-  );
+  return <ResponsiveLoginWithEmailPage callbackUrl={callbackPath} />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ForgotPassword } from '@/user_managment/presentation/pages/forgot_password_page';
 
 export default function ForgotPasswordRoute() {
-  return <RoutePlaceholderPage routeName="ForgotPassword" />;
+  return <ForgotPassword />;
 }

@@ -1,12 +1,7 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
 import { useLoginWithPhoneArgs } from '@/core/presentation/routing/route_args';
+import { ResponsiveMobileLoginWithPhonePage } from '@/user_managment/presentation/pages/login_with_phone_page';
 
 export default function LoginWithPhoneRoute() {
   const { callbackPath } = useLoginWithPhoneArgs();
-  return (
-    <RoutePlaceholderPage
-      routeName="ResponsiveMobileLoginWithPhoneRoute"
-      details={[`callbackPath: ${callbackPath ?? 'none'}`]}
-    />
-  );
+  return <ResponsiveMobileLoginWithPhonePage callbackUrl={callbackPath} />;
 }

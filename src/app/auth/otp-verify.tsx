@@ -1,5 +1,5 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { OTPScreen } from '@/user_managment/presentation/pages/otp_screen';
 
 export default function OtpRoute() {
-  return <RoutePlaceholderPage routeName="OTPScreen" />;
+  return <OTPScreen />;
 }

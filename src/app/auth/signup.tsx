@@ -1,5 +1,5 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ResponsiveMobileSignupPage } from '@/user_managment/presentation/pages/signup_page';
 
 export default function SignupRoute() {
-  return <RoutePlaceholderPage routeName="ResponsiveMobileSignupRoute" />;
+  return <ResponsiveMobileSignupPage />;
 }

@@ -1,3 +1,14 @@
+/** The texts of the standard failures. */
+export const NO_INTERNET = 'Oops! No Internet Connection!';
+export const SOMETHING_WENT_WRONG = 'something went wrong!';
+
+/** What an operation that needs a signed-in user says when nobody is signed in. */
+export const LoginTexts = {
+  general: 'Please login',
+  purchases: 'Please Login to proceed',
+  pricesAndReviews: 'Please login to Continue...',
+} as const;
+
 /** The one error value of the data layer: services throw it, repositories return it. */
 export class Failure extends Error {
   constructor(message: string) {

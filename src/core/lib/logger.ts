@@ -5,12 +5,36 @@
 export type LogSink = (line: string) => void;
 
 const REDACTED = '<redacted>';
-const SECRET_NAMES =
-  'jwt_token|id_?token|idtoken|authtoken|access_?token|refresh_?token|token|password|passcode|otp|sms_?code|verification_?code|oob_?code|code';
+/** What joins the words of a key: "_" or "-", also percent-encoded ("jwt%5Ftoken"), or nothing. */
+const JOIN = '(?:[_-]|%5f)?';
+/**
+ * Keys whose values are secrets: every kind of token whatever its spelling ("jwt_token",
+ * "jwtToken", "playbackToken", "signed_token", "authtoken"), passwords, one-time codes and the
+ * phone verification id.
+ */
+const SECRET_NAMES = [
+  '(?:[a-z0-9]|[_-]|%5f)*token',
+  'password',
+  'passcode',
+  'otp',
+  `sms${JOIN}code`,
+  `verification${JOIN}(?:code|id)`,
+  `oob${JOIN}code`,
+  'code',
+].join('|');
+
+/** Where a key=value pair starts: a line start, a blank, a query or fragment mark, also encoded. */
+const PAIR_START = '(?:^|[\\s?&;#]|%3f|%26|%23)';
+const EQUALS = '(?:=|%3d)';
+/** A value runs to the next pair, the fragment, a blank or a quote. */
+const PAIR_VALUE = '(?:(?!%26|%23)[^&#\\s"\'])*';
 
 const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
-const QUERY_PAIR = new RegExp(`([?&;](?:${SECRET_NAMES})=)[^&#\\s"']*`, 'gi');
-const JSON_PAIR = new RegExp(`("(?:${SECRET_NAMES})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+const QUERY_PAIR = new RegExp(`(${PAIR_START}(?:${SECRET_NAMES})${EQUALS})${PAIR_VALUE}`, 'gim');
+const JSON_PAIR = new RegExp(
+  `("(?:${SECRET_NAMES})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d+)`,
+  'gi',
+);
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 
 export function redactSecrets(text: string): string {

@@ -12,6 +12,11 @@ import { VideoPlayerService } from '@/masterclass/data/services/video_player_ser
 
 import { createRootRegistry } from './root_providers';
 
+// The accounts repository is built over the process's clients; here it only says who is signed in.
+jest.mock('@/user_managment/data/repositories/auth_repository_factory', () => ({
+  createAuthRepository: () => ({ getCurrentUser: () => null }),
+}));
+
 describe('the root registry', () => {
   beforeEach(() => useTestFlavour());
 

@@ -34,6 +34,7 @@ import { VideoPlayerService } from '@/masterclass/data/services/video_player_ser
 import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
 import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 import { createAuthRepository } from '@/user_managment/data/repositories/auth_repository_factory';
+import { survivingIdentity } from '@/user_managment/data/surviving_identity';
 
 import { ShellCatalogue } from './shell/shell_sources';
 
@@ -42,8 +43,9 @@ import { ShellCatalogue } from './shell/shell_sources';
  * lookup and lives as long as the root view.
  */
 export function createRootRegistry(services: Locator = defaultLocator): ProviderRegistry {
-  // State holders that keep a user's data listen to the identity for sign-in changes.
-  const identity = () => services.get(FirebaseAuthToken);
+  // State holders that keep a user's data listen to the identity for sign-in changes; without
+  // an identity service nobody is signed in.
+  const identity = () => survivingIdentity(services.get(FirebaseAuthToken));
   return (
     new ProviderRegistry()
       // Repositories, in the providers' order.
@@ -72,7 +74,11 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
       .provide(EpisodeCubit, (root) => new EpisodeCubit(root.get(EpisodeRepository)))
       .provide(VideoplayerCubit, (root) => {
         root.get(EpisodeCubit);
-        return new VideoplayerCubit(root.get(VideoPlayerRepository), identity());
+        return new VideoplayerCubit(
+          root.get(VideoPlayerRepository),
+          root.get(AuthRepository),
+          identity(),
+        );
       })
       .provide(
         MasterclassCubit,

@@ -8,6 +8,8 @@ export interface WatchSocket {
 export interface WatchSocketHandlers {
   onMessage(text: string): void;
   onError(error: unknown): void;
+  /** The socket has closed, whichever side closed it. */
+  onClose(): void;
 }
 
 /** Opens a socket; throws when the address cannot be opened at all. */
@@ -20,6 +22,7 @@ export const openPlatformSocket: WatchSocketFactory = (address, handlers) => {
     if (typeof event.data === 'string') handlers.onMessage(event.data);
   };
   socket.onerror = (event: Event) => handlers.onError(event);
+  socket.onclose = () => handlers.onClose();
   return { close: () => socket.close() };
 };
 

@@ -5,6 +5,7 @@ import { AppRouter } from '@/core/business_logic/router/app_router';
 import { Toaster } from '@/core/business_logic/toast/toaster';
 import { Failure } from '@/core/data/failure';
 import { EventStream } from '@/core/lib/event_stream';
+import { logger } from '@/core/lib/logger';
 import { Result } from '@/core/lib/result';
 import type { AuthUser } from '@/platform/types';
 import type { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
@@ -34,6 +35,8 @@ function setup(overrides: Partial<AuthRepository> = {}) {
   return { cubit, events, calls, shown };
 }
 
+afterEach(() => logger.resetSink());
+
 describe('AuthCubit', () => {
   it('has not heard from the identity service until its first event', () => {
     const { cubit, events } = setup();
@@ -46,11 +49,28 @@ describe('AuthCubit', () => {
     expect(cubit.state.userModel).toBe(user);
   });
 
-  it('stays subscribed after an error element', () => {
+  it('logs an error element and stays subscribed', () => {
+    const lines: string[] = [];
+    logger.setSink((line) => lines.push(line));
     const { cubit, events } = setup();
     events.addError(new Error('refresh failed'));
     events.add(null);
     expect(cubit.state.isUserCheckedFromAuthService).toBe(true);
+    expect(lines).toEqual(['sign-in change failed: Error: refresh failed']);
+  });
+
+  it('counts nobody as signed in, at once, when the sign-in changes cannot be followed', () => {
+    const lines: string[] = [];
+    logger.setSink((line) => lines.push(line));
+    const { cubit } = setup({
+      authStateChanges: () => {
+        throw new Error('Auth State change failed');
+      },
+    });
+    expect(cubit.state.isUserCheckedFromAuthService).toBe(true);
+    expect(cubit.state.userModel).toBeUndefined();
+    expect(lines).toEqual(['Error: Auth State change failed']);
+    return expect(cubit.close()).resolves.toBeUndefined();
   });
 
   it.each([
@@ -67,11 +87,15 @@ describe('AuthCubit', () => {
   });
 
   it('sends empty matching passwords and shows the service’s answer', async () => {
+    const sent: [string, string][] = [];
     const { cubit, calls, shown } = setup({
-      changePassword: async () =>
-        Result.failure(new Failure('Provided password is weak. please provide strong one.')),
+      changePassword: async (old: string, next: string) => {
+        sent.push([old, next]);
+        return Result.failure(new Failure('Provided password is weak. please provide strong one.'));
+      },
     });
     await cubit.changePassword();
+    expect(sent).toEqual([['', '']]);
     expect(calls).toEqual([]);
     expect(shown()).toEqual(['default: Provided password is weak. please provide strong one.']);
   });

@@ -7,6 +7,7 @@ import { toaster, type Toaster } from '@/core/business_logic/toast/toaster';
 import { Cubit } from '@/core/lib/cubit';
 import type { Subscription } from '@/core/lib/event_stream';
 import { locator } from '@/core/lib/locator';
+import { errorText, logger } from '@/core/lib/logger';
 import type { AuthUser } from '@/platform/types';
 import type { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
@@ -25,7 +26,7 @@ export interface AuthCubitOptions {
  * from its creation on, and the two password flows of the account pages.
  */
 export class AuthCubit extends Cubit<AuthState> {
-  private readonly subscription: Subscription;
+  private readonly subscription: Subscription | undefined;
   private readonly router: AppRouter;
   private readonly toasts: Toaster;
   private resetTimer: ReturnType<typeof setTimeout> | undefined;
@@ -37,10 +38,25 @@ export class AuthCubit extends Cubit<AuthState> {
     super(AuthState.empty);
     this.router = options.router ?? locator.get(AppRouter);
     this.toasts = options.toasts ?? toaster;
-    // An error element (a failed refresh) changes nothing here; later events still arrive.
-    this.subscription = repository
-      .authStateChanges()
-      .listen({ next: (user) => this.listenAuthStateChangesStream(user), error: () => {} });
+    this.subscription = this.follow(repository);
+  }
+
+  /**
+   * Subscribes to the sign-in changes. Without an identity service (Firebase did not start)
+   * nobody can be signed in: the state says so at once, so pages waiting for the answer go on.
+   */
+  private follow(repository: AuthRepository): Subscription | undefined {
+    try {
+      return repository.authStateChanges().listen({
+        next: (user) => this.listenAuthStateChangesStream(user),
+        // An error element changes nothing here; later events still arrive.
+        error: (error) => logger.log(`sign-in change failed: ${errorText(error)}`),
+      });
+    } catch (error) {
+      logger.log(errorText(error));
+      this.listenAuthStateChangesStream(null);
+      return undefined;
+    }
   }
 
   listenAuthStateChangesStream(user: AuthUser | null): void {
@@ -101,7 +117,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   override async close(): Promise<void> {
-    this.subscription.cancel();
+    this.subscription?.cancel();
     clearTimeout(this.resetTimer);
     await super.close();
   }

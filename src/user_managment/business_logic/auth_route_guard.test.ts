@@ -60,6 +60,7 @@ describe('AuthRouteGuard', () => {
     ['no profile document', AuthUserModel.empty],
     ['no preferences', AuthUserModel.create({ id: 'u1' })],
     ['an empty list of interests', withTopics([])],
+    ['interests stored as null', withTopics(null)],
   ])('sends a user with %s from my masterclasses to the preferences', async (_case, profile) => {
     const { continued, calls } = await decide('/my-masterclass', true, profile);
     expect(continued).toBe(false);

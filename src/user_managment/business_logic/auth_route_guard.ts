@@ -19,7 +19,8 @@ export const MY_MASTERCLASS_PATH = '/my-masterclass';
 
 function hasInterests(profile: AuthUserModel): boolean {
   const topics = profile.userPreference?.interestedTopics;
-  if (topics !== undefined && !Array.isArray(topics)) {
+  // A stored null is a preference page never filled in: no interests, not a broken profile.
+  if (topics !== undefined && topics !== null && !Array.isArray(topics)) {
     throw new TypeError('"interestedTopics" is not a list');
   }
   return Array.isArray(topics) && topics.length > 0;

@@ -9,6 +9,7 @@ import { FlavorConfig } from '@/globals';
 import { PlatformFirebaseError } from '@/platform/firebase_error';
 import type { NotificationAuthorization } from '@/platform/types';
 
+import { DOCUMENT_TIMEOUT_MS } from './bounded_documents';
 import { FirestoreService } from './firestore_service';
 import { AuthUserModel } from './models/auth_user_model';
 
@@ -158,5 +159,65 @@ describe('FirestoreService writes', () => {
   it('refuses a user id that would address another document', async () => {
     const { service } = setup();
     await expect(service.getUserById('u1/../other')).rejects.toThrow('Not a user id');
+  });
+});
+
+describe('FirestoreService on a stalled network', () => {
+  const profile = AuthUserModel.create({ id: 'u1', displayName: 'Asha' });
+  const NO_CONNECTION = new Failure('Oops! No Internet Connection!');
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, (service: FirestoreService) => Promise<unknown>, unknown]>([
+    ['a read fails', (service) => service.getUserById('u1'), { rejected: NO_CONNECTION }],
+    [
+      'an update answers',
+      (service) => service.updateUserInfo(profile),
+      { resolved: { kind: 'failure', failure: NO_CONNECTION } },
+    ],
+    [
+      'a creation answers',
+      (service) => service.createNewUser(profile),
+      { resolved: { kind: 'failure', failure: NO_CONNECTION } },
+    ],
+  ])('%s with the connection text once its time is up', async (_case, call, expected) => {
+    const documents = new FakeDocuments({ 'users/u1': { user_id: 'u1' } });
+    documents.stalled = true;
+    const { service } = setup({ documents });
+    let outcome: unknown = 'waiting';
+    call(service).then(
+      (resolved) => (outcome = { resolved }),
+      (rejected: unknown) => (outcome = { rejected }),
+    );
+    await jest.advanceTimersByTimeAsync(DOCUMENT_TIMEOUT_MS - 1);
+    expect(outcome).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual(expected);
+  });
+});
+
+describe('FirestoreService when the document store refuses', () => {
+  it.each<[string, Error, Error]>([
+    [
+      'a read without a connection fails with the connection text',
+      new PlatformFirebaseError('firestore', 'unavailable', 'the client is offline'),
+      new Failure('Oops! No Internet Connection!'),
+    ],
+    [
+      'a read past the store’s deadline fails with the connection text',
+      new PlatformFirebaseError('firestore', 'deadline-exceeded', 'deadline exceeded'),
+      new Failure('Oops! No Internet Connection!'),
+    ],
+    [
+      'any other refusal passes on as it is',
+      new PlatformFirebaseError('firestore', 'permission-denied', 'denied'),
+      new PlatformFirebaseError('firestore', 'permission-denied', 'denied'),
+    ],
+  ])('%s', async (_case, refusal, expected) => {
+    const documents = new FakeDocuments();
+    documents.failReads = refusal;
+    const { service } = setup({ documents });
+    await expect(service.getUserById('u1')).rejects.toEqual(expected);
   });
 });

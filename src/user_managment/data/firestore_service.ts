@@ -6,6 +6,7 @@ import { isFirebaseError } from '@/platform/firebase_error';
 import type { AuthClient, AuthUser, DocumentStoreClient, MessagingClient } from '@/platform/types';
 import { getCurrentPlatform } from '@/user_managment/utlis/current_platform';
 
+import { boundedDocuments } from './bounded_documents';
 import { AuthUserModel, type AuthUserJson } from './models/auth_user_model';
 
 export type ProfileKey = keyof AuthUserJson;
@@ -23,14 +24,20 @@ export interface FirestoreServiceClients {
   http: HttpClient;
   /** The device type written into a new profile. */
   currentPlatform?: () => string;
+  /** How long one document read or write may take; see `boundedDocuments`. */
+  timeoutMs?: number;
 }
 
-/** A Firebase error becomes a `Failure` with its message; every other error passes on. */
+/**
+ * A Firebase error becomes a `Failure` with its message, a write that ran out of time the
+ * failure it ended with; every other error passes on.
+ */
 async function firebaseFailure(write: () => Promise<void>): Promise<Result<true>> {
   try {
     await write();
     return Result.success(true);
   } catch (error) {
+    if (error instanceof Failure) return Result.failure(error);
     if (!isFirebaseError(error)) throw error;
     return Result.failure(new Failure(error.message || `Firebase error ${error.code}`));
   }
@@ -43,8 +50,11 @@ async function firebaseFailure(write: () => Promise<void>): Promise<Result<true>
 export class FirestoreService {
   /** The push token obtained during the last document creation. */
   private pushToken: string | null = null;
+  private readonly documents: DocumentStoreClient;
 
-  constructor(private readonly clients: FirestoreServiceClients) {}
+  constructor(private readonly clients: FirestoreServiceClients) {
+    this.documents = boundedDocuments(clients.documents, clients.timeoutMs);
+  }
 
   get lastPushToken(): string | null {
     return this.pushToken;
@@ -87,7 +97,7 @@ export class FirestoreService {
   /** Creates the document, or replaces all of its content, with the whole profile. */
   createNewUser(profile: AuthUserModel): Promise<Result<true>> {
     return firebaseFailure(() =>
-      this.clients.documents.setDocument(usersPath(profile.id), { ...profile.toJson() }),
+      this.documents.setDocument(usersPath(profile.id), { ...profile.toJson() }),
     );
   }
 
@@ -100,14 +110,22 @@ export class FirestoreService {
     const json = profile.toJson();
     const fields: Record<string, unknown> = {};
     for (const key of keys ?? (Object.keys(json) as ProfileKey[])) fields[key] = json[key];
-    return firebaseFailure(() =>
-      this.clients.documents.updateDocument(usersPath(profile.id), fields),
-    );
+    return firebaseFailure(() => this.documents.updateDocument(usersPath(profile.id), fields));
   }
 
-  /** The profile in the user's document, or the empty profile when there is none. */
-  async getUserById(uid: string): Promise<AuthUserModel> {
-    const data = await this.clients.documents.getDocument(usersPath(uid));
+  /**
+   * The profile in the user's document, or the empty profile when there is none. A caller that
+   * must not wait long (start-up) gives its own, shorter time-out.
+   */
+  async getUserById(
+    uid: string,
+    { timeoutMs }: { timeoutMs?: number } = {},
+  ): Promise<AuthUserModel> {
+    const documents =
+      timeoutMs === undefined
+        ? this.documents
+        : boundedDocuments(this.clients.documents, timeoutMs);
+    const data = await documents.getDocument(usersPath(uid));
     return data === undefined ? AuthUserModel.empty : AuthUserModel.fromJson(data);
   }
 }

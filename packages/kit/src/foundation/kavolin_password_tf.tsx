@@ -18,6 +18,7 @@ export function KavolinPasswordTF({
   value,
   showLengthHint,
   obscureText = true,
+  autoComplete = 'current-password',
   onChanged,
 }: {
   hintText: string;
@@ -27,6 +28,8 @@ export function KavolinPasswordTF({
   value: string;
   showLengthHint: boolean;
   obscureText?: boolean;
+  /** What the system may fill in: the saved password, or a new one it may suggest. */
+  autoComplete?: 'current-password' | 'new-password';
   onChanged: (text: string) => void;
 }) {
   const [hidden, setHidden] = useState(true);
@@ -45,7 +48,7 @@ export function KavolinPasswordTF({
           secureTextEntry={hidden}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete={autoComplete}
           returnKeyType="next"
           submitBehavior="submit"
         />
@@ -71,5 +74,5 @@ export function KavolinPasswordTF({
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end' },
   stretch: { alignSelf: 'stretch' },
-  hint: { color: withOpacity(KavolinColors.black, 0.4), fontSize: 12, marginTop: 6 },
+  hint: { color: withOpacity(KavolinColors.black, 0.6), fontSize: 12, marginTop: 6 },
 });

@@ -5,12 +5,11 @@ import { deploymentSettings, type DeploymentSettings } from '@/deployment_settin
 import { firebaseOptionsFor } from '@/firebase_options';
 import { FlavourUtlis } from '@/flavour_utli';
 import type { FileDownloaderSeam, FirebaseSeam, HostSeam, PurchasesClient } from '@/platform/types';
-import { FirebaseUserDomainX } from '@/user_managment/data/firebase_user_domain';
-import { FirestoreService, type ProfileKey } from '@/user_managment/data/firestore_service';
-import { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
+import { FirestoreService } from '@/user_managment/data/firestore_service';
+import { refreshLogin, START_UP_PROFILE_READ_MS } from '@/user_managment/data/login_refresh';
 import { getCurrentPlatform } from '@/user_managment/utlis/current_platform';
 
-import { FirebaseAuthToken, FirebaseFirestoreToken, FirebaseMessagingToken } from './locator_keys';
+import { FirebaseAuthToken, FirebaseMessagingToken } from './locator_keys';
 import { registerServices } from './register_services';
 import { requireSecureOrigins } from './trusted_origins';
 
@@ -121,29 +120,22 @@ export class Init {
   /** Writes the device type, version, login time and push token into the signed-in user's profile. */
   async updateUserDeviceTypeAndLoginTime(): Promise<void> {
     try {
-      const version = await this.deps.host.appVersion();
       if (!this.firebaseReady) return;
       const user = this.locator.get(FirebaseAuthToken).currentUser;
       if (!user) return;
       logger.log('updating user...');
-      const profile = await FirebaseUserDomainX.toDomain(
+      // The first page does not wait long on the profile read.
+      await refreshLogin(
         user,
-        this.locator.get(FirebaseFirestoreToken),
+        {
+          firestore: this.locator.get(FirestoreService),
+          messaging: this.locator.get(FirebaseMessagingToken),
+          appVersion: () => this.deps.host.appVersion(),
+          currentPlatform: () => getCurrentPlatform(this.deps.host.platform),
+          now: this.deps.now,
+        },
+        { profileReadTimeoutMs: START_UP_PROFILE_READ_MS },
       );
-      // Without a profile there is nothing to refresh; the sign-in flows create it.
-      if (profile.equals(AuthUserModel.empty)) return;
-      const pushToken = await this.locator.get(FirebaseMessagingToken).getToken();
-      const refreshed = profile.copyWith({
-        deviceType: getCurrentPlatform(this.deps.host.platform),
-        versionNumber: version,
-        lastLoginTime: Math.trunc((this.deps.now ?? Date.now)()),
-        fcmToken: pushToken ?? profile.fcmToken,
-      });
-      // A device without push keeps the token another device stored.
-      const keys: ProfileKey[] = ['device_type', 'version_number', 'last_login_time'];
-      if (pushToken) keys.push('fcm_token');
-      const result = await this.locator.get(FirestoreService).updateUserInfo(refreshed, keys);
-      if (result.kind === 'failure') logger.log(result.failure.message);
     } catch (error) {
       logger.log(errorText(error));
     }

@@ -3,6 +3,7 @@ import type { AuthClient, AuthUser } from '@/platform/types';
 
 import {
   STANDARD_POLICY,
+  TokenFetchError,
   translateServiceError,
   type TranslationPolicy,
 } from './error_translation';
@@ -12,8 +13,9 @@ import type { HttpClient } from './http_client';
 export type AuthHeaders = { authtoken: string };
 
 /**
- * The one shape of a service operation: check the signed-in user before anything is sent, send
- * the identity token in `authtoken`, and translate every error before it leaves the service.
+ * The one shape of a service operation: everything, the identity headers included, happens
+ * inside `run`, so a missing user, a token that cannot be fetched and every transport or reading
+ * error leave the service as a `Failure` with a text a person understands.
  */
 export abstract class ApiService {
   constructor(
@@ -22,21 +24,17 @@ export abstract class ApiService {
     private readonly policy: TranslationPolicy = STANDARD_POLICY,
   ) {}
 
-  /** The signed-in user, or the service's exception with the login text. */
-  protected requireUser(loginText: string): AuthUser {
+  /** The identity header; nobody signed in throws the operation's login text before sending. */
+  protected async requiredAuthHeaders(loginText: string): Promise<AuthHeaders> {
     const user = this.auth.currentUser;
     if (!user) throw new CustomException(loginText);
-    return user;
-  }
-
-  protected async authHeaders(user: AuthUser): Promise<AuthHeaders> {
-    return { authtoken: await user.getIdToken() };
+    return this.headersOf(user);
   }
 
   /** The identity header when someone is signed in, none otherwise. */
   protected async optionalAuthHeaders(): Promise<Partial<AuthHeaders>> {
     const user = this.auth.currentUser;
-    return user ? this.authHeaders(user) : {};
+    return user ? this.headersOf(user) : {};
   }
 
   /** Runs one operation; whatever it throws leaves translated by the service's policy. */
@@ -48,6 +46,14 @@ export abstract class ApiService {
       return await operation();
     } catch (error) {
       throw translateServiceError(error, policy);
+    }
+  }
+
+  private async headersOf(user: AuthUser): Promise<AuthHeaders> {
+    try {
+      return { authtoken: await user.getIdToken() };
+    } catch (error) {
+      throw new TokenFetchError(error);
     }
   }
 }

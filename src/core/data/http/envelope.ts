@@ -1,17 +1,27 @@
 import { z } from 'zod';
 
-import { CustomException } from '@/core/data/failure';
-
-import { SOMETHING_WENT_WRONG } from './error_translation';
+import { CustomException, SOMETHING_WENT_WRONG } from '@/core/data/failure';
 
 /** The back end's answer envelope. */
 export const envelopeSchema = z.object({
-  status: z.string(),
+  status: z.string().optional(),
   msg: z.string().nullish(),
   data: z.unknown().optional(),
 });
 
 export type Envelope = z.infer<typeof envelopeSchema>;
+
+/** The message of an envelope that refuses (a status other than "success"), if it has one. */
+export function refusalMessage(body: unknown): string | undefined {
+  const parsed = envelopeSchema.safeParse(body);
+  if (!parsed.success) return undefined;
+  const { status, msg } = parsed.data;
+  return status !== undefined && status !== 'success' && msg ? msg : undefined;
+}
+
+function refusal(envelope: Envelope, fallbackText: string): CustomException {
+  return new CustomException(envelope.msg || fallbackText);
+}
 
 /**
  * The envelope of a successful answer; an answer without a body, or whose status is not
@@ -21,11 +31,21 @@ export function successEnvelope(
   body: unknown,
   fallbackText: string = SOMETHING_WENT_WRONG,
 ): Envelope {
-  if (body === undefined || body === null || body === '') throw new CustomException(fallbackText);
   const parsed = envelopeSchema.safeParse(body);
   if (!parsed.success) throw new CustomException(fallbackText);
-  if (parsed.data.status !== 'success') {
-    throw new CustomException(parsed.data.msg || fallbackText);
-  }
+  if (parsed.data.status !== 'success') throw refusal(parsed.data, fallbackText);
   return parsed.data;
+}
+
+/**
+ * The payload of an answer whose status the operation does not require: a status other than
+ * "success" still refuses with the answer's message; a body that is no envelope is a reading
+ * error.
+ */
+export function envelopeData(body: unknown, fallbackText: string = SOMETHING_WENT_WRONG): unknown {
+  const envelope = envelopeSchema.parse(body);
+  if (envelope.status !== undefined && envelope.status !== 'success') {
+    throw refusal(envelope, fallbackText);
+  }
+  return envelope.data;
 }

@@ -1,56 +1,76 @@
 import { isAxiosError } from 'axios';
 
-import { CustomException, Failure } from '@/core/data/failure';
+import { CustomException, Failure, NO_INTERNET, SOMETHING_WENT_WRONG } from '@/core/data/failure';
+import { isAuthError } from '@/platform/firebase_error';
 
-export const NO_INTERNET = 'Oops! No Internet Connection!';
-export const SOMETHING_WENT_WRONG = 'something went wrong!';
+import { refusalMessage } from './envelope';
 
-export const LoginTexts = {
-  general: 'Please login',
-  purchases: 'Please Login to proceed',
-  pricesAndReviews: 'Please login to Continue...',
-} as const;
-
-/** What a service makes of a failed connection: the standard text or the error's own message. */
-export type ConnectionPolicy = 'standard' | 'ownMessage';
-
-/** What a service makes of any other error. */
-export type FallbackPolicy = 'somethingWentWrong' | 'errorText' | 'rethrow';
+/**
+ * What a service makes of an error that is none of the known kinds: the standard text, or (for
+ * the operations whose own failures must keep their texts) the error passed on unchanged.
+ */
+export type FallbackPolicy = 'somethingWentWrong' | 'rethrow';
 
 export interface TranslationPolicy {
-  connection: ConnectionPolicy;
   fallback: FallbackPolicy;
   /** Exception types private to a service, with the text each becomes. */
   privateExceptions?: readonly { type: abstract new (...args: never[]) => Error; text: string }[];
 }
 
-export const STANDARD_POLICY: TranslationPolicy = {
-  connection: 'standard',
-  fallback: 'somethingWentWrong',
-};
+export const STANDARD_POLICY: TranslationPolicy = { fallback: 'somethingWentWrong' };
+
+/** The identity client could not give the token a request needs. */
+export class TokenFetchError extends Error {
+  constructor(readonly reason: unknown) {
+    super('the identity token could not be fetched');
+    this.name = 'TokenFetchError';
+  }
+}
+
+// The identity clients report a lost connection with this code, from either SDK.
+const NETWORK_REQUEST_FAILED = 'network-request-failed';
 
 /**
- * Turns any error raised inside a service into what leaves it. Tested in order: the service's
- * own exception, a transport error with an answer (any non-2xx status), a connection that got no
- * answer, then anything else by the service's fallback.
+ * The text a person sees for an error of a known kind, or undefined for any other error. Known
+ * kinds, in order: the service's own exception; an answer with a non-2xx status (the refusal
+ * message of its envelope, else the HTTP client's message); a request that got no answer (a
+ * failed or dropped connection, a time-out); an identity token that could not be fetched.
+ */
+function knownText(error: unknown): string | undefined {
+  if (error instanceof CustomException) return error.msg;
+  if (isAxiosError(error)) {
+    if (error.response) return refusalMessage(error.response.data) ?? error.message;
+    return NO_INTERNET;
+  }
+  if (error instanceof TokenFetchError) {
+    return isAuthError(error.reason) && error.reason.code === NETWORK_REQUEST_FAILED
+      ? NO_INTERNET
+      : SOMETHING_WENT_WRONG;
+  }
+  return undefined;
+}
+
+/**
+ * Turns any error raised inside a service into what leaves it: a `Failure` with a text a person
+ * understands, or, under the "rethrow" policy, an unknown error unchanged. A reading error never
+ * shows its schema text.
  */
 export function translateServiceError(
   error: unknown,
   policy: TranslationPolicy = STANDARD_POLICY,
 ): unknown {
-  if (error instanceof CustomException) return new Failure(error.msg);
   const privateException = policy.privateExceptions?.find(({ type }) => error instanceof type);
   if (privateException) return new Failure(privateException.text);
-  if (isAxiosError(error)) {
-    if (error.response) return new Failure(error.message);
-    return new Failure(policy.connection === 'standard' ? NO_INTERNET : error.message);
-  }
-  switch (policy.fallback) {
-    case 'somethingWentWrong':
-      return new Failure(SOMETHING_WENT_WRONG);
-    case 'errorText':
-      return new Failure(error instanceof Error ? error.toString() : String(error));
-    case 'rethrow':
-      return error;
-  }
+  const text = knownText(error);
+  if (text !== undefined) return new Failure(text);
+  return policy.fallback === 'rethrow' ? error : new Failure(SOMETHING_WENT_WRONG);
+}
+
+/**
+ * The failure to show for any error, for code outside the services (state holders, guards) that
+ * must end with a message: a `Failure` keeps its text, everything else is translated.
+ */
+export function userFacingFailure(error: unknown): Failure {
+  if (error instanceof Failure) return error;
+  return translateServiceError(error, STANDARD_POLICY) as Failure;
 }

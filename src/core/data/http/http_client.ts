@@ -9,10 +9,16 @@ export type HttpClient = AxiosInstance;
 /** Locator key of the shared HTTP client. */
 export const HttpClientToken = new Token<HttpClient>('HttpClient');
 
+/** How long a request may take before it ends as a failed connection. */
+export const HTTP_TIMEOUT_MS = 30_000;
+
 /**
  * The one HTTP client of the process: JSON bodies, no base address (every request names a full
- * address), the client's default time-outs, and only 2xx answers count as success.
+ * address), a time-out so a stalled network never leaves a request waiting for ever, and only
+ * 2xx answers count as success.
  */
-export function createHttpClient(): HttpClient {
-  return AppInterceptors.attach(axios.create({ headers: { 'Content-Type': 'application/json' } }));
+export function createHttpClient({ timeoutMs = HTTP_TIMEOUT_MS } = {}): HttpClient {
+  return AppInterceptors.attach(
+    axios.create({ headers: { 'Content-Type': 'application/json' }, timeout: timeoutMs }),
+  );
 }

@@ -1,43 +1,38 @@
 import { URls } from '@/core/constants/urls';
+import { LoginTexts } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
-import { LoginTexts, type TranslationPolicy } from '@/core/data/http/error_translation';
-import type { HttpClient } from '@/core/data/http/http_client';
-import { requiredAuthHeaders } from '@/core/data/http/signed_in';
+import { envelopeData } from '@/core/data/http/envelope';
 import { ExploreModel } from '@/core/data/models/explore_model';
-import type { AuthClient } from '@/platform/types';
 
-// A failed connection keeps its own message and anything else its text form.
-const CAROUSELS: TranslationPolicy = { connection: 'ownMessage', fallback: 'errorText' };
+// The sections are the envelope's payload; a refusal keeps the back end's message.
+function readSections(body: unknown): ExploreModel {
+  return ExploreModel.fromJson({ data: envelopeData(body) });
+}
 
 /** The carousel sections of the explore page, the masterclass page and the cart. */
 export class CarouselService extends ApiService {
-  constructor(http: HttpClient, auth: AuthClient) {
-    super(http, auth, CAROUSELS);
-  }
-
   getExploreCarousels(): Promise<ExploreModel> {
     return this.run(async () => {
       const answer = await this.http.post(URls.exploreCarousel, {});
-      return ExploreModel.fromJson(answer.data);
+      return readSections(answer.data);
     });
   }
 
   getMasterclassCarousels(): Promise<ExploreModel> {
     return this.run(async () => {
       const answer = await this.http.post(URls.masterclassCarousel, {});
-      return ExploreModel.fromJson(answer.data);
+      return readSections(answer.data);
     });
   }
 
-  async getCartCarousels(cartItemIds: readonly string[]): Promise<ExploreModel> {
-    const headers = await requiredAuthHeaders(this.auth, LoginTexts.general);
+  getCartCarousels(cartItemIds: readonly string[]): Promise<ExploreModel> {
     return this.run(async () => {
       const answer = await this.http.post(
         URls.cartCarousel,
         { cart_item_ids: cartItemIds },
-        { headers },
+        { headers: await this.requiredAuthHeaders(LoginTexts.general) },
       );
-      return ExploreModel.fromJson(answer.data);
+      return readSections(answer.data);
     });
   }
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { AppRouter, type RouteGuard } from '@/core/business_logic/router/app_router';
 import { toaster } from '@/core/business_logic/toast/toaster';
+import { Failure } from '@/core/data/failure';
 import { locator } from '@/core/lib/locator';
 
 import { AuthRouteGate } from './auth_route_gate';
@@ -35,10 +36,21 @@ describe('AuthRouteGate', () => {
     expect(await screen.findByText('the cart')).toBeTruthy();
   });
 
-  it('shows a failed check and takes the user back to where they were', async () => {
+  it.each<[string, Error, string]>([
+    [
+      'a profile that cannot be read',
+      new TypeError('Not a user profile document (dob: Expected number, received string)'),
+      'something went wrong!',
+    ],
+    [
+      'a lost connection',
+      new Failure('Oops! No Internet Connection!'),
+      'Oops! No Internet Connection!',
+    ],
+  ])('shows a check failed on %s and takes the user back', async (_case, error, message) => {
     const calls = routerWith({
       onNavigation: async () => {
-        throw new Error('Could not read your profile');
+        throw error;
       },
     });
     render(
@@ -49,7 +61,7 @@ describe('AuthRouteGate', () => {
     await screen.findByLabelText('Loading');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls).toEqual(['back']);
-    expect(toaster.getSnapshot().at(-1)?.message).toBe('Could not read your profile');
+    expect(toaster.getSnapshot().at(-1)?.message).toBe(message);
     expect(screen.queryByText('my masterclasses')).toBeNull();
   });
 });

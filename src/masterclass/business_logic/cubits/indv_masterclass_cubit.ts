@@ -1,5 +1,6 @@
 import { toaster } from '@/core/business_logic/toast/toaster';
 import type { Failure } from '@/core/data/failure';
+import { settledResult } from '@/core/data/repository_guard';
 import { Cubit } from '@/core/lib/cubit';
 import type { FaqModel, GetCertificate, MasterclassModel } from '@/masterclass/data/models';
 import type { IndvMasterclassRepository } from '@/masterclass/data/repositories/masterclass_repositories';
@@ -26,7 +27,7 @@ export class IndvMasterclassCubit extends Cubit<IndvMasterclassState> {
 
   async getMasterclassById(id: string): Promise<void> {
     this.emit({ kind: 'loading' });
-    const result = await this.repository.getMasterclassById(id);
+    const result = await settledResult(() => this.repository.getMasterclassById(id));
     if (result.kind === 'success') {
       this.emit({ kind: 'masterLoaded', master: result.value });
       return;

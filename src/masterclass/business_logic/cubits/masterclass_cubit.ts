@@ -1,6 +1,7 @@
 import { type SignedInUserSource, UserScope } from '@/core/business_logic/signed_in_user';
 import type { Failure } from '@/core/data/failure';
 import { Cubit } from '@/core/lib/cubit';
+import { unawaited } from '@/core/lib/unawaited';
 import type { MasterclassModel } from '@/masterclass/data/models';
 import type { MasterclassRepository } from '@/masterclass/data/repositories/masterclass_repositories';
 
@@ -40,10 +41,15 @@ export function filterMasterclasses(
   );
 }
 
+// What the back end tells one user about a masterclass: the other fields are the same for all.
+const withoutPurchases = (masterclass: MasterclassModel) =>
+  masterclass.copyWith({ isPurchased: false, purchasedLanguages: [] });
+
 /** The catalogue list with its category and language filters, and the subscription flag. */
 export class MasterclassCubit extends Cubit<MasterclassState> {
   private allMasterclasses: readonly MasterclassModel[] | undefined;
   private subscribed = false;
+  private listAsked = false;
   private readonly userScope: UserScope;
 
   constructor(
@@ -51,9 +57,10 @@ export class MasterclassCubit extends Cubit<MasterclassState> {
     user?: SignedInUserSource,
   ) {
     super(MasterclassState.initial());
-    // The flag belongs to the user who asked for it.
+    // The flag and the purchase marks belong to the user who asked for them.
     this.userScope = new UserScope(user, () => {
       this.subscribed = false;
+      this.forgetPurchases();
     });
   }
 
@@ -67,7 +74,11 @@ export class MasterclassCubit extends Cubit<MasterclassState> {
   }
 
   async getAllMasterclass(): Promise<void> {
+    this.listAsked = true;
+    const mark = this.userScope.mark();
     const result = await this.repository.getAllMasterclass();
+    // An answer for the previous user is dropped; the change started a reload.
+    if (!this.userScope.isCurrent(mark)) return;
     if (result.kind === 'failure') {
       this.emit(MasterclassState.error(result.failure));
       return;
@@ -102,6 +113,20 @@ export class MasterclassCubit extends Cubit<MasterclassState> {
       masterclass.description.some((entry) => entry.language.toLowerCase().includes(wanted)),
     );
     if (shown.length > 0) this.emit(MasterclassState.mastersLoaded(shown));
+  }
+
+  /**
+   * A new user must not see the previous one's purchases: they are cleared from the list at once
+   * and the list is asked for again.
+   */
+  private forgetPurchases(): void {
+    if (this.allMasterclasses) {
+      this.allMasterclasses = Object.freeze(this.allMasterclasses.map(withoutPurchases));
+    }
+    if (this.state.kind === 'mastersLoaded') {
+      this.emit(MasterclassState.mastersLoaded(this.state.masters.map(withoutPurchases)));
+    }
+    if (this.listAsked) unawaited(this.getAllMasterclass(), 'reloading the catalogue');
   }
 
   // A reload keeps the filters the page shows as chosen.

@@ -188,6 +188,68 @@ describe('MasterclassCubit loading and the subscription flag', () => {
   });
 });
 
+describe("MasterclassCubit and the previous user's purchases", () => {
+  const bought = (id: string) =>
+    MasterclassModel.fromJson(
+      masterclassJsonWith({
+        _id: id,
+        is_purchased: true,
+        purchased_languages: [{ language: 'Hindi', is_purchased: true }],
+      }),
+    );
+  const marks = (cubit: MasterclassCubit) =>
+    cubit.state.kind === 'mastersLoaded'
+      ? cubit.state.masters.map((m) => [m.id, m.isPurchased, m.purchasedLanguages.length])
+      : cubit.state.kind;
+
+  function overAnswers(auth: ReturnType<typeof authWith>) {
+    const pending: ((value: Result<MasterclassModel[]>) => void)[] = [];
+    const cubit = new MasterclassCubit(
+      catalogueRepository({
+        getAllMasterclass: () => new Promise((resolve) => pending.push(resolve)),
+      }),
+      auth,
+    );
+    return { cubit, pending };
+  }
+
+  it('clears the purchase marks at once on a sign-out, then shows the reloaded list', async () => {
+    const auth = authWith(fakeUser('u1'));
+    const { cubit, pending } = overAnswers(auth);
+    const first = cubit.getAllMasterclass();
+    pending[0]?.(Result.success([bought('mc-1')]));
+    await first;
+    expect(marks(cubit)).toEqual([['mc-1', true, 1]]);
+
+    auth.switchTo(null);
+    expect(marks(cubit)).toEqual([['mc-1', false, 0]]);
+    expect(cubit.masterclasses?.[0]?.isPurchased).toBe(false);
+    expect(pending).toHaveLength(2);
+    pending[1]?.(Result.success([masterclass('mc-2', ['Music'], ['English'])]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(marks(cubit)).toEqual([['mc-2', false, 0]]);
+  });
+
+  it('drops a list asked for by the previous user, and the reload answers instead', async () => {
+    const auth = authWith(fakeUser('u1'));
+    const { cubit, pending } = overAnswers(auth);
+    const stale = cubit.getAllMasterclass();
+    auth.switchTo(fakeUser('u2'));
+    pending[1]?.(Result.success([masterclass('for-u2', undefined, undefined)]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pending[0]?.(Result.success([bought('for-u1')]));
+    await stale;
+    expect(marks(cubit)).toEqual([['for-u2', false, 0]]);
+  });
+
+  it('asks for nothing on a user change before any page asked for the list', () => {
+    const auth = authWith(fakeUser('u1'));
+    const { pending } = overAnswers(auth);
+    auth.switchTo(null);
+    expect(pending).toHaveLength(0);
+  });
+});
+
 describe('IndvMasterclassCubit', () => {
   const faq = [{ ques: 'Q', ans: 'A' }];
   function repository(
@@ -211,6 +273,18 @@ describe('IndvMasterclassCubit', () => {
     await cubit.getFAQMasterclass();
     expect(cubit.state).toEqual({ kind: 'faqLoded', faqModel: faq });
     expect(cubit.getFaq).toEqual(faq);
+  });
+
+  it('ends loading with a failure to show when the repository throws something else', async () => {
+    const cubit = new IndvMasterclassCubit(
+      repository({
+        getMasterclassById: async () => {
+          throw new TypeError('token service down');
+        },
+      }),
+    );
+    await cubit.getMasterclassById('x');
+    expect(cubit.state).toEqual({ kind: 'error', failure: new Failure('something went wrong!') });
   });
 
   it('a failed masterclass load is the error state', async () => {

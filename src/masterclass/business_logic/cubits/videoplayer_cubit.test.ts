@@ -11,7 +11,7 @@ import { WatchHistory } from '@/masterclass/data/models/watch_history';
 import type { VideoPlayerRepository } from '@/masterclass/data/repositories/video_player_repository';
 import type { WatchSocketFactory, WatchSocketHandlers } from '@/masterclass/data/watch_socket';
 
-import { VideoplayerCubit } from './videoplayer_cubit';
+import { VideoplayerCubit, VideoplayerState } from './videoplayer_cubit';
 
 beforeEach(() => useTestFlavour());
 
@@ -19,6 +19,8 @@ interface FakeSocket {
   address: string;
   closed: boolean;
   send(message: unknown): void;
+  /** The server ends the connection: the platform socket reports a close, and no error. */
+  closeFromServer(): void;
 }
 
 function socketFactory(events: string[]) {
@@ -28,14 +30,24 @@ function socketFactory(events: string[]) {
     const socket: FakeSocket = {
       address,
       closed: false,
-      send: (message) =>
-        handlers.onMessage(typeof message === 'string' ? message : JSON.stringify(message)),
+      send: (message) => {
+        if (!socket.closed) {
+          handlers.onMessage(typeof message === 'string' ? message : JSON.stringify(message));
+        }
+      },
+      closeFromServer: () => {
+        socket.closed = true;
+        handlers.onClose();
+      },
     };
     sockets.push(socket);
     return {
       close: () => {
+        if (socket.closed) return;
         socket.closed = true;
         events.push(`close ${address}`);
+        // As the platform's socket does, a close asked for here is reported too.
+        handlers.onClose();
       },
     };
   };
@@ -62,7 +74,7 @@ function setUp(overrides: Partial<VideoPlayerRepository> = {}, user = authWith(f
     ...overrides,
   } as VideoPlayerRepository;
   const { open, sockets } = socketFactory(events);
-  const cubit = new VideoplayerCubit(repository, user, open);
+  const cubit = new VideoplayerCubit(repository, user, user, open);
   return { cubit, events, sockets, user };
 }
 
@@ -151,7 +163,8 @@ describe('the trailer watch report', () => {
     const lines: string[] = [];
     logger.setSink((line) => lines.push(line));
     const repository = { triggerWatchTrailer: jest.fn() } as unknown as VideoPlayerRepository;
-    const cubit = new VideoplayerCubit(repository, authWith(null), () => {
+    const signedOut = authWith(null);
+    const cubit = new VideoplayerCubit(repository, signedOut, signedOut, () => {
       throw new SyntaxError('bad address');
     });
     await cubit.triggerWatchTrailer('tr1', 'English');
@@ -195,5 +208,63 @@ describe('VideoplayerCubit grants and history', () => {
     expect(cubit.lastWatchHistory).toBeUndefined();
     expect(cubit.state.watchHistory).toEqual(Option.none());
     expect(sockets[0]?.closed).toBe(true);
+  });
+});
+
+describe('a watch socket the server closes before confirming', () => {
+  it('is logged and cleared, and the next report is heard', async () => {
+    const lines: string[] = [];
+    logger.setSink((line) => lines.push(line));
+    const { cubit, sockets } = setUp();
+    const first = jest.fn();
+    await cubit.triggerWatchStatus(first, 'e1', 'Hindi', 'pb1');
+    sockets[0]?.closeFromServer();
+    expect(cubit.channel).toBeUndefined();
+    expect(lines.join('\n')).toContain('watch socket for e1 closed before confirming');
+
+    const second = jest.fn();
+    await cubit.triggerWatchStatus(second, 'e2', 'Hindi', 'pb2');
+    expect(cubit.channel).toBeDefined();
+    sockets[1]?.send({ status: 'success' });
+    await flush();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    expect(cubit.channel).toBeUndefined();
+  });
+
+  it('is not reported as lost when it closes after its confirmation', async () => {
+    const lines: string[] = [];
+    logger.setSink((line) => lines.push(line));
+    const { cubit, sockets } = setUp();
+    await cubit.triggerWatchStatus(jest.fn(), 'e1', 'Hindi', 'pb1');
+    sockets[0]?.send({ status: 'success' });
+    sockets[0]?.closeFromServer();
+    await flush();
+    expect(lines.join('\n')).not.toContain('closed before confirming');
+  });
+});
+
+describe('VideoplayerCubit across a sign-out and failures', () => {
+  it('drops a grant that arrives after its user signed out', async () => {
+    let answer: (value: Result<MuxVideoModel>) => void = () => undefined;
+    const { cubit, user } = setUp({
+      getMuxVideo: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const asked = cubit.getVideoInfo('e1', 'Hindi');
+    expect(cubit.state.isLoading).toBe(true);
+    user.switchTo(null);
+    answer(Result.success(MuxVideoModel.fromJson(grantJson())));
+    await asked;
+    expect(cubit.state).toEqual(VideoplayerState.initial());
+  });
+
+  it('ends the loading state with a failure when the repository throws something else', async () => {
+    const { cubit } = setUp({
+      getMuxVideo: async () => {
+        throw new TypeError('cannot read properties of undefined');
+      },
+    });
+    await cubit.getVideoInfo('e1', 'Hindi');
+    expect(cubit.state.isLoading).toBe(false);
+    expect(cubit.state.failure).toEqual(Option.some(new Failure('something went wrong!')));
   });
 });

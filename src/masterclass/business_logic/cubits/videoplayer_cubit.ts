@@ -1,6 +1,7 @@
 import { type SignedInUserSource, UserScope } from '@/core/business_logic/signed_in_user';
 import { toaster } from '@/core/business_logic/toast/toaster';
 import type { Failure } from '@/core/data/failure';
+import { settledResult } from '@/core/data/repository_guard';
 import { Cubit } from '@/core/lib/cubit';
 import { record } from '@/core/lib/data';
 import { errorText, logger } from '@/core/lib/logger';
@@ -16,6 +17,7 @@ import {
   type WatchSocket,
   type WatchSocketFactory,
 } from '@/masterclass/data/watch_socket';
+import type { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
 export interface VideoplayerFields {
   readonly isLoading: boolean;
@@ -39,20 +41,28 @@ export class VideoplayerState extends record<VideoplayerFields>('VideoplayerStat
 
 const LOG = { name: 'VideoplayerCubit' };
 
+/** What the player reads of the accounts repository: who is signed in. */
+export type PlayerAccount = Pick<AuthRepository, 'getCurrentUser'>;
+
 /** Playback grants, the watch history, and watch reports confirmed over the watch socket. */
 export class VideoplayerCubit extends Cubit<VideoplayerState> {
   private history: WatchHistory | undefined;
   private socket: WatchSocket | undefined;
   private readonly userScope: UserScope;
 
+  /**
+   * `userChanges` tells the player when the signed-in user becomes another one; without it the
+   * player keeps its data across sign-ins.
+   */
   constructor(
     private readonly repository: VideoPlayerRepository,
-    private readonly user: SignedInUserSource,
+    private readonly account: PlayerAccount,
+    userChanges?: SignedInUserSource,
     private readonly openSocket: WatchSocketFactory = openPlatformSocket,
   ) {
     super(VideoplayerState.initial());
-    // One user's history and pending reports are never kept for the next.
-    this.userScope = new UserScope(user, () => {
+    // One user's grants, history and pending reports are never kept for the next.
+    this.userScope = new UserScope(userChanges, () => {
       this.history = undefined;
       this.replaceChannel(undefined);
       this.emit(VideoplayerState.initial());
@@ -81,7 +91,10 @@ export class VideoplayerCubit extends Cubit<VideoplayerState> {
 
   async getVideoInfo(episodeId: string, language: string): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await this.repository.getMuxVideo(episodeId, language);
+    const mark = this.userScope.mark();
+    const result = await settledResult(() => this.repository.getMuxVideo(episodeId, language));
+    // A grant for a user who has signed out since is dropped; the change reset the state.
+    if (!this.userScope.isCurrent(mark)) return;
     if (result.kind === 'success') {
       this.emit(this.state.copyWith({ muxVideo: Option.some(result.value), isLoading: false }));
       return;
@@ -136,7 +149,7 @@ export class VideoplayerCubit extends Cubit<VideoplayerState> {
     watchedId: string,
     onConfirmed: (own: WatchSocket) => Promise<void>,
   ): WatchSocket | undefined {
-    const address = watchStatusSocketAddress(this.user.currentUser?.uid ?? null, watchedId);
+    const address = watchStatusSocketAddress(this.account.getCurrentUser()?.uid ?? null, watchedId);
     let own: WatchSocket | undefined;
     // One confirmation is handled at a time; a repeat while it runs changes nothing.
     let handling = false;
@@ -154,6 +167,13 @@ export class VideoplayerCubit extends Cubit<VideoplayerState> {
             });
         },
         onError: (error) => logger.log(`watch socket: ${errorText(error)}`, LOG),
+        onClose: () => {
+          // Closed by the other side before it confirmed: this report will never complete, and
+          // the next one opens its own socket.
+          if (!own || !this.openSockets.has(own)) return;
+          if (!handling) logger.log(`watch socket for ${watchedId} closed before confirming`, LOG);
+          this.forget(own);
+        },
       });
     } catch (error) {
       logger.log(errorText(error), LOG);
@@ -171,9 +191,14 @@ export class VideoplayerCubit extends Cubit<VideoplayerState> {
   private readonly openSockets = new Set<WatchSocket>();
 
   private closeSocket(socket: WatchSocket): void {
-    if (!this.openSockets.delete(socket)) return;
-    socket.close();
+    if (this.forget(socket)) socket.close();
+  }
+
+  /** Stops tracking a socket; whether it was still tracked. */
+  private forget(socket: WatchSocket): boolean {
+    if (!this.openSockets.delete(socket)) return false;
     if (this.socket === socket) this.socket = undefined;
+    return true;
   }
 
   // A report that never got its confirmation is closed once a newer one replaces it.

@@ -294,6 +294,7 @@ describe('the services and state holders, given random and mutated answers', () 
           const player = new VideoplayerCubit(
             new VideoPlayerRepository(new VideoPlayerService(c3.http, c3.auth)),
             c3.auth,
+            c3.auth,
             () => ({ close: () => {} }),
           );
           await player.getWatchStatus();

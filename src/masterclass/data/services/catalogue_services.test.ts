@@ -1,9 +1,19 @@
-import { authWith, failureText, fakeHttp, useTestFlavour, type FakeAnswer } from '@test/fakes/http';
+import {
+  authWith,
+  failureText,
+  fakeHttp,
+  useTestFlavour,
+  userWhoseTokenFails,
+  type FakeAnswer,
+} from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
 
+import { NO_INTERNET } from '@/core/data/failure';
+import type { HttpClient } from '@/core/data/http/http_client';
 import { CarouselService } from '@/core/data/services/carousel_service';
 import { ContactusModel } from '@/masterclass/data/models';
 import { episodeJson, exploreJson } from '@/masterclass/data/models/catalogue_json.fixture';
+import type { AuthClient } from '@/platform/types';
 
 import { EpisodeService } from './episode_service';
 import { ReviewService, reviewFormFields } from './review_service';
@@ -176,7 +186,12 @@ describe('ReviewService', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['answered 202', { status: 202, body: 'queued' }, 'queued'],
-    ['no connection', { connectionError: 'socket hang up' }, 'socket hang up'],
+    ['no connection', { connectionError: 'socket hang up' }, 'Oops! No Internet Connection!'],
+    [
+      'refused with a reason',
+      { status: 400, body: { status: 'failure', msg: 'Name is required' } },
+      'Name is required',
+    ],
   ])('a contact message %s fails with its text', async (_name, answer, text) => {
     const { service } = over((h, a) => new ReviewService(h, a), answer);
     expect(await failureText(service.contactUs(message))).toBe(text);
@@ -212,8 +227,9 @@ describe('VideoPlayerService', () => {
     [
       'a grant without playback id',
       { body: { status: 'success', data: { ...grant, playback_id: undefined } } },
-      /playback_id/,
+      'something went wrong!',
     ],
+    ['a refusal without a message', { body: { status: 'failure' } }, 'something went wrong!'],
     ['no connection', { connectionError: 'down' }, 'Oops! No Internet Connection!'],
   ])('a grant request with %s fails with its text', async (_name, answer, text) => {
     const { service } = over((h, a) => new VideoPlayerService(h, a), answer);
@@ -287,13 +303,47 @@ describe('CarouselService', () => {
 
   it.each<[string, FakeAnswer, boolean, string | RegExp]>([
     ['signed out', { body: {} }, false, 'Please login'],
-    ['no connection', { connectionError: 'connect ECONNREFUSED' }, true, 'connect ECONNREFUSED'],
-    ['a section without items', { body: exploreJson([{ level: 'a', desc: '' }]) }, true, /"value"/],
+    ['no connection', { connectionError: 'connect ECONNREFUSED' }, true, NO_INTERNET],
+    [
+      'a section without items',
+      { body: exploreJson([{ level: 'a', desc: '' }]) },
+      true,
+      'something went wrong!',
+    ],
+    ['refused', { body: { status: 'failure', msg: 'Cart is empty' } }, true, 'Cart is empty'],
   ])('cart recommendations %s fail with their text', async (_name, answer, signedIn, text) => {
     const { service, sent } = over((h, a) => new CarouselService(h, a), answer, signedIn);
     const got = await failureText(service.getCartCarousels(['mc-1']));
     if (typeof text === 'string') expect(got).toBe(text);
     else expect(got).toMatch(text);
     if (!signedIn) expect(sent).toEqual([]);
+  });
+});
+
+describe('a token refresh that fails offline', () => {
+  it.each<[string, (http: HttpClient, auth: AuthClient) => Promise<unknown>]>([
+    ['the episodes', (h, a) => new EpisodeService(h, a).requestEpisodesById('mc-1', 'Hindi')],
+    [
+      'a review upload',
+      (h, a) =>
+        new ReviewService(h, a).uploadMasterReviews({
+          isAnonymous: false,
+          masterclassId: 'mc-1',
+          rating: 5,
+          text: 't',
+        }),
+    ],
+    ['a playback grant', (h, a) => new VideoPlayerService(h, a).getVideoInfo('e1', 'Hindi')],
+    ['the watch history', (h, a) => new VideoPlayerService(h, a).getWatchHistories()],
+    [
+      'an episode report',
+      (h, a) => new VideoPlayerService(h, a).triggerWatchStatus('e1', 'Hindi', 'pb'),
+    ],
+    ['the cart recommendations', (h, a) => new CarouselService(h, a).getCartCarousels(['mc-1'])],
+  ])('fails %s with the connection text and sends nothing', async (_name, call) => {
+    const { http, sent } = fakeHttp();
+    const auth = authWith(userWhoseTokenFails('network-request-failed'));
+    expect(await failureText(call(http, auth))).toBe('Oops! No Internet Connection!');
+    expect(sent).toEqual([]);
   });
 });

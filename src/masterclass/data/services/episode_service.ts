@@ -1,6 +1,5 @@
 import { URls } from '@/core/constants/urls';
 import { ApiService } from '@/core/data/http/api_service';
-import { optionalAuthHeaders } from '@/core/data/http/signed_in';
 import { logger } from '@/core/lib/logger';
 import { Episode } from '@/masterclass/data/models/episode_model';
 
@@ -9,14 +8,13 @@ import { SearchDocuments } from './search_documents';
 
 /** The episodes of one masterclass in one language. */
 export class EpisodeService extends ApiService {
-  async requestEpisodesById(masterclassId: string, language: string): Promise<Episode[]> {
+  requestEpisodesById(masterclassId: string, language: string): Promise<Episode[]> {
     logger.log(`id ==> ${masterclassId}`, { name: 'EpisodeService' });
-    const headers = await optionalAuthHeaders(this.auth);
     return this.run(async () => {
       const answer = await this.http.post(
         URls.collectData,
         SearchDocuments.episodes(masterclassId, language),
-        { headers },
+        { headers: await this.optionalAuthHeaders() },
       );
       return readSearchRecords(answer.data, (json) => Episode.fromJson(json));
     });

@@ -1,4 +1,11 @@
-import { authWith, failureText, fakeHttp, useTestFlavour, type FakeAnswer } from '@test/fakes/http';
+import {
+  authWith,
+  failureText,
+  fakeHttp,
+  useTestFlavour,
+  userWhoseTokenFails,
+  type FakeAnswer,
+} from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
 
 import { Failure } from '@/core/data/failure';
@@ -185,19 +192,25 @@ describe('MasterclassService failure texts', () => {
       'a broken masterclass by id',
       (s) => s.requestMasterclassById('x'),
       { body: { data: broken } },
-      /key_takeaways_images_web/,
+      'something went wrong!',
+    ],
+    [
+      'an unknown masterclass id',
+      (s) => s.requestMasterclassById('nope'),
+      { body: { status: 'failure', msg: 'Masterclass not found' } },
+      'Masterclass not found',
     ],
     [
       'no connection for the flag',
       (s) => s.subscribeMasterclass(),
-      { connectionError: 'connect ECONNREFUSED 1.2.3.4' },
-      'connect ECONNREFUSED 1.2.3.4',
+      { connectionError: 'socket hang up' },
+      'Oops! No Internet Connection!',
     ],
     [
       'a flag that is no flag',
       (s) => s.subscribeMasterclass(),
       { body: { data: 'yes' } },
-      /ZodError|Invalid/,
+      'something went wrong!',
     ],
     [
       'purchases answered 201',
@@ -250,18 +263,26 @@ describe('MasterclassService failure texts', () => {
     expect(await service.createCertificate('m')).toBe(made);
   });
 
-  it('lets an error of the token fetch pass unchanged where the fetch lies outside the mapping', async () => {
-    const { http } = fakeHttp();
-    const user = {
-      ...fakeUser('u1'),
-      getIdToken: () => Promise.reject(new TypeError('token service down')),
-    };
-    const service = new MasterclassService(http, authWith(user));
-    await expect(service.requestMasterclassById('x')).rejects.toThrow(TypeError);
-    // The catalogue list fetches its token inside the mapping.
-    await expect(service.requestAllMasterclass()).rejects.toEqual(
-      new Failure('something went wrong!'),
-    );
+  describe('when the identity token cannot be fetched', () => {
+    const operations: [string, (s: MasterclassService) => Promise<unknown>][] = [
+      ['requestAllMasterclass', (s) => s.requestAllMasterclass()],
+      ['requestMasterclassById', (s) => s.requestMasterclassById('x')],
+      ['subscribeMasterclass', (s) => s.subscribeMasterclass()],
+      ['getMyMasterclass', (s) => s.getMyMasterclass()],
+      ['getCertificate', (s) => s.getCertificate('m')],
+      ['createCertificate', (s) => s.createCertificate('m')],
+    ];
+    it.each(
+      operations.flatMap(([name, call]) => [
+        [name, 'offline', call, 'network-request-failed', 'Oops! No Internet Connection!'],
+        [name, 'refused', call, 'user-token-expired', 'something went wrong!'],
+      ]) as [string, string, (s: MasterclassService) => Promise<unknown>, string, string][],
+    )('%s fails when the refresh is %s, and sends nothing', async (_n, _w, call, code, text) => {
+      const { http, sent } = fakeHttp();
+      const service = new MasterclassService(http, authWith(userWhoseTokenFails(code)));
+      expect(await failureText(call(service))).toBe(text);
+      expect(sent).toEqual([]);
+    });
   });
 });
 
@@ -279,12 +300,17 @@ describe('the masterclass repositories', () => {
   });
 
   it('let errors that are not a Failure through', async () => {
-    const { http } = fakeHttp();
-    const user = { ...fakeUser('u1'), getIdToken: () => Promise.reject(new TypeError('gone')) };
-    const service = new MasterclassService(http, authWith(user));
-    await expect(new IndvMasterclassRepository(service).getCertificate('m')).rejects.toThrow(
+    const stub = {
+      getCertificate: () => Promise.reject(new TypeError('gone')),
+    } as unknown as MasterclassService;
+    await expect(new IndvMasterclassRepository(stub).getCertificate('m')).rejects.toThrow(
       TypeError,
     );
+    // The purchases keep any error of their own answer handling as it is.
+    const { http } = fakeHttp(() => {
+      throw new TypeError('gone');
+    });
+    const service = new MasterclassService(http, authWith(fakeUser('u1')));
     await expect(new MyMasterclassRepository(service).getMyMasterclasses()).rejects.toThrow(
       TypeError,
     );

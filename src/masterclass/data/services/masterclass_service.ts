@@ -1,14 +1,10 @@
 import { z } from 'zod';
 
 import { URls } from '@/core/constants/urls';
-import { CustomException, Failure } from '@/core/data/failure';
+import { CustomException, Failure, LoginTexts, SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
-import {
-  LoginTexts,
-  SOMETHING_WENT_WRONG,
-  type TranslationPolicy,
-} from '@/core/data/http/error_translation';
-import { optionalAuthHeaders, requiredAuthHeaders } from '@/core/data/http/signed_in';
+import { envelopeData } from '@/core/data/http/envelope';
+import type { TranslationPolicy } from '@/core/data/http/error_translation';
 import {
   FaqModel,
   GetCertificate,
@@ -19,22 +15,17 @@ import {
 import { readSearchRecords } from './search_answer';
 import { SearchDocuments } from './search_documents';
 
-const ERROR_TEXT: TranslationPolicy = { connection: 'standard', fallback: 'errorText' };
-const SUBSCRIPTION: TranslationPolicy = { connection: 'ownMessage', fallback: 'errorText' };
 // Failures of the answer handling keep their own texts.
-const PURCHASES: TranslationPolicy = { connection: 'standard', fallback: 'rethrow' };
+const PURCHASES: TranslationPolicy = { fallback: 'rethrow' };
 
-const dataOf = z.object({ data: z.unknown() });
-const subscriptionAnswer = z.object({ data: z.boolean() });
 const purchasesAnswer = z.object({ msg: z.string().nullish(), data: z.array(z.unknown()) });
 
 /** Everything about masterclasses: the list, one masterclass, the FAQ, purchases, certificates. */
 export class MasterclassService extends ApiService {
   requestAllMasterclass(): Promise<MasterclassModel[]> {
     return this.run(async () => {
-      const headers = await optionalAuthHeaders(this.auth);
       const answer = await this.http.post(URls.collectData, SearchDocuments.allMasterclasses(), {
-        headers,
+        headers: await this.optionalAuthHeaders(),
       });
       return readSearchRecords(answer.data, (json) => MasterclassModel.fromJson(json));
     });
@@ -47,30 +38,29 @@ export class MasterclassService extends ApiService {
     });
   }
 
-  async requestMasterclassById(id: string): Promise<MasterclassModel> {
-    const headers = await optionalAuthHeaders(this.auth);
+  requestMasterclassById(id: string): Promise<MasterclassModel> {
     return this.run(async () => {
       const answer = await this.http.post(
         URls.getDataById,
         { id, cls_name: 'ContentData' },
-        { headers },
+        { headers: await this.optionalAuthHeaders() },
       );
-      return MasterclassModel.fromJson(dataOf.parse(answer.data).data);
-    }, ERROR_TEXT);
+      return MasterclassModel.fromJson(envelopeData(answer.data));
+    });
   }
 
   /** Whether the signed-in user holds the yearly subscription. */
-  async subscribeMasterclass(): Promise<boolean> {
-    const headers = await requiredAuthHeaders(this.auth, LoginTexts.general);
+  subscribeMasterclass(): Promise<boolean> {
     return this.run(async () => {
+      const headers = await this.requiredAuthHeaders(LoginTexts.general);
       const answer = await this.http.post(URls.userSubscribe, {}, { headers });
-      return subscriptionAnswer.parse(answer.data).data;
-    }, SUBSCRIPTION);
+      return z.boolean().parse(envelopeData(answer.data));
+    });
   }
 
-  async getMyMasterclass(): Promise<MyMasterclassModel[]> {
-    const headers = await requiredAuthHeaders(this.auth, LoginTexts.purchases);
+  getMyMasterclass(): Promise<MyMasterclassModel[]> {
     return this.run(async () => {
+      const headers = await this.requiredAuthHeaders(LoginTexts.purchases);
       const answer = await this.http.post(
         URls.getMyMasterclass,
         { data_type: 'MasterClass' },
@@ -89,9 +79,9 @@ export class MasterclassService extends ApiService {
     }, PURCHASES);
   }
 
-  async getCertificate(masterclassId: string): Promise<GetCertificate> {
-    const headers = await requiredAuthHeaders(this.auth, LoginTexts.purchases);
+  getCertificate(masterclassId: string): Promise<GetCertificate> {
     return this.run(async () => {
+      const headers = await this.requiredAuthHeaders(LoginTexts.purchases);
       const answer = await this.http.post(
         URls.getCertificate,
         { master_id: masterclassId },
@@ -106,9 +96,9 @@ export class MasterclassService extends ApiService {
   }
 
   /** True when the back end answered 200. */
-  async createCertificate(masterclassId: string): Promise<boolean> {
-    const headers = await requiredAuthHeaders(this.auth, LoginTexts.purchases);
+  createCertificate(masterclassId: string): Promise<boolean> {
     return this.run(async () => {
+      const headers = await this.requiredAuthHeaders(LoginTexts.purchases);
       const answer = await this.http.post(
         URls.createCertificate,
         { content_id: masterclassId },

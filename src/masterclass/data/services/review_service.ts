@@ -1,17 +1,14 @@
 import { z } from 'zod';
 
 import { URls } from '@/core/constants/urls';
-import { CustomException } from '@/core/data/failure';
+import { CustomException, LoginTexts } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
-import { LoginTexts, type TranslationPolicy } from '@/core/data/http/error_translation';
+import { envelopeData } from '@/core/data/http/envelope';
 import { ContactusModel } from '@/masterclass/data/models';
 import { ReviewModel } from '@/masterclass/data/models/review_model';
 
 import { SearchDocuments } from './search_documents';
 
-const CONTACT: TranslationPolicy = { connection: 'ownMessage', fallback: 'errorText' };
-
-const reviewsAnswer = z.object({ data: z.unknown() });
 const uploadAnswer = z.object({ status: z.boolean() });
 
 export interface ReviewUpload {
@@ -44,18 +41,18 @@ export class ReviewService extends ApiService {
   getMasterReviews(masterclassId: string): Promise<ReviewModel[]> {
     return this.run(async () => {
       const answer = await this.http.post(URls.collectData, SearchDocuments.reviews(masterclassId));
-      return [ReviewModel.fromJson(reviewsAnswer.parse(answer.data).data)];
+      return [ReviewModel.fromJson(envelopeData(answer.data))];
     });
   }
 
   /** The back end's verdict on the upload. */
   uploadMasterReviews(upload: ReviewUpload): Promise<boolean> {
     return this.run(async () => {
-      const user = this.requireUser(LoginTexts.pricesAndReviews);
+      const headers = await this.requiredAuthHeaders(LoginTexts.pricesAndReviews);
       const form = new FormData();
       for (const [name, value] of reviewFormFields(upload)) form.append(name, value);
       const answer = await this.http.post(URls.uploadReviews, form, {
-        headers: { ...(await this.authHeaders(user)), 'Content-Type': 'multipart/form-data' },
+        headers: { ...headers, 'Content-Type': 'multipart/form-data' },
       });
       return uploadAnswer.parse(answer.data).status;
     });
@@ -75,6 +72,6 @@ export class ReviewService extends ApiService {
         dataType: message.dataType,
         message: message.message,
       });
-    }, CONTACT);
+    });
   }
 }

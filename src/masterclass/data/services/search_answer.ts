@@ -1,9 +1,11 @@
 import { z } from 'zod';
 
+import { envelopeData } from '@/core/data/http/envelope';
+
 /** The records of a search answer: the array at `data.data`. */
-export const searchRecords = z.object({ data: z.object({ data: z.array(z.unknown()) }) });
+const searchRecords = z.object({ data: z.array(z.unknown()) });
 
 /** Reads every record of a search answer with `read`; one bad record fails the whole answer. */
 export function readSearchRecords<T>(body: unknown, read: (json: unknown) => T): T[] {
-  return searchRecords.parse(body).data.data.map(read);
+  return searchRecords.parse(envelopeData(body)).data.map(read);
 }

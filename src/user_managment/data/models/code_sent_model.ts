@@ -7,5 +7,12 @@ interface CodeSentFields {
   resendToken: number | undefined;
 }
 
-/** What the identity service reports once it has sent an SMS code. */
-export class CodeSentModel extends record<CodeSentFields>('CodeSentModel') {}
+/**
+ * What the identity service reports once it has sent an SMS code. Its text form hides both
+ * values: with the typed code, the verification id signs the user in.
+ */
+export class CodeSentModel extends record<CodeSentFields>('CodeSentModel') {
+  protected override get hiddenFields(): readonly string[] {
+    return ['verificationId', 'resendToken'];
+  }
+}

@@ -7,6 +7,7 @@ import { useTestFlavour } from '@test/fakes/http';
 
 import { Failure } from '@/core/data/failure';
 import type { HttpClient } from '@/core/data/http/http_client';
+import { logger } from '@/core/lib/logger';
 import { FlavorConfig } from '@/globals';
 import type {
   FacebookLoginResult,
@@ -88,6 +89,7 @@ function setup({
         },
       }),
       facebook: () => ({ logIn: facebook }),
+      pendingRedirect: () => null,
     },
     appVersion: async () => '2.4.1',
     currentPlatform: () => 'Android',
@@ -113,6 +115,7 @@ beforeEach(() => useTestFlavour());
 afterEach(() => {
   FlavorConfig.reset();
   isUserRegistered.value = false;
+  logger.resetSink();
 });
 
 describe('sign-in events', () => {
@@ -128,7 +131,6 @@ describe('sign-in events', () => {
         op: 'update',
         path: 'users/u1',
         data: {
-          user_id: 'u1',
           device_type: 'Android',
           version_number: '2.4.1',
           last_login_time: NOW,
@@ -162,9 +164,11 @@ describe('sign-in events', () => {
     expect(values.at(-1)?.uid).toBe('u1');
   });
 
-  it('arrive one at a time and in order; a failed read is an error element', async () => {
+  it('arrive one at a time and in order, a failed profile read logged and the user delivered', async () => {
     const documents = new FakeDocuments(stored);
-    const { repository, auth } = setup({ documents });
+    const { repository, auth, events } = setup({ documents });
+    const lines: string[] = [];
+    logger.setSink((line) => lines.push(line));
     const log: string[] = [];
     repository.authStateChanges().listen({
       next: (user) => log.push(user ? user.uid : 'signed out'),
@@ -175,7 +179,24 @@ describe('sign-in events', () => {
     auth.signInAs(auth.makeUser('u1'));
     auth.signInAs(null);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(log).toEqual(['signed out', 'error Error: offline', 'signed out']);
+    expect(log).toEqual(['signed out', 'u1', 'signed out']);
+    expect(lines).toEqual(['profile refresh at sign-in failed: Error: offline']);
+    expect(documents.writes).toEqual([]);
+    expect(events).toEqual(['crash user u1']);
+    expect(repository.profile.equals(AuthUserModel.empty)).toBe(true);
+  });
+
+  it('keep the profile as read and deliver the user when the refresh cannot be written', async () => {
+    const { repository, auth, documents } = setup({ documents: new FakeDocuments(stored) });
+    const lines: string[] = [];
+    logger.setSink((line) => lines.push(line));
+    const { values } = collect(repository.authStateChanges());
+    documents.failWrites = new Error('write refused');
+    auth.signInAs(auth.makeUser('u1'));
+    await flush();
+    expect(values.map((user) => user?.uid ?? null)).toEqual([null, 'u1']);
+    expect(repository.profile.displayName).toBe('Asha');
+    expect(lines).toEqual(['login refresh not written: Error: write refused']);
   });
 });
 
@@ -325,7 +346,14 @@ describe('phone verification', () => {
     verification.handlers.codeAutoRetrievalTimeout('v-1');
     expect(
       results.map((result) => String(result.kind === 'success' ? result.value : result.failure)),
-    ).toEqual(['CodeSentModel(verificationId: v-1, resendToken: 42)', 'AuthFailure.smsTimeout()']);
+    ).toEqual([
+      'CodeSentModel(verificationId: <hidden>, resendToken: <hidden>)',
+      'AuthFailure.smsTimeout()',
+    ]);
+    expect(results[0]).toEqual({
+      kind: 'success',
+      value: expect.objectContaining({ verificationId: 'v-1', resendToken: 42 }),
+    });
   });
 
   it.each([

@@ -8,6 +8,7 @@ import type {
   AuthUser,
   CrashReporter,
   DocumentStoreClient,
+  FederatedProvider,
   FederatedSignInSeam,
   MessagingClient,
   PurchasesClient,
@@ -15,9 +16,11 @@ import type {
 import { isUserRegistered } from '@/user_managment/business_logic/is_user_registered';
 import { FirebaseUserDomainX } from '@/user_managment/data/firebase_user_domain';
 import type { FirestoreService } from '@/user_managment/data/firestore_service';
+import { refreshLogin } from '@/user_managment/data/login_refresh';
 import { AuthFailure } from '@/user_managment/data/models/auth_failure';
 import { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
 import { CodeSentModel } from '@/user_managment/data/models/code_sent_model';
+import { survivingIdentity, type IdentityView } from '@/user_managment/data/surviving_identity';
 import { getMessageFromErrorCode } from '@/user_managment/utlis/auth_error_messages';
 import { AuthUtlis } from '@/user_managment/utlis/auth_utlis';
 
@@ -30,9 +33,7 @@ export const EMAIL_WITH_OTHER_PROVIDER =
   'Email exists with different provider.Try log in with Email/Password';
 
 /** A result of the phone flows, whose failures are `AuthFailure` cases. */
-export type PhoneResult<T> =
-  | { readonly kind: 'failure'; readonly failure: AuthFailure }
-  | { readonly kind: 'success'; readonly value: T };
+export type PhoneResult<T> = Result<T, AuthFailure>;
 
 export interface AuthRepositoryDeps {
   auth: AuthClient;
@@ -63,20 +64,28 @@ export class AuthRepository {
   /** The profile read at the last sign-in event. */
   private currentProfile: AuthUserModel = AuthUserModel.empty;
   private activeVerification: EventStream<PhoneResult<CodeSentModel>> | undefined;
+  private readonly identity: IdentityView;
 
-  constructor(private readonly deps: AuthRepositoryDeps) {}
+  constructor(private readonly deps: AuthRepositoryDeps) {
+    this.identity = survivingIdentity(deps.auth);
+  }
 
   get profile(): AuthUserModel {
     return this.currentProfile;
   }
 
+  /**
+   * The user signed in now, or null. Never fails: an identity client that cannot answer (Firebase
+   * did not start) means nobody can be signed in.
+   */
   getCurrentUser(): AuthUser | null {
-    return this.deps.auth.currentUser;
+    return this.identity.currentUser;
   }
 
   /**
    * One element per sign-in change, each after its profile refresh has finished; events are
-   * handled one at a time, in order. A failed refresh arrives as an error element.
+   * handled one at a time, in order. A refresh that fails is logged and the user is still
+   * delivered: being signed in does not depend on the profile document being readable.
    */
   authStateChanges(): EventStream<AuthUser | null> {
     const stream = new EventStream<AuthUser | null>();
@@ -106,29 +115,18 @@ export class AuthRepository {
       this.currentProfile = AuthUserModel.empty;
       return;
     }
-    const { firestore, messaging, crashReporter } = this.deps;
-    this.currentProfile = await FirebaseUserDomainX.toDomain(user, this.deps.documents);
-    const permission = await messaging.requestPermission();
-    const version = await this.deps.appVersion();
-    const token = permission === 'authorized' ? await messaging.getToken() : null;
-    // A profile still being created (first sign-in) is left to its creator.
-    if (!this.currentProfile.equals(AuthUserModel.empty)) {
-      const refreshed = this.currentProfile.copyWith({
-        id: user.uid,
-        deviceType: this.deps.currentPlatform(),
-        versionNumber: version,
-        lastLoginTime: Math.trunc((this.deps.now ?? Date.now)()),
-        fcmToken: token ?? undefined,
-      });
-      await firestore.updateUserInfo(refreshed, [
-        'user_id',
-        'device_type',
-        'version_number',
-        'last_login_time',
-        'fcm_token',
-      ]);
+    try {
+      this.currentProfile = await refreshLogin(user, this.deps);
+    } catch (error) {
+      // Whatever needs the profile reads it again when it needs it.
+      this.currentProfile = AuthUserModel.empty;
+      logger.log(`profile refresh at sign-in failed: ${errorText(error)}`);
     }
-    await crashReporter.setUserIdentifier(user.uid);
+    try {
+      await this.deps.crashReporter.setUserIdentifier(user.uid);
+    } catch (error) {
+      logger.log(errorText(error));
+    }
   }
 
   /**
@@ -216,15 +214,11 @@ export class AuthRepository {
         verificationFailed: (error) => {
           logger.log(errorText(error));
           const code = isAuthError(error) ? error.code : '';
-          stream.add({ kind: 'failure', failure: AuthFailure.fromVerificationCode(code) });
+          stream.add(Result.failure(AuthFailure.fromVerificationCode(code)));
         },
         codeSent: (verificationId, resendToken) =>
-          stream.add({
-            kind: 'success',
-            value: new CodeSentModel({ verificationId, resendToken }),
-          }),
-        codeAutoRetrievalTimeout: () =>
-          stream.add({ kind: 'failure', failure: AuthFailure.smsTimeout }),
+          stream.add(Result.success(new CodeSentModel({ verificationId, resendToken }))),
+        codeAutoRetrievalTimeout: () => stream.add(Result.failure(AuthFailure.smsTimeout)),
       },
     );
     stream.onCancel(() => {
@@ -252,16 +246,21 @@ export class AuthRepository {
         logger.log(errorText(error));
         throw error;
       }
-      return { kind: 'failure', failure: AuthFailure.fromCodeSignInCode(error.code) };
+      return Result.failure(AuthFailure.fromCodeSignInCode(error.code));
     }
-    if (!user) return { kind: 'failure', failure: AuthFailure.serverError };
+    if (!user) return Result.failure(AuthFailure.serverError);
     try {
       await this.logInPurchases(user.uid);
-      return { kind: 'success', value: await this.deps.firestore.createUserIfNotExists(user) };
+      return Result.success(await this.deps.firestore.createUserIfNotExists(user));
     } catch (error) {
       logger.log(errorText(error));
       throw error;
     }
+  }
+
+  /** The provider sign-in that left for the provider's page and has come back to finish. */
+  pendingProviderSignIn(): FederatedProvider | null {
+    return this.deps.federated.pendingRedirect();
   }
 
   signInWithGoogle(): Promise<Result<AuthUserModel>> {

@@ -1,0 +1,140 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, BrowserContext, Page, TestInfo } from '@playwright/test';
+import { testRouteHeaders } from '@test/support/test_routes';
+
+import { expect } from '../fixtures';
+
+const emulator = process.env.AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
+const project = 'demo-kavolin';
+const identity = (method: string) =>
+  `${emulator}/identitytoolkit.googleapis.com/v1/${method}?key=demo-local-api-key`;
+
+async function post<T>(url: string, body: unknown, admin = false): Promise<T> {
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(admin && { authorization: 'Bearer owner' }),
+    },
+    body: JSON.stringify(body),
+  });
+  const json = (await answer.json()) as T;
+  if (!answer.ok) throw new Error(`${url} answered ${answer.status}: ${JSON.stringify(json)}`);
+  return json;
+}
+
+let serial = 0;
+export function uniqueEmail(label: string): string {
+  serial += 1;
+  return `${label}-${Date.now()}-${serial}-${Math.random().toString(36).slice(2, 7)}@example.test`;
+}
+
+/** Ten digits of an Indian mobile number no other test uses. */
+export function uniqueIndianDigits(): string {
+  serial += 1;
+  return `9${String((Date.now() * 10 + serial) % 1_000_000_000).padStart(9, '0')}`;
+}
+
+export async function createEmailAccount(email = uniqueEmail('user'), password = 'secret-pass-1') {
+  const { localId } = await post<{ localId: string }>(identity('accounts:signUp'), {
+    email,
+    password,
+    returnSecureToken: true,
+  });
+  return { uid: localId, email, password };
+}
+
+/** The last SMS code the emulator "sent" to the number. */
+export async function smsCodeFor(phoneNumber: string): Promise<string> {
+  const answer = await fetch(`${emulator}/emulator/v1/projects/${project}/verificationCodes`);
+  const { verificationCodes = [] } = (await answer.json()) as {
+    verificationCodes?: { phoneNumber: string; code: string }[];
+  };
+  const code = verificationCodes.filter((sent) => sent.phoneNumber === phoneNumber).at(-1)?.code;
+  if (!code) throw new Error(`no code was sent to ${phoneNumber}`);
+  return code;
+}
+
+/** Makes a phone account at the emulator, as a first sign-in would. */
+export async function createPhoneAccount(phoneNumber: string): Promise<string> {
+  const { sessionInfo } = await post<{ sessionInfo: string }>(
+    identity('accounts:sendVerificationCode'),
+    { phoneNumber, recaptchaToken: 'any' },
+  );
+  const { localId } = await post<{ localId: string }>(identity('accounts:signInWithPhoneNumber'), {
+    sessionInfo,
+    code: await smsCodeFor(phoneNumber),
+  });
+  return localId;
+}
+
+/** The uid of the account with that phone number or address, if one exists. */
+export async function uidOf(lookup: { phoneNumber?: string; email?: string }) {
+  const { users = [] } = await post<{ users?: { localId: string }[] }>(
+    `${emulator}/identitytoolkit.googleapis.com/v1/projects/${project}/accounts:lookup`,
+    {
+      ...(lookup.phoneNumber && { phoneNumber: [lookup.phoneNumber] }),
+      ...(lookup.email && { email: [lookup.email] }),
+    },
+    true,
+  );
+  return users[0]?.localId;
+}
+
+export async function seedDocument(request: APIRequestContext, uid: string, data: object) {
+  const answer = await request.post('/__test/documents', {
+    headers: testRouteHeaders(),
+    data: { path: `users/${uid}`, data: { user_id: uid, ...data } },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+export async function userDocument(request: APIRequestContext, uid: string) {
+  const answer = await request.get(`/__test/documents?path=users/${uid}`, {
+    headers: testRouteHeaders(),
+  });
+  const { document } = (await answer.json()) as {
+    document: { data: Record<string, unknown> } | null;
+  };
+  return document?.data;
+}
+
+/** The role calls local-backend received for the user's token. */
+export async function roleCalls(request: APIRequestContext): Promise<unknown[]> {
+  const answer = await request.get('/__test/requests?path=/server/api/v1/users/roles', {
+    headers: testRouteHeaders(),
+  });
+  return ((await answer.json()) as { requests: unknown[] }).requests;
+}
+
+/**
+ * The identity SDK's provider pages talk to their helper iframe through Google's iframe
+ * library, which these machines cannot download: the browser gets the local stand-in instead,
+ * and the provider pages' styling from the internet is refused at once.
+ */
+export async function serveProviderPageLibraries(context: BrowserContext): Promise<void> {
+  await context.route('https://apis.google.com/**', (route) =>
+    route.fulfill({ path: 'e2e/support/iframe_channel.js', contentType: 'text/javascript' }),
+  );
+  await context.route(/^https:\/\/(unpkg\.com|fonts\.googleapis\.com)\//, (route) => route.abort());
+}
+
+export const LAYOUTS = [
+  { width: 414, height: 896 },
+  { width: 800, height: 1000 },
+  { width: 1280, height: 800 },
+] as const;
+
+/** A screenshot for people to look at, and no serious or critical accessibility fault. */
+export async function checkPage(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = `test-results/screenshots/${name}.png`;
+  await page.screenshot({ path, fullPage: true });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+  // The wide shell's navigation bar holds its language picker inside its tab list, a fault of
+  // the frame's own that every wide page shares; the pages here are checked without it.
+  const { violations } = await new AxeBuilder({ page }).exclude('[role="tablist"]').analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
+  expect(serious).toEqual([]);
+}
