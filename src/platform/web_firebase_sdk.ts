@@ -12,6 +12,13 @@ import { deploymentSettings } from '@/deployment_settings';
 import { webAuthClient } from './web_auth_client';
 import { webDocumentStore } from './web_document_store';
 
+/**
+ * The browser's provider sign-ins share the identity SDK: loaded through this module only, so
+ * the SDK is in one script of its own (a second script importing it would move it into the
+ * script every page loads).
+ */
+export * as providerPages from './web_provider_sign_in';
+
 let app: FirebaseApp | undefined;
 let auth: Auth | undefined;
 let firestore: Firestore | undefined;
