@@ -104,17 +104,7 @@ test.describe('signed in', () => {
   });
 });
 
-test('the browser verifies a phone number with the code the emulator sent', async ({
-  page,
-  problems,
-}) => {
-  // The Auth emulator lacks the reCAPTCHA configuration endpoint (501); the SDK goes on without
-  // it, but the browser logs each such answer. Only those lines are forgiven.
-  let emulatorGaps = 0;
-  page.on('response', (response) => {
-    if (response.status() === 501 && response.url().includes('/v2/recaptchaConfig'))
-      emulatorGaps += 1;
-  });
+test('the browser verifies a phone number with the code the emulator sent', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'ResponsiveExploreScreen' })).toBeVisible();
   const phoneNumber = `+1555${String(Date.now() % 10_000_000).padStart(7, '0')}`;
@@ -134,9 +124,4 @@ test('the browser verifies a phone number with the code the emulator sent', asyn
     [verificationId, code],
   );
   expect(uid).toBeTruthy();
-  const gap = 'console error: Failed to load resource: the server responded with a status of 501';
-  for (let left = emulatorGaps; left > 0; left -= 1) {
-    const index = problems.findIndex((problem) => problem.startsWith(gap));
-    if (index >= 0) problems.splice(index, 1);
-  }
 });

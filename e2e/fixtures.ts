@@ -1,9 +1,19 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
-/** Whether a console message reports a problem: any error, and any warning about hydration. */
+/**
+ * The browser's own line for a request the server answered with an error status. Tests that
+ * provoke such answers (a wrong code, a refused password) check what the page makes of them;
+ * a request that got no answer, or any error the app itself logs, is still a problem.
+ */
+const HTTP_ERROR_ANSWER = /^Failed to load resource: the server responded with a status of \d{3}\b/;
+
+/**
+ * Whether a console message reports a problem: any error but the browser's note of an HTTP error
+ * answer, and any warning about hydration.
+ */
 export function isProblem(message: Pick<ConsoleMessage, 'type' | 'text'>): boolean {
   const type = message.type();
-  if (type === 'error') return true;
+  if (type === 'error') return !HTTP_ERROR_ANSWER.test(message.text());
   return type === 'warning' && /hydrat/i.test(message.text());
 }
 

@@ -15,7 +15,6 @@ export default function Root({ children }: PropsWithChildren) {
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
-        <title>Kavolin</title>
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: documentCss }} />
         <style id={WEB_FONT_STYLE_ID} dangerouslySetInnerHTML={{ __html: webFontFaceCss() }} />

@@ -1,5 +1,6 @@
+import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { unawaited } from '@/core/lib/unawaited';
 import { markAppStarted } from '@/core/presentation/startup/app_started_mark';
@@ -28,7 +29,33 @@ export default function RootLayout() {
     markAppStarted();
     unawaited(SplashScreen.hideAsync(), 'hide splash');
   }, [app]);
-  if (app?.kind === 'started') return <app.MyApp />;
-  if (app?.kind === 'unavailable') return <FirstFrameRoot unavailable />;
-  return paintsBeforeStart ? <FirstFrameRoot /> : null;
+  if (app?.kind === 'started')
+    return (
+      <Titled>
+        <app.MyApp />
+      </Titled>
+    );
+  if (app?.kind === 'unavailable')
+    return (
+      <Titled>
+        <FirstFrameRoot unavailable />
+      </Titled>
+    );
+  return paintsBeforeStart ? (
+    <Titled>
+      <FirstFrameRoot />
+    </Titled>
+  ) : null;
+}
+
+/** The document's title on every page (the head manager would otherwise write an empty one). */
+function Titled({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <Head>
+        <title>Kavolin</title>
+      </Head>
+      {children}
+    </>
+  );
 }
