@@ -3,6 +3,12 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const throughAliases = {
+  // The integration tests also start the local back end's own modules.
+  regex: '^\\.\\./(?!\\.\\./(local-backend|scripts)/)',
+  message: 'Import through "@/" (src) or "@test/" (shared test code).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -62,17 +68,17 @@ export default tseslint.config(
     // The app's code imports through its aliases: "@/" for src, "@test/" for shared test code.
     // Only files of one folder import each other by "./".
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [throughAliases] }] },
+  },
+  {
+    // The shipped app reads with zod's small build; the local back end keeps the classic one.
+    files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              // The integration tests also start the local back end's own modules.
-              regex: '^\\.\\./(?!\\.\\./(local-backend|scripts)/)',
-              message: 'Import through "@/" (src) or "@test/" (shared test code).',
-            },
-          ],
+          patterns: [throughAliases],
+          paths: [{ name: 'zod', message: 'Import zod from "zod/mini" (the functional API).' }],
         },
       ],
     },

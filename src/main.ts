@@ -7,7 +7,7 @@ import { fileDownloader } from './platform/file_downloader';
 import { firebase } from './platform/firebase';
 import { host } from './platform/host';
 import { persistedStateBackend } from './platform/persisted_state_backend';
-import { purchases } from './platform/purchases';
+import { purchases, storePurchases } from './platform/purchases';
 
 /**
  * Registers the background push handler. It runs at module load, before the root view exists,
@@ -28,6 +28,7 @@ export async function main(): Promise<void> {
   await new Init({
     firebase,
     purchases,
+    store: storePurchases,
     host,
     fileDownloader,
     isDevelopment: __DEV__,

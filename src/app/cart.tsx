@@ -1,12 +1,10 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ResponsiveCartScreen } from '@/cart/presentation/pages/responsive_cart_screen';
 import { AuthRouteGate } from '@/core/presentation/routing/auth_route_gate';
-
-const INDICES = { web: 5, bottom: 4 };
 
 export default function CartRoute() {
   return (
     <AuthRouteGate guardedPath="/cart">
-      <RoutePlaceholderPage routeName="ResponsiveCartScreen" indices={INDICES} />
+      <ResponsiveCartScreen />
     </AuthRouteGate>
   );
 }

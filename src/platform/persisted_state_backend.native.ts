@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { PersistedStateBackendSeam } from './types';
 

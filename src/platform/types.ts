@@ -208,6 +208,17 @@ export interface PurchasesClient {
   logOut(): Promise<void>;
 }
 
+/** A store product bought as a subscription or once. */
+export type StoreProductKind = 'subscription' | 'oneTime';
+
+export interface StorePurchasesClient {
+  /**
+   * Buys a product through the phone's store; resolves once the store has taken the purchase.
+   * Every store error rejects as a `StorePurchaseError`; other errors pass on.
+   */
+  purchaseProduct(productId: string, kind: StoreProductKind): Promise<void>;
+}
+
 // ---- Local storage and files ----
 
 export interface PersistedStateBackendSeam {

@@ -1,7 +1,7 @@
 import { authWith, userWhoseTokenFails } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
 import { authEmulatorUrl, signUpAtEmulator } from '@test/integration/emulator';
-import { WebSocket } from 'ws';
+import { openNodeSocket, until } from '@test/support/node_socket';
 
 import { CarouselCubit } from '@/core/business_logic/cubits/carousel_cubit';
 import { toaster } from '@/core/business_logic/toast/toaster';
@@ -27,7 +27,6 @@ import { EpisodeService } from '@/masterclass/data/services/episode_service';
 import { MasterclassService } from '@/masterclass/data/services/masterclass_service';
 import { ReviewService } from '@/masterclass/data/services/review_service';
 import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
-import type { WatchSocketFactory } from '@/masterclass/data/watch_socket';
 import type { AuthUser } from '@/platform/types';
 
 import { grantPurchase } from '../../local-backend/src/api/catalogue_store';
@@ -36,15 +35,6 @@ import { createLocalBackend, type LocalBackend } from '../../local-backend/src/s
 let backend: LocalBackend;
 const http = createHttpClient();
 const signedOut = authWith(null);
-
-/** Node has no WebSocket of its own here; the app's phones and browsers do. */
-const openNodeSocket: WatchSocketFactory = (address, handlers) => {
-  const socket = new WebSocket(address);
-  socket.on('message', (data) => handlers.onMessage(String(data)));
-  socket.on('error', (error) => handlers.onError(error));
-  socket.on('close', () => handlers.onClose());
-  return { close: () => socket.close() };
-};
 
 beforeAll(async () => {
   backend = await createLocalBackend({ port: 0 });
@@ -63,14 +53,6 @@ beforeEach(() => {
 });
 
 const withEmulator = authEmulatorUrl ? it : it.skip;
-
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 describe('the catalogue against local-backend', () => {
   it('loads the catalogue and filters it by "Music"', async () => {

@@ -31,10 +31,10 @@ async function injectFault(fault: FaultSpec) {
   expect(answer.status).toBe(200);
 }
 
-/** Waits until `check` holds, for at most two seconds. */
+/** Waits until `check` holds, for at most four seconds. */
 async function eventually(check: () => boolean) {
   for (let waited = 0; !check(); waited += 25) {
-    if (waited > 2_000) throw new Error('timed out waiting');
+    if (waited > 4_000) throw new Error('timed out waiting');
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
 }

@@ -11,3 +11,4 @@ function StubIcon({ name, testID }: { name: string; testID?: string }) {
 export const MaterialIcons = StubIcon;
 export const Ionicons = StubIcon;
 export const FontAwesome = StubIcon;
+export const MaterialCommunityIcons = StubIcon;

@@ -1,6 +1,7 @@
 import { failure, success } from '../envelope';
 import type { Fixtures } from '../fixtures';
 import { registerRoute, requireUser, type RouteContext } from '../routes';
+import { searchBundles } from './bundles';
 import { isSubscribed, purchasesOf, reviewsOf } from './catalogue_store';
 import { episodesFor } from './episodes';
 import { page, parseBoolQuery, selectRecords } from './search';
@@ -78,6 +79,8 @@ function collectData(ctx: RouteContext) {
       // Reviews answer one page object at `data`.
       return { body: success({ data: shown, total: found.length, count: shown.length }) };
     }
+    case 'Packs':
+      return searchAnswer(searchBundles(ctx.fixtures, query, uid), ctx.body);
     default:
       return { status: 400, body: failure('unknown cls_name') };
   }

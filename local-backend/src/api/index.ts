@@ -7,3 +7,6 @@ import './certificates';
 import './carousels';
 import './playback';
 import './media';
+import './cart';
+import './bundles';
+import './store_purchases';

@@ -27,6 +27,11 @@ export abstract class Data<T extends object> {
   copyWith(changes: Partial<T>): this {
     const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
     Object.assign(copy, this, changes);
+    return this.settled(copy);
+  }
+
+  /** How a fresh copy is made final: frozen. */
+  protected settled(copy: this): this {
     return Object.freeze(copy);
   }
 

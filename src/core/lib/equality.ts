@@ -1,3 +1,5 @@
+import { isPlainObject } from './plain_values';
+
 /**
  * Value equality for states: records, lists, maps and sets compare by content. A class instance
  * compares through its own `equals` when it has one; any other class instance compares by
@@ -9,11 +11,6 @@ export interface ValueEquatable {
 
 function hasEquals(value: object): value is ValueEquatable {
   return typeof (value as Partial<ValueEquatable>).equals === 'function';
-}
-
-function isPlainRecord(value: object): boolean {
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
 }
 
 export function deepEqual(a: unknown, b: unknown): boolean {
@@ -36,7 +33,7 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     return true;
   }
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
-  if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
+  if (!isPlainObject(a) || !isPlainObject(b)) return false;
   const aKeys = Object.keys(a);
   const bRecord = b as Record<string, unknown>;
   const aRecord = a as Record<string, unknown>;

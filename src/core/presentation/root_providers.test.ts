@@ -1,6 +1,8 @@
 import { authWith, fakeHttp, useTestFlavour } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
 
+import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
+import { CartService } from '@/cart/data/services/cart_service';
 import { FirebaseAuthToken } from '@/core/business_logic/init/locator_keys';
 import { Locator } from '@/core/lib/locator';
 import { EpisodeCubit } from '@/masterclass/business_logic/cubits/episode_cubit';
@@ -11,6 +13,7 @@ import { MasterclassService } from '@/masterclass/data/services/masterclass_serv
 import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
 
 import { createRootRegistry } from './root_providers';
+import { ShellCart } from './shell/shell_sources';
 
 // The accounts repository is built over the process's clients; here it only says who is signed in.
 jest.mock('@/user_managment/data/repositories/auth_repository_factory', () => ({
@@ -30,6 +33,10 @@ describe('the root registry', () => {
       'VideoPlayerRepository',
       'MyMasterclassRepository',
       'ReviewRepository',
+      'CartRepository',
+      'PriceRepository',
+      'BundleRepository',
+      'CouponRepository',
       'AuthCubit',
       'EpisodeCubit',
       'VideoplayerCubit',
@@ -44,6 +51,13 @@ describe('the root registry', () => {
       'GlobalLanguageCubit',
       'BottomNavigationBarCubit',
       'NavigationWebCubit',
+      'CartCubit',
+      'PriceCubit',
+      'CouponCubit',
+      'BundleCubit',
+      'CartRecommCubit',
+      'PurchaseCubit',
+      'ShellCart',
       'ShellCatalogue',
     ]);
   });
@@ -69,5 +83,19 @@ describe('the root registry', () => {
     expect(registry.isCreated(EpisodeCubit)).toBe(false);
     registry.get(VideoplayerCubit);
     expect(registry.isCreated(EpisodeCubit)).toBe(true);
+  });
+
+  it("gives the shells the cart's state holder, whose count is the back end's", async () => {
+    const { http } = fakeHttp(() => ({ body: { status: 'success', data: 3 } }));
+    const auth = authWith(fakeUser('u1'));
+    const locator = new Locator();
+    locator.registerLazySingleton(FirebaseAuthToken, () => auth);
+    locator.registerLazySingleton(CartService, () => new CartService(http, auth));
+    const registry = createRootRegistry(locator);
+
+    const cart = registry.get(ShellCart);
+    expect(cart).toBe(registry.get(CartCubit));
+    await cart.getCartCountFromBackend();
+    expect(cart.cartCount).toBe(3);
   });
 });

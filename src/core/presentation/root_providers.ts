@@ -1,3 +1,17 @@
+import { BundleCubit } from '@/cart/business_logic/cubits/bundle_cubit';
+import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
+import { CartRecommCubit } from '@/cart/business_logic/cubits/cart_recomm_cubit';
+import { CouponCubit, PriceCubit } from '@/cart/business_logic/cubits/price_cubits';
+import { PurchaseCubit } from '@/cart/business_logic/cubits/purchase_cubit';
+import {
+  BundleRepository,
+  CartRepository,
+  CouponRepository,
+  PriceRepository,
+} from '@/cart/data/repositories/cart_repositories';
+import { BundleService } from '@/cart/data/services/bundle_service';
+import { CartService } from '@/cart/data/services/cart_service';
+import { CouponService, PriceService } from '@/cart/data/services/price_service';
 import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
 import { CarouselCubit } from '@/core/business_logic/cubits/carousel_cubit';
 import {
@@ -6,7 +20,7 @@ import {
   SetLanguageCubit,
 } from '@/core/business_logic/cubits/language_cubits';
 import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
-import { FirebaseAuthToken } from '@/core/business_logic/init/locator_keys';
+import { FirebaseAuthToken, StorePurchasesToken } from '@/core/business_logic/init/locator_keys';
 import { CarouselRepository } from '@/core/data/repositories/carousel_repository';
 import { CarouselService } from '@/core/data/services/carousel_service';
 import { locator as defaultLocator, type Locator } from '@/core/lib/locator';
@@ -36,7 +50,7 @@ import { AuthRepository } from '@/user_managment/data/repositories/auth_reposito
 import { createAuthRepository } from '@/user_managment/data/repositories/auth_repository_factory';
 import { survivingIdentity } from '@/user_managment/data/surviving_identity';
 
-import { ShellCatalogue } from './shell/shell_sources';
+import { ShellCart, ShellCatalogue } from './shell/shell_sources';
 
 /**
  * The repositories and state holders the root view provides by type; each is made on its first
@@ -69,6 +83,10 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
         () => new MyMasterclassRepository(services.get(MasterclassService)),
       )
       .provide(ReviewRepository, () => new ReviewRepository(services.get(ReviewService)))
+      .provide(CartRepository, () => new CartRepository(services.get(CartService)))
+      .provide(PriceRepository, () => new PriceRepository(services.get(PriceService)))
+      .provide(BundleRepository, () => new BundleRepository(services.get(BundleService)))
+      .provide(CouponRepository, () => new CouponRepository(services.get(CouponService)))
       // State holders, in the providers' order.
       .provide(AuthCubit, (root) => new AuthCubit(root.get(AuthRepository)))
       .provide(EpisodeCubit, (root) => new EpisodeCubit(root.get(EpisodeRepository)))
@@ -101,7 +119,23 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
       .provide(GlobalLanguageCubit, () => new GlobalLanguageCubit())
       .provide(BottomNavigationBarCubit, () => new BottomNavigationBarCubit())
       .provide(NavigationWebCubit, () => new NavigationWebCubit())
-      // What the page shells read of the catalogue.
+      .provide(CartCubit, (root) => new CartCubit(root.get(CartRepository), identity()))
+      .provide(PriceCubit, (root) => new PriceCubit(root.get(PriceRepository), identity()))
+      .provide(CouponCubit, () => new CouponCubit(identity()))
+      .provide(BundleCubit, (root) => new BundleCubit(root.get(BundleRepository)))
+      .provide(
+        CartRecommCubit,
+        (root) => new CartRecommCubit(root.get(CarouselRepository), identity()),
+      )
+      .provide(
+        PurchaseCubit,
+        (root) =>
+          new PurchaseCubit(root.get(AuthRepository), services.get(StorePurchasesToken), {
+            user: identity(),
+          }),
+      )
+      // What the page shells read of commerce and the catalogue.
+      .provide(ShellCart, (root) => root.get(CartCubit))
       .provide(ShellCatalogue, (root) => root.get(MasterclassCubit))
   );
 }

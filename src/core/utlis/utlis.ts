@@ -7,6 +7,7 @@ import {
   ResponsiveMobileLoginWithPhoneRoute,
   ResponsiveMobileLoginWithPhoneRouteArgs,
 } from '@/core/business_logic/router/route_objects';
+import { daysInMonth } from '@/core/lib/calendar';
 import { locator } from '@/core/lib/locator';
 import { SignInDialog } from '@/core/presentation/dialog/sign_in_dialog';
 
@@ -20,16 +21,6 @@ function wholeNumber(part: string | undefined): number | undefined {
   if (part === undefined || !DIGITS.test(part)) return undefined;
   const value = Number(part);
   return Number.isSafeInteger(value) ? value : undefined;
-}
-
-function isLeapYear(year: number): boolean {
-  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-}
-
-/** Days in a month (1–12) of a year. */
-function daysInMonth(month: number, year: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /** Shared stateless operations of the pages. */
@@ -53,7 +44,7 @@ export abstract class Utlis {
 
     const year = wholeNumber(yearPart);
     const day = wholeNumber(dayPart);
-    const lastDay = daysInMonth(month, year ?? ANY_LEAP_YEAR);
+    const lastDay = daysInMonth(year ?? ANY_LEAP_YEAR, month);
     if (day === undefined || day < 1 || day > lastDay) return 'Day is invalid';
 
     if (year === undefined || year < EARLIEST_BIRTH_YEAR || year > now.getFullYear()) {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** One open watch-status socket. */
 export interface WatchSocket {

@@ -16,8 +16,8 @@ function over(answers: Result<ExploreModel>[]) {
 describe('CarouselCubit', () => {
   it('passes through initial and shows every explore load, even an identical one', async () => {
     const cubit = over([
-      Result.success(new ExploreModel([])),
-      Result.success(new ExploreModel([])),
+      Result.success(new ExploreModel({ data: [] })),
+      Result.success(new ExploreModel({ data: [] })),
     ]);
     const states: CarouselState['kind'][] = [];
     cubit.subscribe((state) => states.push(state.kind));
@@ -29,7 +29,7 @@ describe('CarouselCubit', () => {
   it('an explore failure is the error state; a masterclass-page failure changes nothing', async () => {
     const cubit = over([
       Result.failure(new Failure('boom')),
-      Result.success(new ExploreModel([])),
+      Result.success(new ExploreModel({ data: [] })),
       Result.failure(new Failure('x')),
     ]);
     await cubit.getExplorePageCarousels();

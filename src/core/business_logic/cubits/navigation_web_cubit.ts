@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { HydratedCubit } from '@/core/lib/hydrated_cubit';
 
-const storedIndex = z.object({ values: z.number().int() });
+const storedIndex = z.object({ values: z.int() });
 
 /** The highlighted entry of the web navigation bar; the one state that survives a restart. */
 export class NavigationWebCubit extends HydratedCubit<number> {

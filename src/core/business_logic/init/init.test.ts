@@ -242,7 +242,10 @@ describe('Init.initialize', () => {
     const fromTable = names.filter((name) => STARTUP_TABLE.includes(name));
     // Services whose areas are not built yet are absent; the others keep the table's order.
     expect(fromTable).toEqual(STARTUP_TABLE.filter((name) => fromTable.includes(name)));
-    expect(names.filter((name) => !STARTUP_TABLE.includes(name))).toEqual(['FirebaseCrashlytics']);
+    expect(names.filter((name) => !STARTUP_TABLE.includes(name))).toEqual([
+      'FirebaseCrashlytics',
+      'StorePurchases',
+    ]);
     expect(fromTable.slice(0, 6)).toEqual(STARTUP_TABLE.slice(0, 6));
     expect(locator.isBuilt(HttpClientToken)).toBe(false);
     expect(locator.isBuilt(FirestoreService)).toBe(false);

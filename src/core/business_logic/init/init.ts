@@ -4,7 +4,13 @@ import { errorText, logger } from '@/core/lib/logger';
 import { deploymentSettings, type DeploymentSettings } from '@/deployment_settings';
 import { firebaseOptionsFor } from '@/firebase_options';
 import { FlavourUtlis } from '@/flavour_utli';
-import type { FileDownloaderSeam, FirebaseSeam, HostSeam, PurchasesClient } from '@/platform/types';
+import type {
+  FileDownloaderSeam,
+  FirebaseSeam,
+  HostSeam,
+  PurchasesClient,
+  StorePurchasesClient,
+} from '@/platform/types';
 import { FirestoreService } from '@/user_managment/data/firestore_service';
 import { refreshLogin, START_UP_PROFILE_READ_MS } from '@/user_managment/data/login_refresh';
 import { getCurrentPlatform } from '@/user_managment/utlis/current_platform';
@@ -19,6 +25,7 @@ export const AppCubitObserver: CubitObserver = {};
 export interface InitDependencies {
   firebase: FirebaseSeam;
   purchases: PurchasesClient;
+  store?: StorePurchasesClient;
   host: HostSeam;
   fileDownloader: FileDownloaderSeam;
   locator?: Locator;
@@ -107,6 +114,7 @@ export class Init {
     registerServices(this.locator, {
       firebase: this.deps.firebase,
       purchases: this.deps.purchases,
+      store: this.deps.store,
     });
   }
 

@@ -5,6 +5,7 @@ import type {
   DocumentStoreClient,
   MessagingClient,
   PurchasesClient,
+  StorePurchasesClient,
 } from '@/platform/types';
 
 export { HttpClientToken } from '@/core/data/http/http_client';
@@ -14,3 +15,4 @@ export const FirebaseFirestoreToken = new Token<DocumentStoreClient>('FirebaseFi
 export const FirebaseMessagingToken = new Token<MessagingClient>('FirebaseMessaging');
 export const FirebaseCrashlyticsToken = new Token<CrashReporter>('FirebaseCrashlytics');
 export const PurchasesToken = new Token<PurchasesClient>('Purchases');
+export const StorePurchasesToken = new Token<StorePurchasesClient>('StorePurchases');

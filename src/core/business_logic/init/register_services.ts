@@ -1,3 +1,6 @@
+import { BundleService } from '@/cart/data/services/bundle_service';
+import { CartService } from '@/cart/data/services/cart_service';
+import { CouponService, PriceService } from '@/cart/data/services/price_service';
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { createHttpClient, HttpClientToken } from '@/core/data/http/http_client';
 import { CarouselService } from '@/core/data/services/carousel_service';
@@ -6,7 +9,8 @@ import { EpisodeService } from '@/masterclass/data/services/episode_service';
 import { MasterclassService } from '@/masterclass/data/services/masterclass_service';
 import { ReviewService } from '@/masterclass/data/services/review_service';
 import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
-import type { FirebaseSeam, PurchasesClient } from '@/platform/types';
+import { StorePurchaseError } from '@/platform/store_purchase_error';
+import type { FirebaseSeam, PurchasesClient, StorePurchasesClient } from '@/platform/types';
 import { AuthRouteGuard } from '@/user_managment/business_logic/auth_route_guard';
 import { FirestoreService } from '@/user_managment/data/firestore_service';
 import { createAuthRepository } from '@/user_managment/data/repositories/auth_repository_factory';
@@ -17,18 +21,30 @@ import {
   FirebaseFirestoreToken,
   FirebaseMessagingToken,
   PurchasesToken,
+  StorePurchasesToken,
 } from './locator_keys';
 
 export interface ServiceClients {
   firebase: FirebaseSeam;
   purchases: PurchasesClient;
+  /** Store purchases; without one every purchase is refused at once. */
+  store?: StorePurchasesClient;
 }
+
+const noStore: StorePurchasesClient = {
+  purchaseProduct: async () => {
+    throw new StorePurchaseError('other', 'No store is available here');
+  },
+};
 
 /**
  * The process's lazy singletons, in the start-up table's order: the HTTP client, the router, the
  * Firebase clients, the purchase client, then the services. Each is built on its first lookup.
  */
-export function registerServices(locator: Locator, { firebase, purchases }: ServiceClients): void {
+export function registerServices(
+  locator: Locator,
+  { firebase, purchases, store = noStore }: ServiceClients,
+): void {
   const http = () => locator.get(HttpClientToken);
   const auth = () => locator.get(FirebaseAuthToken);
   locator.registerLazySingleton(HttpClientToken, createHttpClient);
@@ -55,7 +71,13 @@ export function registerServices(locator: Locator, { firebase, purchases }: Serv
   );
   locator.registerLazySingleton(CarouselService, () => new CarouselService(http(), auth()));
   locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService(http(), auth()));
+  locator.registerLazySingleton(CouponService, () => new CouponService(http(), auth()));
+  locator.registerLazySingleton(CartService, () => new CartService(http(), auth()));
+  locator.registerLazySingleton(BundleService, () => new BundleService(http(), auth()));
+  locator.registerLazySingleton(PriceService, () => new PriceService(http(), auth()));
   locator.registerLazySingleton(ReviewService, () => new ReviewService(http(), auth()));
-  // Beyond the table: the crash reporter, whose user the sign-in repository sets.
+  // Beyond the table: the crash reporter, whose user the sign-in repository sets, and the
+  // store's purchase calls.
   locator.registerLazySingleton(FirebaseCrashlyticsToken, () => firebase.crashlytics());
+  locator.registerLazySingleton(StorePurchasesToken, () => store);
 }

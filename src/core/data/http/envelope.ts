@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { CustomException, SOMETHING_WENT_WRONG } from '@/core/data/failure';
 
 /** The back end's answer envelope. */
 export const envelopeSchema = z.object({
-  status: z.string().optional(),
-  msg: z.string().nullish(),
-  data: z.unknown().optional(),
+  status: z.optional(z.string()),
+  msg: z.nullish(z.string()),
+  data: z.optional(z.unknown()),
 });
 
 export type Envelope = z.infer<typeof envelopeSchema>;

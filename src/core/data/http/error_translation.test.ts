@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { CustomException, Failure, NO_INTERNET, SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { guardFailure, settledResult } from '@/core/data/repository_guard';
@@ -137,7 +137,7 @@ describe('envelopeData', () => {
       new CustomException('Masterclass not found'),
     ],
     ['a refusal without one', { status: 'failure' }, new CustomException(SOMETHING_WENT_WRONG)],
-    ['a body that is no object', 'Bad gateway', z.ZodError],
+    ['a body that is no object', 'Bad gateway', z.core.$ZodError],
   ])('refuses %s', (_name, body, error) => {
     expect(() => envelopeData(body)).toThrow(error as Error);
   });

@@ -1,11 +1,10 @@
-import { ZodError } from 'zod';
-
 import {
   carouselItemJson,
   exploreJson,
   sectionJson,
-} from '@/masterclass/data/models/catalogue_json.fixture';
-import { withChanges } from '@/masterclass/data/models/json.fixture';
+  withChanges,
+} from '@test/support/catalogue_json';
+import { $ZodError as ZodError } from 'zod/v4/core';
 
 import {
   CarouselSize,

@@ -1,12 +1,22 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { isoDateTimeText, readNested } from '@/masterclass/data/models/json_reading';
+import {
+  absentIfNull,
+  dateTime,
+  flag,
+  integer,
+  orIfAbsent,
+  text,
+  textOr,
+} from '@/core/data/json_reading';
+import { jsonRecord, key } from '@/core/data/json_record';
 
 /**
  * The carousel sections of the explore page, the masterclass-page carousels and the cart
- * recommendations. These records are plain classes without value equality: two states holding
- * sections are equal only when they hold the same record, so every load reaches the screens.
+ * recommendations. These records are mutable and compare by identity: the carousel builder
+ * sorts each section's items in place, and every load is a new state that reaches the screens.
  */
+const shared = { mutable: true } as const;
 
 export enum CarouselSize {
   LANDSCAPE_169 = 'LANDSCAPE_169',
@@ -27,7 +37,7 @@ export class EnumValues<T> {
   constructor(readonly map: ReadonlyMap<string, T>) {}
 
   get reverse(): Map<T, string> {
-    this.reverseMap = new Map([...this.map].map(([text, value]) => [value, text]));
+    this.reverseMap = new Map([...this.map].map(([name, value]) => [value, name]));
     return this.reverseMap;
   }
 }
@@ -42,310 +52,135 @@ export const carouselSizeValues = new EnumValues<CarouselSize>(
   ]),
 );
 
-const naIfNull = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? 'NA');
+/** Any value that is not one of the table's texts is a banner. */
+const carouselSize = z.pipe(
+  z.unknown(),
+  z.transform(
+    (value): CarouselSize =>
+      (typeof value === 'string' && carouselSizeValues.map.get(value)) || CarouselSize.BANNER,
+  ),
+);
 
-/** A name or title in one content language. */
-export class NameLanguageTag {
-  constructor(
-    readonly language: string,
-    readonly text: string,
-  ) {}
+const languageText = {
+  language: key('language', textOr('NA')),
+  text: key('text', textOr('NA')),
+};
 
+/** A name in one content language. */
+export class NameLanguageTag extends jsonRecord('NameLanguageTag', languageText, shared) {
   static fromMap(json: unknown): NameLanguageTag {
-    return nameLanguageTagSchema.parse(json);
+    return NameLanguageTag.fromJson(json);
   }
 
-  toMap(): Record<string, unknown> {
-    return { language: this.language, text: this.text };
-  }
-}
-
-const nameLanguageTagSchema = z
-  .object({ language: naIfNull, text: naIfNull })
-  .transform((json) => new NameLanguageTag(json.language, json.text));
-
-export class LanguageWiseTitle extends NameLanguageTag {
-  static override fromMap(json: unknown): LanguageWiseTitle {
-    return languageWiseTitleSchema.parse(json);
+  toMap() {
+    return this.toJson();
   }
 }
 
-const languageWiseTitleSchema = z
-  .object({ language: naIfNull, text: naIfNull })
-  .transform((json) => new LanguageWiseTitle(json.language, json.text));
+/** A title in one content language. */
+export class LanguageWiseTitle extends jsonRecord('LanguageWiseTitle', languageText, shared) {
+  static fromMap(json: unknown): LanguageWiseTitle {
+    return LanguageWiseTitle.fromJson(json);
+  }
+}
 
-export class CelebrityDetails {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly nameLanguageTag: readonly NameLanguageTag[] | undefined,
-  ) {}
-
+export class CelebrityDetails extends jsonRecord(
+  'CelebrityDetails',
+  {
+    id: key('id', text),
+    name: key('name', text),
+    nameLanguageTag: key('name_language_tag', z.optional(z.array(NameLanguageTag.schema())), {
+      write: false,
+    }),
+  },
+  shared,
+) {
   static fromMap(json: unknown): CelebrityDetails {
-    return celebrityDetailsSchema.parse(json);
+    return CelebrityDetails.fromJson(json);
   }
 
-  toMap(): Record<string, unknown> {
-    return { id: this.id, name: this.name };
+  toMap() {
+    return this.toJson();
   }
 }
 
-const celebrityDetailsSchema = z
-  .object({
-    id: z.string(),
-    name: z.string(),
-    name_language_tag: z.array(nameLanguageTagSchema).optional(),
-  })
-  .transform((json) => new CelebrityDetails(json.id, json.name, json.name_language_tag));
-
-/** What a masterclass item of a carousel points to. */
-export class ContentdataRef {
-  constructor(
+/** What a masterclass item of a carousel points to; keys in the writer's order. */
+export class ContentdataRef extends jsonRecord(
+  'ContentdataRef',
+  {
     /** The masterclass id that follows "/masterclasses/" in the route path. */
-    readonly id: string,
-    readonly title: string,
-    readonly dataType: string,
-    readonly languageWiseTitle: readonly LanguageWiseTitle[] | undefined,
-    readonly languages: readonly unknown[] | undefined,
-    readonly symbol: readonly unknown[] | undefined,
-    readonly celebrityDetails: CelebrityDetails | undefined,
-  ) {}
-
-  static fromJson(json: unknown): ContentdataRef {
-    return contentdataRefSchema.parse(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      title: this.title,
-      data_type: this.dataType,
-      languages: this.languages ?? null,
-      symbol: this.symbol ?? null,
-      celebrity_details: this.celebrityDetails?.toMap() ?? null,
-      language_wise_title: this.languageWiseTitle?.map((title) => title.toMap()) ?? null,
-    };
-  }
-}
-
-const contentdataRefSchema = z
-  .object({
-    id: z.string(),
-    title: naIfNull,
-    data_type: z.string(),
-    language_wise_title: z.array(languageWiseTitleSchema).optional(),
+    id: key('id', text),
+    title: key('title', textOr('NA')),
+    dataType: key('data_type', text),
     // These two may hold null: null reads as absent.
-    languages: z.array(z.unknown()).nullish(),
-    symbol: z.array(z.unknown()).nullish(),
-    celebrity_details: celebrityDetailsSchema.optional(),
-  })
-  .transform(
-    (json) =>
-      new ContentdataRef(
-        json.id,
-        json.title,
-        json.data_type,
-        json.language_wise_title,
-        json.languages ?? undefined,
-        json.symbol ?? undefined,
-        json.celebrity_details,
-      ),
-  );
+    languages: key('languages', absentIfNull(z.array(z.unknown()))),
+    symbol: key('symbol', absentIfNull(z.array(z.unknown()))),
+    celebrityDetails: key('celebrity_details', z.optional(CelebrityDetails.schema())),
+    languageWiseTitle: key('language_wise_title', z.optional(z.array(LanguageWiseTitle.schema()))),
+  },
+  shared,
+) {}
 
 /** A section's descriptor, repeated on each of its items. */
-export class LevelRef {
-  constructor(
-    readonly id: string,
-    readonly level: string,
-    readonly carouselSize: string,
-    readonly levelDesc: string,
-    readonly sequenceNumber: number,
+export class LevelRef extends jsonRecord(
+  'LevelRef',
+  {
+    id: key('id', text),
+    level: key('level', text),
+    carouselSize: key('carousel_size', text),
+    levelDesc: key('level_desc', text),
+    sequenceNumber: key('sequence_number', integer),
     /** "Video" marks a section whose items are videos. */
-    readonly carouselType: string,
-  ) {}
+    carouselType: key('carousel_type', text),
+  },
+  shared,
+) {}
 
-  static fromJson(json: unknown): LevelRef {
-    return levelRefSchema.parse(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      level: this.level,
-      carousel_size: this.carouselSize,
-      level_desc: this.levelDesc,
-      sequence_number: this.sequenceNumber,
-      carousel_type: this.carouselType,
-    };
-  }
-}
-
-const levelRefSchema = z
-  .object({
-    id: z.string(),
-    level: z.string(),
-    carousel_size: z.string(),
-    level_desc: z.string(),
-    sequence_number: z.number().int(),
-    carousel_type: z.string(),
-  })
-  .transform(
-    (json) =>
-      new LevelRef(
-        json.id,
-        json.level,
-        json.carousel_size,
-        json.level_desc,
-        json.sequence_number,
-        json.carousel_type,
-      ),
-  );
-
-const dateTime = isoDateTimeText.transform((text) => new Date(text.replace(' ', 'T')));
+const hasReference = (json: Readonly<Record<string, unknown>>) =>
+  json.contentdata_ref !== undefined;
 
 /** One item of a section: a masterclass, an outside link or the yearly subscription. */
-export class Value {
-  constructor(
+export class Value extends jsonRecord(
+  'Value',
+  {
     /** The sort key of the items. */
-    public position: number,
-    readonly dataType: string,
-    readonly imageUpload: string,
-    readonly navigateLink: string,
-    readonly contentdataRef: ContentdataRef | undefined,
-    readonly levelRef: LevelRef,
-    readonly c: Date | undefined,
-    readonly u: Date | undefined,
-    readonly className: string | undefined,
-    readonly id: string | undefined,
-    readonly autoShow: boolean,
-  ) {}
-
-  static fromJson(json: unknown): Value {
-    return valueSchema.parse(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      position: this.position,
-      data_type: this.dataType,
-      image_upload: this.imageUpload,
-      navigate_link: this.navigateLink,
-      contentdata_ref: this.contentdataRef?.toJson() ?? null,
-      level_ref: this.levelRef.toJson(),
-      c: this.c?.toISOString() ?? null,
-      u: this.u?.toISOString() ?? null,
-      _class_name: this.className ?? null,
-      _id: this.id ?? null,
-      autoShow: this.autoShow,
-    };
-  }
-}
-
-const valueKeys = z.object({
-  position: z.number().int(),
-  data_type: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
-  image_upload: z.string(),
-  navigate_link: naIfNull,
-  level_ref: levelRefSchema,
-  c: dateTime.optional(),
-  u: dateTime.optional(),
-  _class_name: z.string().nullish(),
-  _id: z.string().nullish(),
-  autoShow: z.boolean().optional(),
-  contentdata_ref: z.unknown().optional(),
-  is_navigate_link: z.unknown().optional(),
-});
-
-// The content reference is read only when present and the item is no outside link; whether it
-// is one is asked (and then required) only when a reference is there.
-const valueSchema = valueKeys.transform((keys, ctx) => {
-  let reference: ContentdataRef | undefined;
-  if (keys.contentdata_ref !== undefined) {
-    const isLink = readNested(ctx, z.boolean(), keys.is_navigate_link, ['is_navigate_link']);
-    if (!isLink.ok) return z.NEVER;
-    if (!isLink.value) {
-      const read = readNested(ctx, contentdataRefSchema, keys.contentdata_ref, ['contentdata_ref']);
-      if (!read.ok) return z.NEVER;
-      reference = read.value;
-    }
-  }
-  return new Value(
-    keys.position,
-    keys.data_type,
-    keys.image_upload,
-    keys.navigate_link,
-    reference,
-    keys.level_ref,
-    keys.c,
-    keys.u,
-    keys._class_name ?? undefined,
-    keys._id ?? undefined,
-    keys.autoShow ?? false,
-  );
-});
+    position: key('position', integer),
+    dataType: key('data_type', textOr('')),
+    imageUpload: key('image_upload', text),
+    navigateLink: key('navigate_link', textOr('NA')),
+    // Read only when present and the item is no outside link.
+    contentdataRef: key('contentdata_ref', z.optional(ContentdataRef.schema()), {
+      when: (json) => hasReference(json) && json.is_navigate_link === false,
+    }),
+    levelRef: key('level_ref', LevelRef.schema()),
+    c: key('c', z.optional(dateTime)),
+    u: key('u', z.optional(dateTime)),
+    className: key('_class_name', absentIfNull(text)),
+    id: key('_id', absentIfNull(text)),
+    autoShow: key('autoShow', orIfAbsent(flag, false)),
+  },
+  // Whether the item is an outside link is asked, and then required, only beside a reference.
+  { ...shared, checks: [key('is_navigate_link', flag, { when: hasReference })] },
+) {}
 
 /** One section: a titled row of items. */
-export class Datum {
-  constructor(
-    readonly level: string,
+export class Datum extends jsonRecord(
+  'Datum',
+  {
+    level: key('level', text),
     /** May be empty; an empty subtitle is not shown. */
-    readonly desc: string,
-    readonly carouselSize: CarouselSize,
-    readonly value: Value[],
-  ) {}
-
-  static fromJson(json: unknown): Datum {
-    return datumSchema.parse(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      level: this.level,
-      desc: this.desc,
-      carousel_size: carouselSizeValues.reverse.get(this.carouselSize),
-      value: this.value.map((item) => item.toJson()),
-    };
-  }
-}
-
-const datumSchema = z
-  .object({
-    level: z.string(),
-    desc: z.string(),
-    carousel_size: z.unknown().optional(),
-    value: z.array(valueSchema),
-  })
-  .transform(
-    (json) =>
-      new Datum(
-        json.level,
-        json.desc,
-        (typeof json.carousel_size === 'string' &&
-          carouselSizeValues.map.get(json.carousel_size)) ||
-          CarouselSize.BANNER,
-        json.value,
-      ),
-  );
+    desc: key('desc', text),
+    carouselSize: key('carousel_size', carouselSize, {
+      write: (size) => carouselSizeValues.reverse.get(size),
+    }),
+    value: key('value', z.array(Value.schema())),
+  },
+  shared,
+) {}
 
 /** The whole answer of a carousel endpoint: its sections in answer order. */
-export class ExploreModel {
-  constructor(readonly data: readonly Datum[]) {}
-
-  static fromJson(json: unknown): ExploreModel {
-    return exploreModelSchema.parse(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data.map((section) => section.toJson()) };
-  }
-}
-
-export const exploreModelSchema = z
-  .object({ data: z.array(datumSchema) })
-  .transform((json) => new ExploreModel(json.data));
+export class ExploreModel extends jsonRecord(
+  'ExploreModel',
+  { data: key('data', z.array(Datum.schema())) },
+  shared,
+) {}

@@ -46,25 +46,31 @@ export function CartBadge({
 }) {
   const count = useCartBadgeCount().shown;
   const scale = useCountPop(count);
+  // The count sits beside the button, not in it: the button's name stays "Cart" and the count
+  // is read as its own text after it.
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel="Cart"
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.button}
-    >
-      <MaterialIcons
-        name={icon}
-        size={26}
-        color={highlighted ? ShellTheme.selected : KavolinColors.white}
-      />
-      <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
+    <View style={styles.button}>
+      <Pressable
+        role="button"
+        accessibilityLabel="Cart"
+        onPress={onPress}
+        hitSlop={8}
+        style={styles.button}
+      >
+        <View aria-hidden>
+          <MaterialIcons
+            name={icon}
+            size={26}
+            color={highlighted ? ShellTheme.selected : KavolinColors.white}
+          />
+        </View>
+      </Pressable>
+      <Animated.View pointerEvents="none" style={[styles.badge, { transform: [{ scale }] }]}>
         <Animated.Text testID="cart-badge-count" style={styles.count}>
           {String(count)}
         </Animated.Text>
       </Animated.View>
-    </Pressable>
+    </View>
   );
 }
 

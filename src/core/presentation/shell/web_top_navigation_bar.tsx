@@ -69,22 +69,23 @@ export function WebTopNavigationBar({
   };
 
   return (
-    <View role="tablist" style={styles.bar}>
-      {PATH_ITEMS.map((item) => (
-        <BarItem
-          key={item.title}
-          label={item.title}
-          selected={index === item.index}
-          padding={padding}
-          onPress={() => go(item.index, () => replaceByPath(router(), item.path))}
-        >
-          <Text style={[styles.text, index === item.index && styles.selectedText]}>
-            {item.title}
-          </Text>
-        </BarItem>
-      ))}
-      {signedIn ? (
-        <>
+    <View style={styles.bar}>
+      {/* Only the page entries are tabs; the menus and the cart beside them are not. */}
+      <View role="tablist" style={styles.bar}>
+        {PATH_ITEMS.map((item) => (
+          <BarItem
+            key={item.title}
+            label={item.title}
+            selected={index === item.index}
+            padding={padding}
+            onPress={() => go(item.index, () => replaceByPath(router(), item.path))}
+          >
+            <Text style={[styles.text, index === item.index && styles.selectedText]}>
+              {item.title}
+            </Text>
+          </BarItem>
+        ))}
+        {signedIn ? (
           <BarItem
             label="My Masterclasses"
             selected={index === 3}
@@ -93,35 +94,37 @@ export function WebTopNavigationBar({
           >
             <Text style={[styles.text, index === 3 && styles.selectedText]}>My Masterclasses</Text>
           </BarItem>
-          <AccountMenu
-            user={currentUserOf(repository)}
-            items={items}
-            selected={index === 4}
-            onOpen={() => {
-              unawaited(navigation.changeIndex(4), 'web menu index');
-              if (currentUserOf(repository)) return true;
-              router().replace(signInRoute());
-              return false;
-            }}
-            onChoose={onChoose}
-          />
-        </>
-      ) : (
-        <BarItem
-          label="Sign in/up"
-          selected={index === 3}
-          padding={padding}
-          onPress={() => go(3, () => router().replace(signInRoute()))}
-        >
-          <View style={styles.signIn}>
-            <MaterialIcons
-              name="account-circle"
-              size={22}
-              color={index === 3 ? ShellTheme.selected : KavolinColors.white}
-            />
-            <Text style={[styles.text, index === 3 && styles.selectedText]}>Sign in/up</Text>
-          </View>
-        </BarItem>
+        ) : (
+          <BarItem
+            label="Sign in/up"
+            selected={index === 3}
+            padding={padding}
+            onPress={() => go(3, () => router().replace(signInRoute()))}
+          >
+            <View style={styles.signIn}>
+              <MaterialIcons
+                name="account-circle"
+                size={22}
+                color={index === 3 ? ShellTheme.selected : KavolinColors.white}
+              />
+              <Text style={[styles.text, index === 3 && styles.selectedText]}>Sign in/up</Text>
+            </View>
+          </BarItem>
+        )}
+      </View>
+      {signedIn && (
+        <AccountMenu
+          user={currentUserOf(repository)}
+          items={items}
+          selected={index === 4}
+          onOpen={() => {
+            unawaited(navigation.changeIndex(4), 'web menu index');
+            if (currentUserOf(repository)) return true;
+            router().replace(signInRoute());
+            return false;
+          }}
+          onChoose={onChoose}
+        />
       )}
       {signedIn && catalogue.isUserSubscribed !== true && (
         <View style={styles.cart}>

@@ -1,8 +1,9 @@
+import { episodeJson, reviewJson } from '@test/support/catalogue_json';
+
 import { toaster } from '@/core/business_logic/toast/toaster';
 import { Failure } from '@/core/data/failure';
 import { Result } from '@/core/lib/result';
 import { ContactusModel } from '@/masterclass/data/models';
-import { episodeJson, reviewJson } from '@/masterclass/data/models/catalogue_json.fixture';
 import { Episode } from '@/masterclass/data/models/episode_model';
 import { ReviewModel } from '@/masterclass/data/models/review_model';
 import type { EpisodeRepository } from '@/masterclass/data/repositories/episode_repository';

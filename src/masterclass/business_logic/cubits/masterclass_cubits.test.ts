@@ -1,14 +1,11 @@
 import { authWith } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
+import { masterclassJsonWith, minimalMasterclassJson } from '@test/support/catalogue_json';
 
 import { Failure } from '@/core/data/failure';
 import { Option } from '@/core/lib/option';
 import { Result } from '@/core/lib/result';
 import { GetCertificate, MasterclassModel, MyMasterclassModel } from '@/masterclass/data/models';
-import {
-  masterclassJsonWith,
-  minimalMasterclassJson,
-} from '@/masterclass/data/models/json.fixture';
 import type {
   IndvMasterclassRepository,
   MasterclassRepository,

@@ -1,11 +1,11 @@
 import { authWith, useTestFlavour } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
+import { grantJson, watchHistoryJson } from '@test/support/catalogue_json';
 
 import { Failure } from '@/core/data/failure';
 import { logger } from '@/core/lib/logger';
 import { Option } from '@/core/lib/option';
 import { Result } from '@/core/lib/result';
-import { grantJson, watchHistoryJson } from '@/masterclass/data/models/catalogue_json.fixture';
 import { MuxVideoModel } from '@/masterclass/data/models/mux_video_model';
 import { WatchHistory } from '@/masterclass/data/models/watch_history';
 import type { VideoPlayerRepository } from '@/masterclass/data/repositories/video_player_repository';

@@ -1,14 +1,14 @@
-import { ZodError } from 'zod';
-
 import {
   episodeJson,
   grantJson,
   reviewJson,
   watchEntryJson,
   watchHistoryJson,
-} from './catalogue_json.fixture';
+  withChanges,
+} from '@test/support/catalogue_json';
+import { $ZodError as ZodError } from 'zod/v4/core';
+
 import { Episode } from './episode_model';
-import { withChanges } from './json.fixture';
 import { MuxVideoModel } from './mux_video_model';
 import { ReviewModel } from './review_model';
 import { WatchHistory } from './watch_history';

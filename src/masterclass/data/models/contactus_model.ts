@@ -1,29 +1,17 @@
-import { record } from '@/core/lib/data';
+import { text } from '@/core/data/json_reading';
+import { jsonRecord, key, type FieldsOf, type JsonOf } from '@/core/data/json_record';
 
-export interface ContactusFields {
-  readonly phoneNumber: string;
-  readonly name: string;
+/** The request keys of a contact message, in the order the back end expects. */
+const contactusKeys = {
+  phoneNumber: key('phone_number', text),
+  name: key('Name', text),
   /** The kind of request the user picked. */
-  readonly dataType: string;
-  readonly message: string;
-}
+  dataType: key('data_type', text),
+  message: key('message', text),
+};
 
-/** The request body of a contact message, keys in the order the back end expects. */
-export interface ContactusJson {
-  readonly phone_number: string;
-  readonly Name: string;
-  readonly data_type: string;
-  readonly message: string;
-}
+export type ContactusFields = FieldsOf<typeof contactusKeys>;
+export type ContactusJson = JsonOf<typeof contactusKeys>;
 
 /** A message to the platform's operators. */
-export class ContactusModel extends record<ContactusFields>('ContactusModel') {
-  toJson(): ContactusJson {
-    return {
-      phone_number: this.phoneNumber,
-      Name: this.name,
-      data_type: this.dataType,
-      message: this.message,
-    };
-  }
-}
+export class ContactusModel extends jsonRecord('ContactusModel', contactusKeys) {}

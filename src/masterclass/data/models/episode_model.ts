@@ -1,142 +1,64 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { record } from '@/core/lib/data';
-
-import { decimal, frozen, integer, orIfAbsentOrNull, readJson } from './json_reading';
-
-export interface EpisodeDescriptionFields {
-  readonly description: string;
-  readonly language: string;
-  readonly title: string;
-}
+import { decimal, flag, integer, orIfAbsentOrNull, text, textOr } from '@/core/data/json_reading';
+import { jsonRecord, key } from '@/core/data/json_record';
 
 /** The texts of an episode in one language. */
-export class Description extends record<EpisodeDescriptionFields>('Description') {
-  static fromJson(json: unknown): Description {
-    return readJson(episodeDescriptionSchema, json);
-  }
-}
+export class Description extends jsonRecord('Description', {
+  description: key('description', textOr('NA')),
+  language: key('language', textOr('NA')),
+  title: key('title', textOr('NA')),
+}) {}
 
-export const episodeDescriptionSchema = z
-  .object({
-    description: orIfAbsentOrNull(z.string(), 'NA'),
-    language: orIfAbsentOrNull(z.string(), 'NA'),
-    title: orIfAbsentOrNull(z.string(), 'NA'),
-  })
-  .transform((json) => frozen(new Description(json)));
-
-/** The text form of any JSON value, as an image address read loosely. */
-function textForm(value: unknown): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-export interface ContentPreviewListFields {
-  readonly previewImage: string;
-}
+/** Any JSON value as its text form, for an image address read loosely; "NA" when absent or null. */
+const looseText = z.pipe(
+  z.unknown(),
+  z.transform((value): string => {
+    if (value === undefined || value === null) return 'NA';
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  }),
+);
 
 /** The images of an episode. */
-export class ContentPreviewList extends record<ContentPreviewListFields>('ContentPreviewList') {
-  static fromJson(json: unknown): ContentPreviewList {
-    return readJson(contentPreviewListSchema, json);
-  }
-}
-
-export const contentPreviewListSchema = z
-  .object({
-    preview_image: z.unknown().optional(),
-    preview_image_thumbnail: z.unknown().optional(),
-    preview_image_mobile: orIfAbsentOrNull(z.string(), 'NA'),
-    preview_image_thumbnail_21: orIfAbsentOrNull(z.string(), ''),
-  })
-  .transform((json) =>
-    frozen(
-      new ContentPreviewList({
-        previewImage:
-          json.preview_image === undefined || json.preview_image === null
-            ? 'NA'
-            : textForm(json.preview_image),
-      }),
-    ),
-  );
-
-export interface VideoFields {
-  readonly language: string;
-  /** The playback id at the video service. */
-  readonly playbackId: string;
-  /** "PUBLIC" marks a free episode that plays without a signed token. */
-  readonly playbackType: string;
-  readonly isPurchased: boolean;
-}
+export class ContentPreviewList extends jsonRecord(
+  'ContentPreviewList',
+  { previewImage: key('preview_image', looseText) },
+  {
+    checks: [
+      key('preview_image_mobile', textOr('NA')),
+      key('preview_image_thumbnail_21', textOr('')),
+    ],
+  },
+) {}
 
 /** One language version of an episode's video. */
-export class Video extends record<VideoFields>('Video') {
-  static fromJson(json: unknown): Video {
-    return readJson(videoSchema, json);
-  }
-}
-
-export const videoSchema = z
-  .object({
-    language: orIfAbsentOrNull(z.string(), 'NA'),
-    url: orIfAbsentOrNull(z.string(), 'NA'),
-    playback_id: z.string(),
-    playback_type: z.string(),
-    is_purchased: z.boolean(),
-  })
-  .transform((json) =>
-    frozen(
-      new Video({
-        language: json.language,
-        playbackId: json.playback_id,
-        playbackType: json.playback_type,
-        isPurchased: json.is_purchased,
-      }),
-    ),
-  );
-
-export interface EpisodeFields {
-  readonly id: string;
-  readonly episodeNumber: number;
-  /** Seconds. */
-  readonly duration: number;
-  readonly description: readonly Description[];
-  readonly contentPreview: ContentPreviewList;
-  readonly videos: readonly Video[];
-  readonly watchStatus: string;
-  /** Seconds the user has watched. */
-  readonly watchtime: number;
-}
+export class Video extends jsonRecord(
+  'Video',
+  {
+    language: key('language', textOr('NA')),
+    /** The playback id at the video service. */
+    playbackId: key('playback_id', text),
+    /** "PUBLIC" marks a free episode that plays without a signed token. */
+    playbackType: key('playback_type', text),
+    isPurchased: key('is_purchased', flag),
+  },
+  { checks: [key('url', textOr('NA'))] },
+) {}
 
 /** One episode of a masterclass. */
-export class Episode extends record<EpisodeFields>('Episode') {
-  static fromJson(json: unknown): Episode {
-    return readJson(episodeSchema, json);
-  }
-}
-
-export const episodeSchema = z
-  .object({
-    id: z.string(),
-    episodeNumber: integer,
-    duration: decimal,
-    description: z.array(episodeDescriptionSchema),
-    content_preview: contentPreviewListSchema,
-    videos: orIfAbsentOrNull(z.array(videoSchema), []),
-    watch_status: z.string(),
-    watchtime: decimal,
-    remainingtime: decimal,
-  })
-  .transform((json) =>
-    frozen(
-      new Episode({
-        id: json.id,
-        episodeNumber: json.episodeNumber,
-        duration: json.duration,
-        description: json.description,
-        contentPreview: json.content_preview,
-        videos: json.videos,
-        watchStatus: json.watch_status,
-        watchtime: json.watchtime,
-      }),
-    ),
-  );
+export class Episode extends jsonRecord(
+  'Episode',
+  {
+    id: key('id', text),
+    episodeNumber: key('episodeNumber', integer),
+    /** Seconds. */
+    duration: key('duration', decimal),
+    description: key('description', z.array(Description.schema())),
+    contentPreview: key('content_preview', ContentPreviewList.schema()),
+    videos: key('videos', orIfAbsentOrNull(z.array(Video.schema()), [])),
+    watchStatus: key('watch_status', text),
+    /** Seconds the user has watched. */
+    watchtime: key('watchtime', decimal),
+  },
+  { checks: [key('remainingtime', decimal)] },
+) {}

@@ -1,30 +1,21 @@
-import { z } from 'zod';
-
-import { record } from '@/core/lib/data';
-
-import { frozen, isoDateTimeText, readJson } from './json_reading';
-
-export interface FaqFields {
-  /** The question. */
-  readonly ques: string;
-  /** The answer. */
-  readonly ans: string;
-}
+import { isoDateTimeText, text } from '@/core/data/json_reading';
+import { jsonRecord, key } from '@/core/data/json_record';
 
 /** One question of the masterclass FAQ. */
-export class FaqModel extends record<FaqFields>('FaqModel') {
-  static fromJson(json: unknown): FaqModel {
-    return readJson(faqModelSchema, json);
-  }
-}
-
-export const faqModelSchema = z
-  .object({
-    _id: z.string(),
-    c: isoDateTimeText,
-    u: isoDateTimeText,
-    ques: z.string(),
-    ans: z.string(),
-    data_type: z.string(),
-  })
-  .transform((json) => frozen(new FaqModel({ ques: json.ques, ans: json.ans })));
+export class FaqModel extends jsonRecord(
+  'FaqModel',
+  {
+    /** The question. */
+    ques: key('ques', text),
+    /** The answer. */
+    ans: key('ans', text),
+  },
+  {
+    checks: [
+      key('_id', text),
+      key('c', isoDateTimeText),
+      key('u', isoDateTimeText),
+      key('data_type', text),
+    ],
+  },
+) {}

@@ -1,40 +1,11 @@
-import { z } from 'zod';
-
-import { record } from '@/core/lib/data';
-
-import { frozen, orIfAbsentOrNull, readJson, textList } from './json_reading';
-
-export interface DescriptionFields {
-  readonly language: string;
-  readonly description: string;
-  readonly title: string;
-  readonly keytakeaways: readonly string[];
-  readonly shortDescription: string;
-}
+import { orIfAbsentOrNull, text, textList, textOr } from '@/core/data/json_reading';
+import { jsonRecord, key } from '@/core/data/json_record';
 
 /** The texts of a masterclass in one language. */
-export class Description extends record<DescriptionFields>('Description') {
-  static fromJson(json: unknown): Description {
-    return readJson(descriptionSchema, json);
-  }
-}
-
-export const descriptionSchema = z
-  .object({
-    language: orIfAbsentOrNull(z.string(), 'NA'),
-    description: orIfAbsentOrNull(z.string(), 'NA'),
-    title: z.string(),
-    key_takeaways: orIfAbsentOrNull(textList, []),
-    short_description: orIfAbsentOrNull(z.string(), 'NA'),
-  })
-  .transform((json) =>
-    frozen(
-      new Description({
-        language: json.language,
-        description: json.description,
-        title: json.title,
-        keytakeaways: json.key_takeaways,
-        shortDescription: json.short_description,
-      }),
-    ),
-  );
+export class Description extends jsonRecord('Description', {
+  language: key('language', textOr('NA')),
+  description: key('description', textOr('NA')),
+  title: key('title', text),
+  keytakeaways: key('key_takeaways', orIfAbsentOrNull(textList, [])),
+  shortDescription: key('short_description', textOr('NA')),
+}) {}

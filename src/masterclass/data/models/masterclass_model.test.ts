@@ -1,6 +1,7 @@
+import { masterclassJsonWith, minimalMasterclassJson } from '@test/support/catalogue_json';
+
 import { Option } from '@/core/lib/option';
 
-import { masterclassJsonWith, minimalMasterclassJson } from './json.fixture';
 import { Description } from './masterclass_description';
 import { EntityRef, Master, NameLangTag } from './masterclass_master';
 import { ContentPreview, EpisodeDetails, Trailer } from './masterclass_media';

@@ -1,4 +1,9 @@
-import { masterclassJsonWith, minimalMasterclassJson, withChanges } from './json.fixture';
+import {
+  masterclassJsonWith,
+  minimalMasterclassJson,
+  withChanges,
+} from '@test/support/catalogue_json';
+
 import { MasterclassModel } from './masterclass_model';
 import { MyMasterclassModel } from './my_masterclass_model';
 

@@ -1,31 +1,15 @@
-import { z } from 'zod';
+import { text } from '@/core/data/json_reading';
+import { jsonRecord, key } from '@/core/data/json_record';
 
-import { record } from '@/core/lib/data';
-
-import { frozen, readJson } from './json_reading';
-import { MasterclassModel, masterclassModelSchema } from './masterclass_model';
-
-export interface MyMasterclassFields {
-  /** The language the user bought. */
-  readonly selectedLanguage: string;
-  readonly mclaases: MasterclassModel;
-}
+import { MasterclassModel } from './masterclass_model';
 
 /** One masterclass the user has bought. */
-export class MyMasterclassModel extends record<MyMasterclassFields>('MyMasterclassModel') {
-  static fromJson(json: unknown): MyMasterclassModel {
-    return readJson(myMasterclassModelSchema, json);
-  }
-}
-
-export const myMasterclassModelSchema = z
-  .object({
-    selected_language: z.string(),
-    entity_id: z.string(),
-    mclaases: masterclassModelSchema,
-  })
-  .transform((json) =>
-    frozen(
-      new MyMasterclassModel({ selectedLanguage: json.selected_language, mclaases: json.mclaases }),
-    ),
-  );
+export class MyMasterclassModel extends jsonRecord(
+  'MyMasterclassModel',
+  {
+    /** The language the user bought. */
+    selectedLanguage: key('selected_language', text),
+    mclaases: key('mclaases', MasterclassModel.schema()),
+  },
+  { checks: [key('entity_id', text)] },
+) {}

@@ -1,7 +1,15 @@
 import { authWith, fakeHttp, useTestFlavour } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
+import {
+  episodeJson,
+  exploreJson,
+  grantJson,
+  reviewJson,
+  watchHistoryJson,
+  minimalMasterclassJson,
+} from '@test/support/catalogue_json';
 import fc from 'fast-check';
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 
 import { Failure } from '@/core/data/failure';
 import { ExploreModel } from '@/core/data/models/explore_model';
@@ -26,17 +34,9 @@ import { MasterclassService } from '@/masterclass/data/services/masterclass_serv
 import { ReviewService } from '@/masterclass/data/services/review_service';
 import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
 
-import {
-  episodeJson,
-  exploreJson,
-  grantJson,
-  reviewJson,
-  watchHistoryJson,
-} from './catalogue_json.fixture';
 import { Episode } from './episode_model';
 import { FaqModel } from './faq_model';
 import { GetCertificate } from './get_certificate';
-import { minimalMasterclassJson } from './json.fixture';
 import { MasterclassModel } from './masterclass_model';
 import { MuxVideoModel } from './mux_video_model';
 import { MyMasterclassModel } from './my_masterclass_model';

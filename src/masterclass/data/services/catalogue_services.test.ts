@@ -7,12 +7,12 @@ import {
   type FakeAnswer,
 } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
+import { episodeJson, exploreJson } from '@test/support/catalogue_json';
 
 import { NO_INTERNET } from '@/core/data/failure';
 import type { HttpClient } from '@/core/data/http/http_client';
 import { CarouselService } from '@/core/data/services/carousel_service';
 import { ContactusModel } from '@/masterclass/data/models';
-import { episodeJson, exploreJson } from '@/masterclass/data/models/catalogue_json.fixture';
 import type { AuthClient } from '@/platform/types';
 
 import { EpisodeService } from './episode_service';

@@ -7,13 +7,10 @@ import {
   type FakeAnswer,
 } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
+import { masterclassJsonWith, minimalMasterclassJson } from '@test/support/catalogue_json';
 
 import { Failure } from '@/core/data/failure';
 import { Result } from '@/core/lib/result';
-import {
-  masterclassJsonWith,
-  minimalMasterclassJson,
-} from '@/masterclass/data/models/json.fixture';
 import {
   IndvMasterclassRepository,
   MasterclassRepository,

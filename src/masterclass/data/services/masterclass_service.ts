@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { URls } from '@/core/constants/urls';
 import { CustomException, Failure, LoginTexts, SOMETHING_WENT_WRONG } from '@/core/data/failure';
@@ -18,7 +18,7 @@ import { SearchDocuments } from './search_documents';
 // Failures of the answer handling keep their own texts.
 const PURCHASES: TranslationPolicy = { fallback: 'rethrow' };
 
-const purchasesAnswer = z.object({ msg: z.string().nullish(), data: z.array(z.unknown()) });
+const purchasesAnswer = z.object({ msg: z.nullish(z.string()), data: z.array(z.unknown()) });
 
 /** Everything about masterclasses: the list, one masterclass, the FAQ, purchases, certificates. */
 export class MasterclassService extends ApiService {

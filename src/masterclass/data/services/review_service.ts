@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { URls } from '@/core/constants/urls';
 import { CustomException, LoginTexts } from '@/core/data/failure';

@@ -235,6 +235,12 @@ describe('AuthUserModel text form', () => {
     expect(text).toMatch(/, userType: PayingUser, versionNumber: null\)$/);
   });
 
+  it('hides the push token', () => {
+    const text = AuthUserModel.fromJson({ user_id: 'uid-1', fcm_token: 'push-token-1' }).toString();
+    expect(text).toContain(', fcmToken: <hidden>, ');
+    expect(text).not.toContain('push-token-1');
+  });
+
   it('never prints an identity token that found its way into a field', () => {
     const jwt = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1aWQtMSJ9.c2lnbmF0dXJl';
     const text = AuthUserModel.fromJson({

@@ -3,10 +3,9 @@ import { createHash } from 'node:crypto';
 import { FakeAuth, authError } from '@test/fakes/fake_auth';
 import { FakeDocuments } from '@test/fakes/fake_documents';
 import { fakeMessaging } from '@test/fakes/fake_messaging';
-import { useTestFlavour } from '@test/fakes/http';
+import { fakeHttp, useTestFlavour, type FakeAnswer } from '@test/fakes/http';
 
 import { Failure } from '@/core/data/failure';
-import type { HttpClient } from '@/core/data/http/http_client';
 import { logger } from '@/core/lib/logger';
 import { FlavorConfig } from '@/globals';
 import type {
@@ -37,6 +36,7 @@ const NOW = 1_766_300_000_123;
 
 function setup({
   documents = new FakeDocuments(),
+  roleCall = (): FakeAnswer => ({ body: {} }),
   permission = 'authorized' as NotificationAuthorization,
   google = async (): Promise<GoogleAccount | null> => ({
     email: 'g@example.test',
@@ -48,7 +48,7 @@ function setup({
 } = {}) {
   const events: string[] = [];
   const auth = new FakeAuth();
-  const http = { post: async () => ({ status: 200, data: {} }) } as unknown as HttpClient;
+  const { http } = fakeHttp(roleCall);
   const messaging = fakeMessaging(permission);
   const firestore = new FirestoreService({
     documents,
@@ -110,6 +110,12 @@ function collect<T>(stream: {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Waits for `done`, however slowly the machine runs, for at most five seconds. */
+async function until(done: () => boolean) {
+  const deadline = Date.now() + 5_000;
+  while (!done() && Date.now() < deadline) await flush();
+}
 
 beforeEach(() => useTestFlavour());
 afterEach(() => {
@@ -178,7 +184,7 @@ describe('sign-in events', () => {
       new Promise((_resolve, reject) => setTimeout(() => reject(new Error('offline')), 5));
     auth.signInAs(auth.makeUser('u1'));
     auth.signInAs(null);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => log.length === 3);
     expect(log).toEqual(['signed out', 'u1', 'signed out']);
     expect(lines).toEqual(['profile refresh at sign-in failed: Error: offline']);
     expect(documents.writes).toEqual([]);
@@ -255,6 +261,36 @@ describe('e-mail and password', () => {
     auth.passwords.set('a@example.test', 'secret1');
     const result = await repository.signInWithEmailAndPassword(email, password);
     expect(result).toEqual({ kind: 'failure', failure: new Failure(message) });
+  });
+
+  it.each<[string, Parameters<typeof setup>[0], (r: AuthRepository) => Promise<unknown>, string]>([
+    [
+      'an e-mail sign-in whose profile cannot be read',
+      {
+        documents: new FakeDocuments({ 'users/uid-a@example.test': { user_id: 'x', dob: 'soon' } }),
+      },
+      (repository) => repository.signInWithEmailAndPassword('a@example.test', 'secret1'),
+      'something went wrong!',
+    ],
+    [
+      'a sign-up whose role call gets no answer',
+      { roleCall: () => ({ connectionError: 'connect ECONNREFUSED 127.0.0.1:443' }) },
+      (repository) => repository.createUserWithEmailAndPassword('b@example.test', 'secret1'),
+      'Oops! No Internet Connection!',
+    ],
+    [
+      'a sign-up whose role call the back end refuses',
+      { roleCall: () => ({ status: 500, body: { status: 'failure', msg: 'Role service down' } }) },
+      (repository) => repository.createUserWithEmailAndPassword('b@example.test', 'secret1'),
+      'Role service down',
+    ],
+  ])('fails %s with a text a person understands', async (_case, options, operation, message) => {
+    const { repository, auth } = setup(options);
+    auth.passwords.set('a@example.test', 'secret1');
+    expect(await operation(repository)).toEqual({
+      kind: 'failure',
+      failure: new Failure(message),
+    });
   });
 
   it('signs up with a verification mail and a new document', async () => {

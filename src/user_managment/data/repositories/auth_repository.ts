@@ -1,4 +1,7 @@
+import { isAxiosError } from 'axios';
+
 import { Failure } from '@/core/data/failure';
+import { userFacingFailure } from '@/core/data/http/error_translation';
 import { EventStream } from '@/core/lib/event_stream';
 import { errorText, logger } from '@/core/lib/logger';
 import { Result } from '@/core/lib/result';
@@ -49,10 +52,16 @@ export interface AuthRepositoryDeps {
   now?: () => number;
 }
 
-/** The message of a sign-in failure: the identity service's code mapped, else the error's text. */
+/**
+ * The message of a sign-in failure: the identity service's code mapped; a failed request (the
+ * role call) and a profile that cannot be read as every page shows them, never a schema text;
+ * else the error's text.
+ */
 function failureOf(error: unknown): Failure {
   if (isAuthError(error)) return new Failure(getMessageFromErrorCode(error.code));
   if (error instanceof Failure) return error;
+  // The profile reader fails with a `TypeError` naming the keys it could not read.
+  if (isAxiosError(error) || error instanceof TypeError) return userFacingFailure(error);
   return new Failure(error instanceof Error ? error.message : String(error));
 }
 

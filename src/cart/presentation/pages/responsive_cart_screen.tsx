@@ -1,0 +1,42 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
+import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
+import { useRead, useWatch } from '@/core/lib/react/providers';
+import { unawaited } from '@/core/lib/unawaited';
+import { LoadingScreen } from '@/core/presentation/pages/loading_screen';
+import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ResponsiveWidgetBuilder } from '@/core/presentation/responsive/responsive_widget_builder';
+import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
+import type { AuthState } from '@/user_managment/business_logic/auth_state';
+import { isUserRegistered } from '@/user_managment/business_logic/is_user_registered';
+
+import { MobileCart } from './mobile_cart';
+
+const CART_WEB_INDEX = 5;
+const CART_BOTTOM_INDEX = 4;
+
+/** The cart route's page: the phone's wishlist; the web layouts come with the checkout. */
+export function ResponsiveCartScreen() {
+  const navigationWeb = useRead(NavigationWebCubit);
+  const bottomBar = useRead(BottomNavigationBarCubit);
+  const auth = useWatch<AuthState, AuthCubit>(AuthCubit);
+  const registered = useSyncExternalStore(
+    isUserRegistered.subscribe,
+    isUserRegistered.getSnapshot,
+    isUserRegistered.getSnapshot,
+  );
+
+  useEffect(() => {
+    unawaited(navigationWeb.changeIndex(CART_WEB_INDEX), 'web menu index');
+    bottomBar.changeIndex(CART_BOTTOM_INDEX);
+  }, [navigationWeb, bottomBar]);
+
+  if (!auth.userModel && !registered) return <LoadingScreen />;
+  return (
+    <ResponsiveWidgetBuilder
+      nativeChild={<MobileCart />}
+      webChild={<RoutePlaceholderPage routeName="ResponsiveCartScreen" />}
+    />
+  );
+}

@@ -1,0 +1,201 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  DeviceType,
+  ImageCard,
+  KavolinColors,
+  kavolinFont,
+  MasterclassCustomStyleList,
+  noImageAsset,
+} from '@kavolin/kit';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BundleCubit } from '@/cart/business_logic/cubits/bundle_cubit';
+import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
+import { CartRecommCubit } from '@/cart/business_logic/cubits/cart_recomm_cubit';
+import { CouponCubit } from '@/cart/business_logic/cubits/price_cubits';
+import type { BundleModel } from '@/cart/data/models/bundle_model';
+import { dialogs } from '@/core/business_logic/dialog/dialogs';
+import type { Value } from '@/core/data/models/explore_model';
+import { useCubitState, useRead } from '@/core/lib/react/providers';
+import { unawaited } from '@/core/lib/unawaited';
+
+const texts = (list: readonly unknown[] | undefined) =>
+  (list ?? []).filter((entry): entry is string => typeof entry === 'string');
+
+/** "Recommended for You": the first section's masterclasses, each added from its heart. */
+export function RecommendationsSection() {
+  const recommendations = useRead(CartRecommCubit);
+  const cart = useRead(CartCubit);
+  const coupon = useRead(CouponCubit);
+  const state = useCubitState(recommendations);
+  if (state.kind !== 'isCartCarouselsLoaded') return null;
+  const [section] = state.carousel.data;
+  if (!section) return null;
+
+  const add = (entry: Value) => {
+    const content = entry.contentdataRef;
+    if (!content) return;
+    const languages = texts(content.languages);
+    if (languages.length === 1) {
+      unawaited(cart.addToCart(content.id, languages[0] ?? ''), 'adding to the wishlist');
+      return;
+    }
+    dialogs.open((close) => (
+      <View style={styles.languageDialog}>
+        <Text role="heading" style={styles.dialogTitle}>
+          {content.title}
+        </Text>
+        <Text style={styles.dialogName}>{content.celebrityDetails?.name ?? ''}</Text>
+        <Text style={styles.dialogLine}>Select Language & Add to Cart</Text>
+        {languages.map((language) => (
+          <Pressable
+            key={language}
+            role="button"
+            style={styles.languageButton}
+            onPress={() => {
+              unawaited(cart.addToCart(content.id, language), 'adding to the wishlist');
+              coupon.removeCoupon();
+              close();
+            }}
+          >
+            <Text style={styles.languageText}>{language}</Text>
+          </Pressable>
+        ))}
+        <Pressable role="button" style={styles.cancel} onPress={close}>
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      </View>
+    ));
+  };
+
+  return (
+    <View style={styles.section}>
+      <Text role="heading" style={styles.heading}>
+        Recommended for You
+      </Text>
+      <ScrollView horizontal style={styles.recommendations} contentContainerStyle={styles.row}>
+        {section.value.map((entry, index) => (
+          <View key={`${entry.contentdataRef?.id ?? index}`} style={styles.recommendation}>
+            <MasterclassCustomStyleList
+              name={entry.contentdataRef?.celebrityDetails?.name ?? ''}
+              description={section.desc}
+              previewImage={entry.imageUpload}
+              language={texts(entry.contentdataRef?.symbol)}
+              onCartTap={() => add(entry)}
+              title={entry.contentdataRef?.title ?? ''}
+              deviceType={DeviceType.mobile}
+              isWishList
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** "Frequently bought together": the offered bundles, each added to the wishlist from its heart. */
+export function BundlesSection() {
+  const bundles = useRead(BundleCubit);
+  const cart = useRead(CartCubit);
+  const state = useCubitState(bundles);
+  if (state.kind !== 'bundleLoaded' || state.bundle.length === 0) return null;
+
+  const add = async (bundle: BundleModel) => {
+    await bundles.addToBundle(bundle);
+    // The back end's view of the cart, whether or not it took the bundle.
+    await cart.getCart();
+  };
+
+  return (
+    <View style={styles.section}>
+      <Text role="heading" style={styles.heading}>
+        Frequently bought together
+      </Text>
+      <ScrollView horizontal style={styles.bundles} contentContainerStyle={styles.row}>
+        {state.bundle.map((bundle) => (
+          <View key={bundle.id} style={styles.bundleCard}>
+            <Text style={styles.packName}>{bundle.packName}</Text>
+            <ScrollView horizontal style={styles.bundleStrip} contentContainerStyle={styles.row}>
+              {bundle.contentdataRef.map((content, index) => (
+                <ImageCard
+                  key={`${content.title}-${index}`}
+                  imageUrl={content.previewImage}
+                  title={content.title}
+                  language={content.selectedLanguage ?? ''}
+                  placeholderAsset={noImageAsset}
+                  height={190}
+                />
+              ))}
+            </ScrollView>
+            <View style={styles.bundleFooter}>
+              <Text style={styles.priceLabel}>Price:</Text>
+              <Text style={styles.price}>{`${bundle.packAmount} ${bundle.currency}`}</Text>
+              <View style={styles.grow} />
+              <Pressable
+                role="button"
+                accessibilityLabel={`Add ${bundle.packName} to the wishlist`}
+                hitSlop={10}
+                onPress={() => unawaited(add(bundle), 'adding a bundle')}
+                style={styles.heart}
+              >
+                <MaterialCommunityIcons
+                  name="heart-outline"
+                  size={26}
+                  color={KavolinColors.white}
+                />
+              </Pressable>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 12, marginTop: 24 },
+  heading: kavolinFont('Righteous', 20),
+  row: { gap: 10 },
+  recommendations: { height: 230 },
+  recommendation: { width: 320, height: 230 },
+  bundles: { height: 320 },
+  bundleCard: {
+    width: 300,
+    height: 320,
+    padding: 10,
+    gap: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: KavolinColors.cardBorder,
+    backgroundColor: KavolinColors.boxBackground,
+  },
+  packName: { ...kavolinFont('Poppins', 16, 600), textAlign: 'center' },
+  bundleStrip: { height: 200 },
+  bundleFooter: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  priceLabel: kavolinFont('Poppins', 13),
+  price: kavolinFont('Poppins', 15, 700),
+  grow: { flex: 1 },
+  heart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  languageDialog: {
+    width: 300,
+    maxWidth: '100%',
+    padding: 20,
+    gap: 10,
+    borderRadius: 20,
+    backgroundColor: KavolinColors.white,
+    alignItems: 'stretch',
+  },
+  dialogTitle: { ...kavolinFont('Poppins', 18, 600, KavolinColors.darkNavy), textAlign: 'center' },
+  dialogName: { ...kavolinFont('Poppins', 14, 400, KavolinColors.darkNavy), textAlign: 'center' },
+  dialogLine: { ...kavolinFont('Poppins', 14, 600, KavolinColors.darkNavy), textAlign: 'center' },
+  languageButton: {
+    minHeight: 44,
+    borderRadius: 8,
+    backgroundColor: KavolinColors.amberAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  languageText: kavolinFont('Poppins', 15, 600, KavolinColors.darkNavy),
+  cancel: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  cancelText: kavolinFont('Poppins', 15, 600, KavolinColors.cancelText),
+});
