@@ -89,7 +89,7 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
       .provide(CouponRepository, () => new CouponRepository(services.get(CouponService)))
       // State holders, in the providers' order.
       .provide(AuthCubit, (root) => new AuthCubit(root.get(AuthRepository)))
-      .provide(EpisodeCubit, (root) => new EpisodeCubit(root.get(EpisodeRepository)))
+      .provide(EpisodeCubit, (root) => new EpisodeCubit(root.get(EpisodeRepository), identity()))
       .provide(VideoplayerCubit, (root) => {
         root.get(EpisodeCubit);
         return new VideoplayerCubit(
@@ -103,7 +103,7 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
         (root) => new MasterclassCubit(root.get(MasterclassRepository), identity()),
       )
       .provide(IndvMasterclassCubit, (root) => {
-        const cubit = new IndvMasterclassCubit(root.get(IndvMasterclassRepository));
+        const cubit = new IndvMasterclassCubit(root.get(IndvMasterclassRepository), identity());
         unawaited(cubit.getFAQMasterclass(), 'loading the FAQ');
         return cubit;
       })

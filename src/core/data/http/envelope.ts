@@ -38,14 +38,19 @@ export function successEnvelope(
 }
 
 /**
- * The payload of an answer whose status the operation does not require: a status other than
- * "success" still refuses with the answer's message; a body that is no envelope is a reading
- * error.
+ * The envelope of an answer whose status the operation does not require: a status other than
+ * "success" still refuses with the answer's message (or `fallbackText`); a body that is no
+ * envelope is a reading error.
  */
-export function envelopeData(body: unknown, fallbackText: string = SOMETHING_WENT_WRONG): unknown {
+export function readEnvelope(body: unknown, fallbackText: string = SOMETHING_WENT_WRONG): Envelope {
   const envelope = envelopeSchema.parse(body);
   if (envelope.status !== undefined && envelope.status !== 'success') {
     throw refusal(envelope, fallbackText);
   }
-  return envelope.data;
+  return envelope;
+}
+
+/** The payload of an answer read by `readEnvelope`. */
+export function envelopeData(body: unknown, fallbackText: string = SOMETHING_WENT_WRONG): unknown {
+  return readEnvelope(body, fallbackText).data;
 }

@@ -52,6 +52,12 @@ describe('translateServiceError', () => {
   const odd = new TypeError('x is undefined');
   it.each<[string, unknown, TranslationPolicy, unknown]>([
     ["the service's own exception", new CustomException('Please login'), standard, 'Please login'],
+    [
+      'a Failure of the answer handling, under either fallback',
+      new Failure('No Masterclasses purchased yet.'),
+      rethrow,
+      'No Masterclasses purchased yet.',
+    ],
     ['a private exception', new PriceException(), rethrow, 'Please login to Continue...'],
     ['a 404 answer', statusError(404), standard, 'Request failed with status code 404'],
     [

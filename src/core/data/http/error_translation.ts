@@ -32,12 +32,12 @@ const NETWORK_REQUEST_FAILED = 'network-request-failed';
 
 /**
  * The text a person sees for an error of a known kind, or undefined for any other error. Known
- * kinds, in order: the service's own exception; an answer with a non-2xx status (the refusal
+ * kinds, in order: a `Failure` thrown by the answer handling, or the service's own exception; an answer with a non-2xx status (the refusal
  * message of its envelope, else the HTTP client's message); a request that got no answer (a
  * failed or dropped connection, a time-out); an identity token that could not be fetched.
  */
 function knownText(error: unknown): string | undefined {
-  if (error instanceof CustomException) return error.msg;
+  if (error instanceof Failure || error instanceof CustomException) return error.message;
   if (isAxiosError(error)) {
     if (error.response) return refusalMessage(error.response.data) ?? error.message;
     return NO_INTERNET;

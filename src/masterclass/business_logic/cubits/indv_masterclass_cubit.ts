@@ -1,7 +1,9 @@
+import { type SignedInUserSource, UserScope } from '@/core/business_logic/signed_in_user';
 import { toaster } from '@/core/business_logic/toast/toaster';
 import type { Failure } from '@/core/data/failure';
 import { settledResult } from '@/core/data/repository_guard';
 import { Cubit } from '@/core/lib/cubit';
+import { unawaited } from '@/core/lib/unawaited';
 import type { FaqModel, GetCertificate, MasterclassModel } from '@/masterclass/data/models';
 import type { IndvMasterclassRepository } from '@/masterclass/data/repositories/masterclass_repositories';
 
@@ -15,9 +17,20 @@ export type IndvMasterclassState =
 /** One masterclass, the platform-wide FAQ and the certificate calls. */
 export class IndvMasterclassCubit extends Cubit<IndvMasterclassState> {
   private faq: readonly FaqModel[] | undefined;
+  private askedId: string | undefined;
+  private readonly userScope: UserScope;
 
-  constructor(private readonly repository: IndvMasterclassRepository) {
+  constructor(
+    private readonly repository: IndvMasterclassRepository,
+    user?: SignedInUserSource,
+  ) {
     super({ kind: 'initial' });
+    // A masterclass says whether the signed-in user bought it: a new user gets it asked again.
+    this.userScope = new UserScope(user, () => {
+      if (this.askedId !== undefined) {
+        unawaited(this.getMasterclassById(this.askedId), 'reloading the masterclass');
+      }
+    });
   }
 
   /** The FAQ list of the last successful load. */
@@ -27,7 +40,11 @@ export class IndvMasterclassCubit extends Cubit<IndvMasterclassState> {
 
   async getMasterclassById(id: string): Promise<void> {
     this.emit({ kind: 'loading' });
+    this.askedId = id;
+    const mark = this.userScope.mark();
     const result = await settledResult(() => this.repository.getMasterclassById(id));
+    // An answer for the previous user is dropped; the change asked again.
+    if (!this.userScope.isCurrent(mark)) return;
     if (result.kind === 'success') {
       this.emit({ kind: 'masterLoaded', master: result.value });
       return;
@@ -58,5 +75,10 @@ export class IndvMasterclassCubit extends Cubit<IndvMasterclassState> {
   async createCertificate(masterclassId: string): Promise<boolean> {
     const result = await this.repository.createCertificate(masterclassId);
     return result.kind === 'success' && result.value;
+  }
+
+  override async close(): Promise<void> {
+    this.userScope.stop();
+    await super.close();
   }
 }

@@ -1,17 +1,24 @@
 import { authWith } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
-import { masterclassJsonWith, minimalMasterclassJson } from '@test/support/catalogue_json';
+import {
+  episodeJson,
+  masterclassJsonWith,
+  minimalMasterclassJson,
+} from '@test/support/catalogue_json';
 
 import { Failure } from '@/core/data/failure';
 import { Option } from '@/core/lib/option';
 import { Result } from '@/core/lib/result';
 import { GetCertificate, MasterclassModel, MyMasterclassModel } from '@/masterclass/data/models';
+import { Episode } from '@/masterclass/data/models/episode_model';
+import type { EpisodeRepository } from '@/masterclass/data/repositories/episode_repository';
 import type {
   IndvMasterclassRepository,
   MasterclassRepository,
   MyMasterclassRepository,
 } from '@/masterclass/data/repositories/masterclass_repositories';
 
+import { EpisodeCubit } from './episode_cubit';
 import { IndvMasterclassCubit } from './indv_masterclass_cubit';
 import { MasterclassCubit } from './masterclass_cubit';
 import { masterclassGlobals } from './masterclass_globals';
@@ -350,4 +357,83 @@ describe('MyMasterclassCubit', () => {
     auth.switchTo(null);
     expect(cubit.state.master).toEqual(Option.none());
   });
+});
+
+describe('state holders whose answers carry the signed-in user', () => {
+  /** A holder over a repository whose every answer waits until the test releases it. */
+  interface Case {
+    make(
+      answer: (asked: string) => Promise<Result<unknown>>,
+      auth: ReturnType<typeof authWith>,
+    ): { load(): Promise<void>; shown(): unknown };
+    value(tag: string): unknown;
+    shownOf(tag: string): unknown;
+  }
+  const masterOf = (tag: string) => MasterclassModel.fromJson(masterclassJsonWith({ _id: tag }));
+  const episodeOf = (tag: string) => Episode.fromJson(episodeJson({ id: tag }));
+  const cases: [string, Case][] = [
+    [
+      'IndvMasterclassCubit',
+      {
+        make: (answer, auth) => {
+          const cubit = new IndvMasterclassCubit(
+            {
+              getMasterclassById: (id: string) => answer(id),
+            } as unknown as IndvMasterclassRepository,
+            auth,
+          );
+          return {
+            load: () => cubit.getMasterclassById('mc-1'),
+            shown: () =>
+              cubit.state.kind === 'masterLoaded' ? cubit.state.master.id : cubit.state.kind,
+          };
+        },
+        value: (tag) => masterOf(tag),
+        shownOf: (tag) => tag,
+      },
+    ],
+    [
+      'EpisodeCubit',
+      {
+        make: (answer, auth) => {
+          const cubit = new EpisodeCubit(
+            { getEpisodeById: (id: string) => answer(id) } as unknown as EpisodeRepository,
+            auth,
+          );
+          return {
+            load: () => cubit.getEpisodeById('mc-1', 'Hindi'),
+            shown: () =>
+              cubit.state.kind === 'episodesLoaded'
+                ? cubit.state.episodes.map((e) => e.id)
+                : cubit.state.kind,
+          };
+        },
+        value: (tag) => [episodeOf(tag)],
+        shownOf: (tag) => [tag],
+      },
+    ],
+  ];
+
+  it.each(cases)(
+    '%s asks again for a new user and drops the answer asked for the previous one',
+    async (_name, { make, value, shownOf }) => {
+      const auth = authWith(fakeUser('u1'));
+      const releases: ((tag: string) => void)[] = [];
+      const asked: string[] = [];
+      const holder = make((id) => {
+        asked.push(id);
+        return new Promise((resolve) =>
+          releases.push((tag) => resolve(Result.success(value(tag)))),
+        );
+      }, auth);
+      const first = holder.load();
+      auth.switchTo(fakeUser('u2'));
+      expect(asked).toEqual(['mc-1', 'mc-1']);
+      releases[1]?.('for-u2');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      releases[0]?.('for-u1');
+      await first;
+      expect(holder.shown()).toEqual(shownOf('for-u2'));
+    },
+  );
 });

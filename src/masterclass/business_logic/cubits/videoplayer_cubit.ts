@@ -183,11 +183,6 @@ export class VideoplayerCubit extends Cubit<VideoplayerState> {
     return own;
   }
 
-  /** Closes every report still waiting for its confirmation; a page that goes calls it. */
-  cancelWatchReports(): void {
-    for (const socket of [...this.openSockets]) this.closeSocket(socket);
-  }
-
   private readonly openSockets = new Set<WatchSocket>();
 
   private closeSocket(socket: WatchSocket): void {
@@ -210,7 +205,7 @@ export class VideoplayerCubit extends Cubit<VideoplayerState> {
 
   override async close(): Promise<void> {
     this.userScope.stop();
-    this.cancelWatchReports();
+    for (const socket of [...this.openSockets]) this.closeSocket(socket);
     await super.close();
   }
 }

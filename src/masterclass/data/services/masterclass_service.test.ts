@@ -222,6 +222,12 @@ describe('MasterclassService failure texts', () => {
       'No Masterclasses purchased yet.',
     ],
     [
+      'purchases refused in the envelope',
+      (s) => s.getMyMasterclass(),
+      { body: { status: 'failure', msg: 'Account suspended' } },
+      'Account suspended',
+    ],
+    [
       'a broken purchase',
       (s) => s.getMyMasterclass(),
       { body: { data: [{ selected_language: 'Hindi' }] } },
@@ -303,12 +309,10 @@ describe('the masterclass repositories', () => {
     await expect(new IndvMasterclassRepository(stub).getCertificate('m')).rejects.toThrow(
       TypeError,
     );
-    // The purchases keep any error of their own answer handling as it is.
-    const { http } = fakeHttp(() => {
-      throw new TypeError('gone');
-    });
-    const service = new MasterclassService(http, authWith(fakeUser('u1')));
-    await expect(new MyMasterclassRepository(service).getMyMasterclasses()).rejects.toThrow(
+    const purchases = {
+      getMyMasterclass: () => Promise.reject(new TypeError('gone')),
+    } as unknown as MasterclassService;
+    await expect(new MyMasterclassRepository(purchases).getMyMasterclasses()).rejects.toThrow(
       TypeError,
     );
   });

@@ -3,8 +3,7 @@ import { z } from 'zod/mini';
 import { URls } from '@/core/constants/urls';
 import { CustomException, Failure, LoginTexts, SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
-import { envelopeData } from '@/core/data/http/envelope';
-import type { TranslationPolicy } from '@/core/data/http/error_translation';
+import { envelopeData, readEnvelope } from '@/core/data/http/envelope';
 import {
   FaqModel,
   GetCertificate,
@@ -14,11 +13,6 @@ import {
 
 import { readSearchRecords } from './search_answer';
 import { SearchDocuments } from './search_documents';
-
-// Failures of the answer handling keep their own texts.
-const PURCHASES: TranslationPolicy = { fallback: 'rethrow' };
-
-const purchasesAnswer = z.object({ msg: z.nullish(z.string()), data: z.array(z.unknown()) });
 
 /** Everything about masterclasses: the list, one masterclass, the FAQ, purchases, certificates. */
 export class MasterclassService extends ApiService {
@@ -67,16 +61,12 @@ export class MasterclassService extends ApiService {
         { headers },
       );
       if (answer.status !== 200) throw new Failure(SOMETHING_WENT_WRONG);
-      const parsed = purchasesAnswer.safeParse(answer.data);
-      if (!parsed.success) throw new Failure(SOMETHING_WENT_WRONG);
-      if (parsed.data.data.length === 0) throw new Failure(parsed.data.msg ?? SOMETHING_WENT_WRONG);
-      try {
-        return parsed.data.data.map((json) => MyMasterclassModel.fromJson(json));
-      } catch {
-        // A broken purchase must not escape as a raw reading error.
-        throw new Failure(SOMETHING_WENT_WRONG);
-      }
-    }, PURCHASES);
+      const { msg, data } = readEnvelope(answer.data);
+      const purchases = z.array(z.unknown()).parse(data);
+      // The back end says so when the user has bought nothing yet.
+      if (purchases.length === 0) throw new Failure(msg ?? SOMETHING_WENT_WRONG);
+      return purchases.map((json) => MyMasterclassModel.fromJson(json));
+    });
   }
 
   getCertificate(masterclassId: string): Promise<GetCertificate> {
