@@ -1,5 +1,6 @@
 import { authWith } from '@test/fakes/http';
-import { LocalStore } from '@test/fakes/local_store';
+import { LocalStore, type StoreOutcome } from '@test/fakes/local_store';
+import { recordingNavigator } from '@test/fakes/recording_navigator';
 import { signUpAtEmulator, withEmulator } from '@test/integration/emulator';
 import { openNodeSocket, until } from '@test/support/node_socket';
 
@@ -16,6 +17,7 @@ import {
 import { BundleService } from '@/cart/data/services/bundle_service';
 import { CartService } from '@/cart/data/services/cart_service';
 import { PriceService } from '@/cart/data/services/price_service';
+import { AppRouter } from '@/core/business_logic/router/app_router';
 import { resetUrlsForTests } from '@/core/constants/urls';
 import { createHttpClient } from '@/core/data/http/http_client';
 import { Option } from '@/core/lib/option';
@@ -114,19 +116,39 @@ withEmulator('commerce against local-backend', () => {
     await purchase.close();
   });
 
-  it('ends a refused store purchase without waiting on its socket', async () => {
-    const user = await signUpAtEmulator();
-    const store = new LocalStore().willAnswer({ kind: 'refused', refusal: 'notAllowed' });
-    const auth = authWith(user);
-    const purchase = new PurchaseCubit({ getCurrentUser: () => auth.currentUser }, store, {
-      user: auth,
+  it.each<[string, StoreOutcome, string | undefined]>([
+    ['not allowed', { kind: 'refused', refusal: 'notAllowed' }, 'User not allowed to Subscribe'],
+    ['cancelled', { kind: 'refused', refusal: 'cancelled' }, undefined],
+  ])(
+    'ends a subscription the store refuses as %s, closing its socket',
+    async (_name, outcome, message) => {
+      const user = await signUpAtEmulator();
+      const store = new LocalStore().willAnswer(outcome);
+      const auth = authWith(user);
+      const purchase = new PurchaseCubit({ getCurrentUser: () => auth.currentUser }, store, {
+        user: auth,
+        openSocket: openNodeSocket,
+      });
+      await purchase.initSubscription();
+      expect(purchase.state).toMatchObject({ isLoading: false, purchased: false });
+      expect(Option.toUndefined(purchase.state.failure)?.message).toBe(message);
+      await until(() => backend.sockets.list().length === 0);
+    },
+  );
+
+  it('sends a signed-out buyer to sign in, opening no socket and asking no store', async () => {
+    const calls: string[] = [];
+    const router = new AppRouter({ onNavigation: async () => {} });
+    router.attach(recordingNavigator(calls));
+    const store = new LocalStore();
+    const purchase = new PurchaseCubit({ getCurrentUser: () => null }, store, {
       openSocket: openNodeSocket,
+      router: () => router,
     });
     await purchase.initSubscription();
+    expect(calls).toEqual(['navigate /auth/login?callbackPath=%2Fmasterclasses']);
+    expect(store.calls).toEqual([]);
+    expect(backend.sockets.list()).toEqual([]);
     expect(purchase.state.isLoading).toBe(false);
-    expect(Option.toUndefined(purchase.state.failure)?.message).toBe(
-      'User not allowed to Subscribe',
-    );
-    await until(() => backend.sockets.list().length === 0);
   });
 });
