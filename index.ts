@@ -1,6 +1,6 @@
 import 'expo-router/entry';
 
-import { registerBackgroundPushHandler } from './src/main';
+import { registerBackgroundPushHandler } from './src/background_push';
 
 // Module load, not the root view: the system may start the application only to deliver a push.
 registerBackgroundPushHandler();

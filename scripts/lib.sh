@@ -33,3 +33,35 @@ export_web_app() {
     return 1
   }
 }
+
+# The phone app's JavaScript bundle for one platform (android or ios), built as the store builds
+# it (Hermes bytecode), into a throwaway folder: proves the phones' import graph resolves.
+export_phone_bundle() {
+  local platform=$1 out
+  out=$(mktemp -d)
+  (
+    set -a
+    . config/local.env
+    set +a
+    CI=1 EXPO_OFFLINE=1 npx expo export --platform "$platform" --output-dir "$out" --clear
+  ) >"$out.log" 2>&1
+  local status=$?
+  if [ $status -ne 0 ]; then tail -40 "$out.log"; fi
+  rm -rf "$out" "$out.log"
+  return $status
+}
+
+# The native projects of both platforms generated from the app config (every config plugin
+# applied) in a throwaway copy of the project, so no android/ or ios/ folder appears here.
+prebuild_phone_projects() {
+  local copy status
+  copy=$(mktemp -d)
+  tar --exclude=./node_modules --exclude=./dist --exclude=./.tmp --exclude=./.git \
+    --exclude=./test-results --exclude=./.ci-results --exclude=./.bench -cf - . | tar -xf - -C "$copy"
+  ln -s "$PWD/node_modules" "$copy/node_modules"
+  (cd "$copy" && CI=1 EXPO_OFFLINE=1 npx expo prebuild --no-install --platform all) >"$copy.log" 2>&1
+  status=$?
+  if [ $status -ne 0 ]; then tail -40 "$copy.log"; fi
+  rm -rf "$copy" "$copy.log"
+  return $status
+}

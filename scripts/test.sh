@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every check and test: types, lint, format, Jest, and the browser tests against the
-# exported web app on the local platform. Ends with one line: "N passed, N failed".
+# Runs every check and test: types, lint, format, the web export and the phone bundles and
+# projects, Jest, and the browser tests against the exported web app on the local platform.
+# Ends with one line: "N passed, N failed".
 source "$(dirname "${BASH_SOURCE[0]}")/lib.sh"
 set +e
 ensure_node_modules || exit 1
@@ -26,6 +27,10 @@ check types-web npm run -s typecheck:web
 check lint npm run -s lint
 check format npm run -s format
 check export-web export_web_app
+check entry-budget npx tsx scripts/entry_budget.ts dist
+check export-android export_phone_bundle android
+check export-ios export_phone_bundle ios
+check prebuild prebuild_phone_projects
 
 # Each test command writes its own report; the tally adds them up.
 echo "==> Jest: logic and view tests"

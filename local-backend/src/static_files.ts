@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readdir, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -49,7 +49,48 @@ async function fileAt(path: string): Promise<{ path: string; size: number } | un
 
 export type StaticOutcome = 'served' | 'not-found' | 'bad-path';
 
-/** Serves an exported web app: files as they are, everything else as the app's index page. */
+/** A folder or page name of a dynamic route segment, as the static export writes it: "[id]". */
+const DYNAMIC_SEGMENT = /^\[[^.\]][^\]]*\]$/;
+
+async function dynamicEntries(dir: string, suffix: string): Promise<string[]> {
+  const names = await readdir(dir).catch(() => [] as string[]);
+  return names
+    .filter(
+      (name) =>
+        name.endsWith(suffix) && DYNAMIC_SEGMENT.test(name.slice(0, -suffix.length || undefined)),
+    )
+    .sort();
+}
+
+/**
+ * The exported page of a route: "a/b" is "a/b.html" or "a/b/index.html", and a segment without
+ * a page or folder of its own name matches the dynamic one ("masterclasses/[master_id].html").
+ * Named segments win over dynamic ones, as in the app's router.
+ */
+async function routePage(dir: string, segments: string[]): Promise<string | undefined> {
+  if (segments.length === 0) return (await fileAt(join(dir, 'index.html')))?.path;
+  const [segment, ...rest] = segments as [string, ...string[]];
+  if (rest.length === 0) {
+    for (const candidate of [join(dir, `${segment}.html`), join(dir, segment, 'index.html')]) {
+      if (await fileAt(candidate)) return candidate;
+    }
+    const [page] = await dynamicEntries(dir, '.html');
+    if (page) return join(dir, page);
+  } else {
+    const named = await routePage(join(dir, segment), rest);
+    if (named) return named;
+  }
+  for (const folder of await dynamicEntries(dir, '')) {
+    const found = await routePage(join(dir, folder), rest);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * Serves an exported web app: files as they are, each route's own exported page, and for every
+ * other path the not-found page (or, in a single-page export, the app's index page).
+ */
 export function createStaticSite(staticDir: string) {
   const root = resolve(staticDir);
   let realRoot: Promise<string> | undefined;
@@ -66,13 +107,15 @@ export function createStaticSite(staticDir: string) {
     }
     const target = resolve(root, `.${decoded}`);
     if (decoded.includes('\0') || !isInside(root, target)) return 'bad-path';
+    const segments = target.slice(root.length).split(sep).filter(Boolean);
     const candidates = [
       target,
-      `${target}.html`,
-      join(target, 'index.html'),
+      await routePage(root, segments),
+      join(root, '+not-found.html'),
       join(root, 'index.html'),
     ];
     for (const candidate of candidates) {
+      if (!candidate) continue;
       const found = await fileAt(candidate);
       if (!found) continue;
       realRoot ??= realpath(root);

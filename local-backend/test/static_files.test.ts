@@ -146,3 +146,54 @@ describe('static web app', () => {
     expect(requests.map((r) => r.path)).toEqual(['/api/unknown', '/status']);
   });
 });
+
+describe('statically exported web app', () => {
+  const pages = {
+    'index.html': 'home',
+    'privacy-policy.html': 'privacy',
+    '+not-found.html': 'not found',
+    'masterclasses/index.html': 'list',
+    'masterclasses/[master_id].html': 'one masterclass',
+    'masterclasses/featured.html': 'featured',
+    'account/_layout.html': 'not a page name',
+    'account/profile.html': 'profile',
+    'account/[section]/index.html': 'account section',
+  };
+  let site: LocalBackend;
+  const siteParent = mkdtempSync(join(tmpdir(), 'static-site-'));
+
+  beforeAll(async () => {
+    for (const [path, body] of Object.entries(pages)) {
+      mkdirSync(join(siteParent, path, '..'), { recursive: true });
+      writeFileSync(join(siteParent, path), body);
+    }
+    site = await startBackend({ staticDir: siteParent, routes: new RouteTable() });
+  });
+  afterAll(async () => {
+    await site.close();
+    rmSync(siteParent, { recursive: true });
+  });
+
+  it.each([
+    ['/', 'home'],
+    ['/privacy-policy', 'privacy'],
+    ['/privacy-policy/', 'privacy'],
+    ['/masterclasses', 'list'],
+    ['/masterclasses/42', 'one masterclass'],
+    ['/masterclasses/a%20b?lang=HINDI', 'one masterclass'],
+    // A named page wins over the dynamic one beside it.
+    ['/masterclasses/featured', 'featured'],
+    ['/account/profile', 'profile'],
+    ['/account/billing', 'account section'],
+    // Paths no route matches get the not-found page, never a neighbour's.
+    ['/masterclasses/42/episodes', 'not found'],
+    ['/nowhere', 'not found'],
+  ])('answers %s with the page "%s"', async (path, body) => {
+    const response = await rawRequest(site.url, path);
+    expect([response.status, response.headers['content-type'], response.body.toString()]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+      body,
+    ]);
+  });
+});

@@ -1,28 +1,61 @@
+import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { unawaited } from '@/core/lib/unawaited';
-import { MyApp } from '@/core/presentation/my_app';
-import { startApp } from '@/main';
+import { markAppStarted } from '@/core/presentation/startup/app_started_mark';
+import { FirstFrameRoot } from '@/core/presentation/startup/first_frame_root';
+import { importStartedRoot } from '@/core/presentation/startup/import_started_root';
+import { paintsBeforeStart } from '@/core/presentation/startup/paints_before_start';
+import { startedAppLoader, useStartedApp } from '@/core/presentation/startup/started_app';
 
 unawaited(SplashScreen.preventAutoHideAsync(), 'keep splash');
 
+// Start-up and the root view; on the web a script of their own, fetched after the first frame.
+const startedApp = startedAppLoader(async () => {
+  const { startApp, MyApp } = await importStartedRoot();
+  await startApp();
+  return MyApp;
+});
+
+/**
+ * Runs start-up once. Phones keep the splash screen until it has finished; the web draws the
+ * page's frame at once (the same frame its exported HTML holds) and the pages once it has.
+ */
 export default function RootLayout() {
-  const [ready, setReady] = useState(false);
-
+  const app = useStartedApp(startedApp);
   useEffect(() => {
-    let mounted = true;
-    unawaited(
-      startApp().finally(() => {
-        if (mounted) setReady(true);
-        unawaited(SplashScreen.hideAsync(), 'hide splash');
-      }),
-      'start-up',
+    if (!app) return;
+    markAppStarted();
+    unawaited(SplashScreen.hideAsync(), 'hide splash');
+  }, [app]);
+  if (app?.kind === 'started')
+    return (
+      <Titled>
+        <app.MyApp />
+      </Titled>
     );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  if (app?.kind === 'unavailable')
+    return (
+      <Titled>
+        <FirstFrameRoot unavailable />
+      </Titled>
+    );
+  return paintsBeforeStart ? (
+    <Titled>
+      <FirstFrameRoot />
+    </Titled>
+  ) : null;
+}
 
-  return ready ? <MyApp /> : null;
+/** The document's title on every page (the head manager would otherwise write an empty one). */
+function Titled({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <Head>
+        <title>Kavolin</title>
+      </Head>
+      {children}
+    </>
+  );
 }

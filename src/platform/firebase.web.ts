@@ -1,56 +1,40 @@
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  browserLocalPersistence,
-  connectAuthEmulator,
-  initializeAuth,
-  type Auth,
-} from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
-
 import { deploymentSettings } from '@/deployment_settings';
 
-import type { AnalyticsClient, CrashReporter, FirebaseSeam, MessagingClient } from './types';
+import type {
+  AnalyticsClient,
+  AuthClient,
+  CrashReporter,
+  DocumentStoreClient,
+  FirebaseSeam,
+  MessagingClient,
+} from './types';
 import { webAnalytics } from './web_analytics';
-import { webAuthClient } from './web_auth_client';
-import { webDocumentStore } from './web_document_store';
 
-let app: FirebaseApp | undefined;
-let auth: Auth | undefined;
-let firestore: Firestore | undefined;
+type FirebaseSdk = typeof import('./web_firebase_sdk').firebaseSdk;
 
-function requireApp(): FirebaseApp {
-  if (!app) throw new Error('Firebase is not initialised');
-  return app;
+let sdk: FirebaseSdk | undefined;
+
+function requireSdk(): FirebaseSdk {
+  if (!sdk) throw new Error('Firebase is not initialised');
+  return sdk;
 }
 
-function requireAuth(): Auth {
-  if (!auth) {
-    auth = initializeAuth(requireApp(), { persistence: browserLocalPersistence });
-    const emulator = deploymentSettings.firebase.authEmulatorUrl;
-    if (emulator) {
-      connectAuthEmulator(auth, emulator, { disableWarnings: true });
-      // The emulator verifies no app: phone sign-in then needs no real reCAPTCHA.
-      auth.settings.appVerificationDisabledForTesting = true;
-    }
-  }
-  return auth;
+/**
+ * Stands for the SDK's client until start-up has loaded it: every use before then fails as a
+ * use of an uninitialised Firebase does, so callers see one behaviour either way.
+ */
+function deferred<T extends object>(client: (loaded: FirebaseSdk) => T): T {
+  return new Proxy({} as T, {
+    get: (_target, property) => {
+      const loaded = client(requireSdk());
+      const value = Reflect.get(loaded, property, loaded) as unknown;
+      return typeof value === 'function' ? value.bind(loaded) : value;
+    },
+  });
 }
 
-const authClient = webAuthClient(requireAuth);
-
-function requireFirestore(): Firestore {
-  if (!firestore) {
-    firestore = getFirestore(requireApp());
-    const host = deploymentSettings.firebase.firestoreEmulatorHost;
-    if (host) {
-      const [hostname = '127.0.0.1', port = '8080'] = host.split(':');
-      connectFirestoreEmulator(firestore, hostname, Number(port));
-    }
-  }
-  return firestore;
-}
-
-const documentStore = webDocumentStore(requireFirestore);
+const authClient = deferred<AuthClient>((loaded) => loaded.authClient);
+const documentStore = deferred<DocumentStoreClient>((loaded) => loaded.documentStore);
 
 // The web build has no push or crash reporting back end: these are no-ops.
 const messaging: MessagingClient = {
@@ -71,17 +55,20 @@ const crashReporter: CrashReporter = {
 
 const analytics: AnalyticsClient = webAnalytics({
   measurementId: deploymentSettings.firebase.web.measurementId,
-  app: () => app,
+  app: () => sdk?.currentApp(),
 });
 
+/**
+ * The web's Firebase: the JS SDK (auth and the lite document store) is fetched when start-up
+ * initialises Firebase, as a script of its own, so the first frame never waits for it.
+ */
 export const firebase = {
   async initializeApp(options) {
-    app = getApps()[0] ?? initializeApp(options);
-    // The first user is known only once the stored session has been read.
-    await requireAuth().authStateReady();
-    return { projectId: app.options.projectId ?? '' };
+    const loaded = (await import('./web_firebase_sdk')).firebaseSdk;
+    sdk = loaded;
+    return loaded.initializeApp(options);
   },
-  isInitialized: () => app !== undefined,
+  isInitialized: () => sdk?.isInitialized() ?? false,
   auth: () => authClient,
   firestore: () => documentStore,
   messaging: () => messaging,

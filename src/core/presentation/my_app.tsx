@@ -1,4 +1,4 @@
-import { KavolinColors, KavolinFontGate } from '@kavolin/kit';
+import { KavolinColors } from '@kavolin/kit';
 import { Stack } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
@@ -8,6 +8,7 @@ import { RegistryProvider } from '@/core/lib/react/providers';
 
 import { serveAnimationRenderer } from './animation_renderer';
 import { DialogHost } from './dialog/dialog_host';
+import { AppFontGate } from './fonts/app_font_gate';
 import { createRootRegistry } from './root_providers';
 import { RootStartActions } from './routing/root_start_actions_runner';
 import { RouteTracker } from './routing/route_tracker';
@@ -17,8 +18,10 @@ import { ToastHost } from './toast/toast_host';
 serveAnimationRenderer();
 
 /**
- * The root view: the application-wide providers above the router, the router's tracker, and the
- * one dialog host and one toast host over every page, drawn once the bundled fonts are loaded.
+ * The root view once start-up has finished: the application-wide providers above the router, the
+ * router's tracker, and the one dialog host and one toast host over every page, drawn once the
+ * bundled fonts are loaded (phones; the web never waits for them). Until then the root layout
+ * draws `FirstFrameRoot`.
  */
 export function MyApp({
   registry,
@@ -31,7 +34,7 @@ export function MyApp({
   const [rootRegistry] = useState(() => registry ?? createRootRegistry());
   return (
     <RegistryProvider registry={rootRegistry}>
-      <KavolinFontGate fallback={<View style={styles.root} />}>
+      <AppFontGate fallback={<View style={styles.root} />}>
         <View style={styles.root}>
           {children ?? (
             <>
@@ -43,7 +46,7 @@ export function MyApp({
           <DialogHost />
           <ToastHost />
         </View>
-      </KavolinFontGate>
+      </AppFontGate>
     </RegistryProvider>
   );
 }

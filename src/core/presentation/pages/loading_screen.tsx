@@ -1,16 +1,17 @@
 import { KavolinColors } from '@kavolin/kit';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useScreenTall } from '@/core/presentation/responsive/screen_tall';
 import { ResponsiveShell } from '@/core/presentation/shell/responsive_shell';
 import { useScaffoldKey, type ScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 
 /** The full-page waiting view: a spinner in a screen-tall box, inside the page's shell. */
 export function LoadingScreen({ scaffoldKey }: { scaffoldKey?: ScaffoldKey }) {
   const key = useScaffoldKey(scaffoldKey);
-  const { height } = useWindowDimensions();
+  const screenTall = useScreenTall();
   const box = (
     <View
-      style={[styles.box, { height }]}
+      style={[styles.box, screenTall]}
       accessible
       role="progressbar"
       accessibilityLabel="Loading"

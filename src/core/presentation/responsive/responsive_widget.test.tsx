@@ -8,7 +8,9 @@ const narrow = <Text>narrow</Text>;
 const wide = <Text>wide</Text>;
 
 function layoutTo(width: number) {
-  const container = screen.getByText(/narrow|wide/).parent?.parent;
+  // The view that measures: the nearest one above the variant that listens to its layout.
+  let container = screen.getByText(/narrow|wide/).parent;
+  while (container && !container.props.onLayout) container = container.parent;
   if (!container) throw new Error('no container');
   act(() =>
     fireEvent(container, 'layout', { nativeEvent: { layout: { width, height: 800, x: 0, y: 0 } } }),

@@ -3,11 +3,8 @@ import { KavolinColors, kavolinFont } from '@kavolin/kit';
 import { useEffect, useReducer, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useRead } from '@/core/lib/react/providers';
-import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
-
 import { cartBadgeCountOf, type CartBadgeCount } from './cart_badge_count';
-import { currentUserOf } from './current_user';
+import { currentUserOf, useSessionRepository } from './current_user';
 import { useShellCart } from './shell_sources';
 import { ShellTheme } from './shell_theme';
 
@@ -17,7 +14,7 @@ import { ShellTheme } from './shell_theme';
  */
 export function useCartBadgeCount(): CartBadgeCount {
   const cart = useShellCart();
-  const repository = useRead(AuthRepository);
+  const repository = useSessionRepository();
   const badge = cartBadgeCountOf(cart, () => currentUserOf(repository)?.uid);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {

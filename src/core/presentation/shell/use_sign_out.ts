@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { LoginCubit } from '@/user_managment/business_logic/login_cubit';
-import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
+
+import { useSessionRepository } from './current_user';
 
 /**
  * Sign-out for the shells: each call makes its own `LoginCubit` over the provided repository and
@@ -11,9 +11,11 @@ import { AuthRepository } from '@/user_managment/data/repositories/auth_reposito
  * the state holder reports to the user) ends the spinner too. Resolves whether it succeeded.
  */
 export function useSignOut(): { busy: boolean; signOut: () => Promise<boolean> } {
-  const repository = useRead(AuthRepository);
+  const repository = useSessionRepository();
   const [busy, setBusy] = useState(false);
   const signOut = useCallback(async () => {
+    // Before start-up nobody is signed in, so there is nothing to sign out of.
+    if (!repository) return false;
     const cubit = new LoginCubit(repository);
     const stop = cubit.subscribe((state) => setBusy(state.isLoading));
     try {

@@ -1,12 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
 import { logger } from '@/core/lib/logger';
-import { useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
-import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
 import { CartBadge, CartBadgeSpace } from './cart_badge';
-import { currentUserOf } from './current_user';
+import { currentUserOf, useSessionRepository } from './current_user';
 import { DrawerMenu, webDrawerLook } from './drawer_menu';
 import { DrawerScaffold, type DrawerShellProps } from './drawer_scaffold';
 import type { BaseWidgetContentModel, DropDownItemModel } from './menu_models';
@@ -24,7 +22,7 @@ import { useWebSignedIn } from './web_signed_in';
 
 /** The narrow web frame: the phone's app bar and end drawer, no standard bottom bar. */
 export function WebNarrowLayout({ child, scaffoldKey, bottomBar }: DrawerShellProps) {
-  const repository = useRead(AuthRepository);
+  const repository = useSessionRepository();
   const signedIn = useWebSignedIn();
   const highlighted = useSyncExternalStore(
     selectedDrawerIndex.subscribe,

@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { useWatch } from '@/core/lib/react/providers';
+import { useRegistry } from '@/core/lib/react/providers';
 import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
-import type { AuthState } from '@/user_managment/business_logic/auth_state';
 import { isUserRegistered } from '@/user_managment/business_logic/is_user_registered';
 
 /**
@@ -15,6 +14,13 @@ export function useWebSignedIn(): boolean {
     isUserRegistered.getSnapshot,
     isUserRegistered.getSnapshot,
   );
-  const auth = useWatch<AuthState, AuthCubit>(AuthCubit);
-  return registered || auth.userModel !== undefined;
+  const registry = useRegistry();
+  // Before start-up there is no session state holder: nobody counts as signed in yet.
+  const cubit = registry.has(AuthCubit) ? registry.get(AuthCubit) : undefined;
+  const user = useSyncExternalStore(
+    (onChange) => cubit?.subscribe(onChange) ?? (() => {}),
+    () => cubit?.state.userModel,
+    () => cubit?.state.userModel,
+  );
+  return registered || user !== undefined;
 }

@@ -7,11 +7,12 @@ import { WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
 import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
 import { useRead, useWatch } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
-import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
+import { firstPaintMark, navItemPadding } from '@/core/presentation/responsive/first_paint_css';
+import { useHydrated } from '@/core/presentation/startup/hydration';
 
 import { AccountMenu } from './account_menu';
 import { CartBadge } from './cart_badge';
-import { currentUserOf } from './current_user';
+import { currentUserOf, useSessionRepository } from './current_user';
 import { LanguageDropDown } from './language_drop_down';
 import { profileItems, type ProfileItem } from './menus';
 import {
@@ -44,7 +45,7 @@ export function WebTopNavigationBar({
   signedIn: boolean;
   onLogout: () => Promise<void>;
 }) {
-  const repository = useRead(AuthRepository);
+  const repository = useSessionRepository();
   const navigation = useRead(NavigationWebCubit);
   const index = useWatch<number, NavigationWebCubit>(NavigationWebCubit);
   const [language, onLanguage] = useLanguageChoice();
@@ -52,7 +53,8 @@ export function WebTopNavigationBar({
   // Fixed when the shell is made: a sign-in with a password shows "Change Password" next page.
   const [items] = useState(() => profileItems(currentUserOf(repository)));
   const { width } = useWindowDimensions();
-  const padding = width >= 1280 ? 30 : 16;
+  // While the exported HTML is hydrated the window is unknown: the page's CSS pads the items.
+  const padding = useHydrated() ? navItemPadding(width) : undefined;
 
   const go = (target: number, open: () => void) => {
     unawaited(navigation.changeIndex(target), 'web menu index');
@@ -165,7 +167,7 @@ function BarItem({
 }: {
   label: string;
   selected: boolean;
-  padding: number;
+  padding: number | undefined;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -176,6 +178,7 @@ function BarItem({
       aria-selected={selected}
       onPress={onPress}
       style={[styles.item, { paddingHorizontal: padding }, selected && styles.selectedItem]}
+      {...(padding === undefined ? firstPaintMark.navItem : undefined)}
     >
       {children}
     </Pressable>

@@ -1,0 +1,143 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const LAYOUTS = [
+  { width: 414, height: 896, wide: false },
+  { width: 800, height: 1000, wide: false },
+  { width: 1280, height: 800, wide: true },
+] as const;
+
+/** The frame's marks of each layout: the wide bar's first tab, or the narrow bar's menu button. */
+function frameOf(page: Page) {
+  return {
+    wideBar: page.getByRole('tablist').getByRole('tab', { name: 'Explore' }),
+    menuButton: page.getByRole('button', { name: 'Menu', exact: true }),
+  };
+}
+
+async function pageWithoutScripts(browser: Browser, width: number, height: number) {
+  const context = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport: { width, height },
+  });
+  return { context, page: await context.newPage() };
+}
+
+const LEGAL_PAGES = [
+  { path: '/privacy-policy', title: 'Privacy Policy', firstSection: '1. Introduction' },
+  { path: '/terms-conditions', title: 'Terms & Conditions', firstSection: '1. Eligibility' },
+] as const;
+
+test.describe('the exported HTML without scripts', () => {
+  for (const legal of LEGAL_PAGES) {
+    test(`${legal.path} shows its title and first section`, async ({ browser }) => {
+      const { context, page } = await pageWithoutScripts(browser, 414, 896);
+      await page.goto(legal.path);
+      await expect(page.getByRole('heading', { name: legal.title, exact: true })).toBeVisible();
+      // Both layouts are in the HTML; the page's CSS shows one of them.
+      await expect(page.getByText(legal.firstSection).filter({ visible: true })).toBeVisible();
+      await context.close();
+    });
+  }
+
+  for (const layout of LAYOUTS) {
+    test(`"/" at ${layout.width} px shows the frame of its layout only`, async ({ browser }) => {
+      const { context, page } = await pageWithoutScripts(browser, layout.width, layout.height);
+      await page.goto('/');
+      const { wideBar, menuButton } = frameOf(page);
+      await expect(layout.wide ? wideBar : menuButton).toBeVisible();
+      await expect(layout.wide ? menuButton : wideBar).toBeHidden();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await context.close();
+    });
+  }
+
+  test('a masterclass page has its own exported frame', async ({ browser }) => {
+    const { context, page } = await pageWithoutScripts(browser, 414, 896);
+    const response = await page.goto('/masterclasses/some-id');
+    expect(response?.status()).toBe(200);
+    await expect(frameOf(page).menuButton).toBeVisible();
+    await context.close();
+  });
+});
+
+/** The sum of the page's layout shifts so far, as Lighthouse's CLS counts them. */
+function layoutShifts(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (globalThis as unknown as { __layoutShifts: { shifts: number } }).__layoutShifts.shifts,
+  );
+}
+
+/** Sums the page's layout shifts (as Lighthouse's CLS counts them) from its first paint on. */
+async function recordLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = { shifts: 0 };
+    Object.assign(globalThis, { __layoutShifts: record });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) record.shifts += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/**
+ * Leaves the text faces out, so two loads compare layouts, not how far a face had loaded (the
+ * icons hold their size whether or not their font has loaded).
+ */
+async function withoutWebFonts(page: Page): Promise<void> {
+  await page.route(/@expo-google-fonts\/.*\.ttf$/, (route) => route.abort());
+}
+
+for (const layout of LAYOUTS) {
+  test(`at ${layout.width} px the running app keeps the exported layout in place`, async ({
+    browser,
+    page,
+    problems,
+  }) => {
+    const exported = await pageWithoutScripts(browser, layout.width, layout.height);
+    await withoutWebFonts(exported.page);
+    await exported.page.goto('/privacy-policy');
+    const before = frameOf(exported.page);
+    const exportedMark = layout.wide ? before.wideBar : before.menuButton;
+    await expect(exportedMark).toBeVisible();
+    const exportedBox = await exportedMark.boundingBox();
+    const exportedTitle = await exported.page
+      .getByRole('heading', { name: 'Privacy Policy', exact: true })
+      .boundingBox();
+    await exported.context.close();
+
+    await page.setViewportSize({ width: layout.width, height: layout.height });
+    await withoutWebFonts(page);
+    await recordLayoutShifts(page);
+    await page.goto('/privacy-policy');
+    const running = frameOf(page);
+    // Once started, the app's own page replaces the frame: only one layout is left in the page.
+    await expect(page.locator('[data-layout]')).toHaveCount(0);
+    await expect(layout.wide ? running.wideBar : running.menuButton).toBeVisible();
+    await expect(layout.wide ? running.menuButton : running.wideBar).toHaveCount(0);
+    expect(await (layout.wide ? running.wideBar : running.menuButton).boundingBox()).toEqual(
+      exportedBox,
+    );
+    expect(
+      await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).boundingBox(),
+    ).toEqual(exportedTitle);
+    expect(await layoutShifts(page)).toBe(0);
+    // The aborted fetches of the text faces are this test's own doing.
+    const own = (line: string) => line.startsWith('console error: Failed to load resource');
+    problems.splice(0, problems.length, ...problems.filter((line) => !own(line)));
+  });
+
+  test(`at ${layout.width} px the web fonts swap in with little shift`, async ({ page }) => {
+    await page.setViewportSize({ width: layout.width, height: layout.height });
+    await recordLayoutShifts(page);
+    await page.goto('/privacy-policy');
+    await expect(page.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await layoutShifts(page)).toBeLessThanOrEqual(0.1);
+  });
+}

@@ -1,0 +1,25 @@
+import { KavolinColors } from '@kavolin/kit';
+import { ScrollViewStyleReset } from 'expo-router/html';
+import type { PropsWithChildren } from 'react';
+
+import { WEB_FONT_STYLE_ID, webFontFaceCss } from '@/core/presentation/fonts/web_font_faces';
+import { firstPaintCss } from '@/core/presentation/responsive/first_paint_css';
+
+const documentCss = `body { background-color: ${KavolinColors.darkBackground}; }\n${firstPaintCss}`;
+
+/** The document around every exported page (web only; rendered at export, never in the app). */
+export default function Root({ children }: PropsWithChildren) {
+  return (
+    <html lang="en">
+      <head>
+        <meta charSet="utf-8" />
+        <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+        <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        <ScrollViewStyleReset />
+        <style dangerouslySetInnerHTML={{ __html: documentCss }} />
+        <style id={WEB_FONT_STYLE_ID} dangerouslySetInnerHTML={{ __html: webFontFaceCss() }} />
+      </head>
+      <body>{children}</body>
+    </html>
+  );
+}

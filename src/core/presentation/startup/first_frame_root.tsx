@@ -1,0 +1,36 @@
+import { KavolinColors } from '@kavolin/kit';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RegistryProvider } from '@/core/lib/react/providers';
+import { AppFontGate } from '@/core/presentation/fonts/app_font_gate';
+import { ErrorScreen } from '@/core/presentation/pages/error_screen';
+
+import { createFirstFrameRegistry } from './first_frame_registry';
+import { StartingFrame } from './starting_frame';
+
+/**
+ * The root before start-up has finished: the page's frame over state holders that need no
+ * service (the exported HTML is this view). Taps wait for the pages: there is no router or
+ * session yet to act on. `unavailable`: start-up could not be loaded at all.
+ */
+export function FirstFrameRoot({ unavailable = false }: { unavailable?: boolean }) {
+  // Made once per mount; a StrictMode double render reuses the first registry.
+  const [registry] = useState(createFirstFrameRegistry);
+  return (
+    <RegistryProvider registry={registry}>
+      <AppFontGate fallback={<View style={styles.root} />}>
+        <View style={[styles.root, !unavailable && styles.inert]}>
+          {unavailable ? <ErrorScreen message={START_FAILED} /> : <StartingFrame />}
+        </View>
+      </AppFontGate>
+    </RegistryProvider>
+  );
+}
+
+export const START_FAILED = 'something went wrong!';
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: KavolinColors.darkBackground },
+  inert: { pointerEvents: 'none' },
+});

@@ -1,0 +1,2 @@
+/** Phones keep the splash screen up until start-up has finished. */
+export const paintsBeforeStart = false;
