@@ -43,8 +43,11 @@ for (const path of ['/about-us', '/cancellation-policy']) {
 test('the wide about page leaves the social links to the footer', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/about-us');
-  await expect(page.getByText('Follow Us', { exact: true })).toHaveCount(0);
+  // The page is drawn once its heading shows; only the footer's "Follow Us" is left then.
+  await expect(page.getByRole('button', { name: 'Back Home' })).toBeVisible();
+  await expect(page.getByText('Follow Us', { exact: true })).toHaveCount(1);
   await page.setViewportSize({ width: 800, height: 1000 });
+  // The narrow layout has no footer: the page's column carries the links itself.
   await expect(page.getByText('Follow Us', { exact: true })).toBeVisible();
 });
 

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
  * aim is 300 KiB; the framework alone (router, React DOM, react-native-web) is about 280 KiB
  * today, so this ceiling holds the size reached and is lowered as code leaves the first page.
  */
-export const ENTRY_BUDGET_KIB = 660;
+export const ENTRY_BUDGET_KIB = 620;
 
 export interface EntryScript {
   src: string;

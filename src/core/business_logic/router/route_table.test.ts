@@ -148,8 +148,13 @@ describe('AppRouter', () => {
 });
 
 describe('the route files under src/app', () => {
-  // Files of the router itself, which open no route of the table.
-  const ROUTER_FILES = new Set(['_layout.tsx', '+native-intent.tsx', '+not-found.tsx']);
+  // Files of the router itself (the static HTML document among them), which open no route of the table.
+  const ROUTER_FILES = new Set([
+    '_layout.tsx',
+    '+html.tsx',
+    '+native-intent.tsx',
+    '+not-found.tsx',
+  ]);
 
   /** The address path a route file serves; a group's layout serves the group's path. */
   function servedPath(file: string): string {
