@@ -126,9 +126,7 @@ for (const { width, height } of LAYOUTS) {
 
     await expect(page.getByText('Singing from the heart').first()).toBeVisible();
     await expect(page.getByText('Guitar for beginners').first()).toBeVisible();
-    await expect(page.getByText(wide ? 'Language :  English' : 'Language: English')).toHaveCount(
-      2,
-    );
+    await expect(page.getByText(wide ? 'Language :  English' : 'Language: English')).toHaveCount(2);
     await expect(page.getByRole('heading', { name: 'Pricing Details' })).toBeVisible();
     const total = page.getByText('Total').locator('..');
     await expect(total).toContainText('₹ 3998.0');
@@ -154,9 +152,15 @@ for (const { width, height } of LAYOUTS) {
       page.getByText('Are you sure you want to remove this Masterclass from the cart?'),
     ).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText('Masterclasses removed from wishlist')).toBeVisible();
+    const toast = page.getByText('Masterclasses removed from wishlist');
+    await expect(toast).toBeVisible();
+    // This one confirmation shows in the middle of the window, not at its foot.
+    const box = await toast.boundingBox();
+    expect(Math.abs((box?.y ?? 0) + (box?.height ?? 0) / 2 - height / 2)).toBeLessThan(height / 6);
     await expect(bins).toHaveCount(1);
+    // Nothing selected is left: nothing to pay, and the wide page's pay buttons say so.
     await expect(total).toContainText('₹ 0.0');
+    if (wide) await expect(page.getByRole('button', { name: 'Pay Now' })).toBeDisabled();
   });
 
   test(`an empty cart at ${width} px shows its notice and the way back to the catalogue`, async ({
@@ -172,7 +176,7 @@ for (const { width, height } of LAYOUTS) {
   });
 }
 
-for (const width of [800, 1280]) {
+for (const { width } of LAYOUTS) {
   test(`a coupon typed quickly at ${width} px is checked once, its code encoded, and can be removed`, async ({
     page,
     request,
@@ -191,9 +195,6 @@ for (const width of [800, 1280]) {
     await expect(page.getByText('Coupon FESTIVE 25&MORE applied')).toBeVisible();
     expect(seen).toHaveLength(1);
     expect(seen[0]).toContain('coupon_code=FESTIVE%2025%26MORE');
-    const AxeBuilder = (await import('@axe-core/playwright')).default;
-    const r = await new AxeBuilder({ page }).exclude('[role="tablist"]').analyze();
-    console.log(JSON.stringify(r.violations.filter(v=>v.id==='color-contrast').map(v=>v.nodes.map(n=>[n.html,n.failureSummary])),null,1));
     await checkPage(page, testInfo, `web-cart-coupon-${width}`);
 
     await page.getByRole('button', { name: 'Remove the coupon' }).click();

@@ -35,7 +35,8 @@ export const couponQueryOf = (request: SentRequest) =>
 /**
  * A cart page over the real state holders and services, answered like the back end would:
  * the cart holds `items` (a removal takes one out), prices come from `price` (by the coupon code
- * the request carried), the store answers with `outcome`.
+ * the request carried), the store answers with `outcome`, the first `refusedCartLoads` cart
+ * loads are refused.
  */
 export function cartPage(
   options: {
@@ -45,12 +46,19 @@ export function cartPage(
     signedOut?: boolean;
     user?: AuthUser;
     price?: (couponCode: string) => unknown;
+    /** How many cart loads the back end refuses first, with its message. */
+    refusedCartLoads?: number;
   } = {},
 ) {
   let items = options.items ?? [singleItemJson(), bundleItemJson()];
+  let refusals = options.refusedCartLoads ?? 0;
   const { http, sent } = fakeHttp((request) => {
     switch (pathOf(request)) {
       case '/api/cart/getCart':
+        if (refusals > 0) {
+          refusals -= 1;
+          return { status: 503, body: { status: 'failure', msg: 'The cart is being updated' } };
+        }
         return { body: { status: 'success', data: items } };
       case '/api/cart/getCartCount':
         return { body: { status: 'success', data: items.length } };

@@ -27,7 +27,6 @@ jest.setTimeout(30_000);
 
 beforeEach(() => useTestFlavour());
 
-
 function nth<T>(list: readonly T[], index: number): T {
   const found = list[index];
   if (found === undefined) throw new Error(`nothing at ${index}`);
@@ -217,12 +216,12 @@ describe('the cart item in its cart form', () => {
     await act(async () => {});
     expect(changes).toEqual([false, true]);
     expect(screen.getByRole('checkbox')).toBeChecked();
-    expect(page.sent.filter((r) => pathOf(r) === '/api/cart/is_selected').map((r) => r.body)).toEqual(
-      [
-        { cart_item_id: 'cart-1', pack_id: '', is_selected: false },
-        { cart_item_id: 'cart-1', pack_id: '', is_selected: true },
-      ],
-    );
+    expect(
+      page.sent.filter((r) => pathOf(r) === '/api/cart/is_selected').map((r) => r.body),
+    ).toEqual([
+      { cart_item_id: 'cart-1', pack_id: '', is_selected: false },
+      { cart_item_id: 'cart-1', pack_id: '', is_selected: true },
+    ]);
     expect(screen.queryByRole('button', { name: 'Buy Now' })).toBeNull();
   });
 

@@ -26,10 +26,9 @@ function PayButton({
     <Pressable
       role="button"
       aria-label={title}
-      aria-disabled={!enabled}
-      accessibilityState={{ disabled: !enabled }}
       // Inert, not hidden: the grey buttons still say what is on offer.
-      onPress={enabled ? onPress : undefined}
+      disabled={!enabled}
+      onPress={onPress}
       style={[styles.button, { backgroundColor: enabled ? color : MaterialColors.grey }]}
     >
       <Text style={[styles.title, { color: ink }]}>{title}</Text>
