@@ -126,7 +126,7 @@ describe('the wishlist page on phones', () => {
     await act(async () => {});
     expect(screen.queryByText(/^Congratulations/)).toBeNull();
     expect(page.registry.get(PurchaseCubit).state.purchased).toBe(false);
-    expect(page.sent.slice(before).map(path)).toEqual(
+    expect(page.sent.slice(before).map(pathOf)).toEqual(
       expect.arrayContaining([
         '/api/cart/getCart',
         '/api/cart/getCartCount',

@@ -7,7 +7,6 @@ import { BundleCubit } from '@/cart/business_logic/cubits/bundle_cubit';
 import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { CartRecommCubit } from '@/cart/business_logic/cubits/cart_recomm_cubit';
 import type { Datum } from '@/cart/data/models/cart_model';
-import { CartItemWidget } from '@/cart/presentation/widgets/cart_item_widget';
 import { useCubitState, useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
@@ -17,6 +16,7 @@ import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclas
 import { usePurchaseOutcomes } from './purchase_outcomes';
 import {
   BundlesSection,
+  CartItemRows,
   ContinueShoppingButton,
   RecommendationsSection,
 } from './wishlist_sections';
@@ -54,18 +54,14 @@ function Wishlist() {
       <Text role="heading" style={styles.heading}>
         Kavolin Wishlist
       </Text>
-      {items.map((item) => (
-        <CartItemWidget
-          key={item.id}
-          cartItem={item}
-          isSelected={item.isSelected}
-          deviceType={DeviceType.mobile}
-          showSelector={false}
-          onSelectionChanged={(isSelected) =>
-            unawaited(cart.updateSelectedStatus(...selectionOf(item, isSelected)), 'selection')
-          }
-        />
-      ))}
+      <CartItemRows
+        items={items}
+        deviceType={DeviceType.mobile}
+        showSelector={false}
+        onSelectionChanged={(item, isSelected) =>
+          unawaited(cart.updateSelectedStatus(...selectionOf(item, isSelected)), 'selection')
+        }
+      />
     </View>
   );
 }

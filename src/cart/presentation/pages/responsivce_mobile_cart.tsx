@@ -1,7 +1,6 @@
 import { DeviceType, kavolinFont } from '@kavolin/kit';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CartItemWidget } from '@/cart/presentation/widgets/cart_item_widget';
 import { PayBar } from '@/cart/presentation/widgets/pay_bar';
 import { PricingWidget } from '@/cart/presentation/widgets/pricing_view';
 import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
@@ -12,6 +11,7 @@ import { useWebCartPage } from './web_cart_page';
 import { CartNotShown, EmptyCartNotice } from './web_cart_sections';
 import {
   BundlesSection,
+  CartItemRows,
   ContinueShoppingButton,
   RecommendationsSection,
 } from './wishlist_sections';
@@ -34,16 +34,12 @@ export function ResponsivceMobileCart() {
             Kavolin Cart
           </Text>
         )}
-        {items.map((item) => (
-          <CartItemWidget
-            key={item.id}
-            cartItem={item}
-            isSelected={item.isSelected}
-            deviceType={DeviceType.mobile}
-            showSelector
-            onSelectionChanged={(isSelected) => selectionChanged(item, isSelected)}
-          />
-        ))}
+        <CartItemRows
+          items={items}
+          deviceType={DeviceType.mobile}
+          showSelector={true}
+          onSelectionChanged={selectionChanged}
+        />
         {items.length === 0 && <EmptyCartNotice />}
       </View>
     );

@@ -25,6 +25,12 @@ afterEach(() => jest.useRealTimers());
 const priceRequests = (page: CartPage) =>
   page.sent.filter((request) => pathOf(request) === '/api/cart/getPricingTotal');
 
+/** The coupon of the newest price request. */
+const lastCoupon = (page: CartPage) => {
+  const last = priceRequests(page).at(-1);
+  return last && couponQueryOf(last);
+};
+
 async function open(page: CartPage, ui: ReactElement) {
   const view = page.render(ui);
   await act(async () => {});
@@ -63,7 +69,7 @@ describe.each(pages)('the %s web cart', (layout, ui) => {
     coupon.couponCode = 'KAVOLIN10';
     await open(page, ui());
     // The held code is put back and priced with, so the total and the order agree.
-    expect(couponQueryOf(priceRequests(page).at(-1)!)).toBe('KAVOLIN10');
+    expect(lastCoupon(page)).toBe('KAVOLIN10');
     expect(screen.getByText('Coupon Code Applied')).toBeTruthy();
     expect(screen.getByText('-199.9')).toBeTruthy();
     expect(screen.getByText('Coupon applied')).toBeTruthy();
@@ -72,7 +78,7 @@ describe.each(pages)('the %s web cart', (layout, ui) => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove the coupon' }));
     await act(async () => {});
     expect(coupon.couponCode).toBeUndefined();
-    expect(couponQueryOf(priceRequests(page).at(-1)!)).toBe('');
+    expect(lastCoupon(page)).toBe('');
     expect(screen.getByLabelText('Enter Coupon Code').props.value).toBe('');
     expect(screen.queryByText('Coupon Code Applied')).toBeNull();
   });
@@ -122,8 +128,8 @@ describe.each(pages)('the %s web cart', (layout, ui) => {
     await open(page, ui());
     fireEvent.changeText(screen.getByLabelText('Enter Coupon Code'), 'KAVOLIN10');
     await act(async () => jest.advanceTimersByTime(COUPON_CHECK_DELAY_MS));
-    const toggle =
-      layout === 'wide' ? screen.getAllByRole('switch')[0]! : screen.getAllByRole('checkbox')[0]!;
+    const [toggle] = screen.getAllByRole(layout === 'wide' ? 'switch' : 'checkbox');
+    if (!toggle) throw new Error('no selection control');
     if (layout === 'wide') fireEvent(toggle, 'valueChange', false);
     else fireEvent.press(toggle);
     await act(async () => {});

@@ -1,7 +1,6 @@
 import { DeviceType, KavolinColors, kavolinFont } from '@kavolin/kit';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CartItemWidget } from '@/cart/presentation/widgets/cart_item_widget';
 import { PayBar } from '@/cart/presentation/widgets/pay_bar';
 import { hasAmounts, PricingView, roundedPayable } from '@/cart/presentation/widgets/pricing_view';
 import { toaster } from '@/core/business_logic/toast/toaster';
@@ -15,6 +14,7 @@ import { useWebCartPage } from './web_cart_page';
 import { CartNotShown, EmptyCartNotice } from './web_cart_sections';
 import {
   BundlesSection,
+  CartItemRows,
   ContinueShoppingButton,
   RecommendationsSection,
 } from './wishlist_sections';
@@ -43,16 +43,12 @@ export function WebCart() {
     content = (
       <View style={styles.panes}>
         <View style={styles.left}>
-          {items.map((item) => (
-            <CartItemWidget
-              key={item.id}
-              cartItem={item}
-              isSelected={item.isSelected}
-              deviceType={DeviceType.web}
-              showSelector={false}
-              onSelectionChanged={(isSelected) => selectionChanged(item, isSelected)}
-            />
-          ))}
+          <CartItemRows
+            items={items}
+            deviceType={DeviceType.web}
+            showSelector={false}
+            onSelectionChanged={selectionChanged}
+          />
           {items.length === 0 && (
             <>
               <EmptyCartNotice />

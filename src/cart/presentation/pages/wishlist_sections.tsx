@@ -23,12 +23,38 @@ import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { CartRecommCubit } from '@/cart/business_logic/cubits/cart_recomm_cubit';
 import { CouponCubit } from '@/cart/business_logic/cubits/price_cubits';
 import type { BundleModel } from '@/cart/data/models/bundle_model';
+import type { Datum } from '@/cart/data/models/cart_model';
+import { CartItemWidget } from '@/cart/presentation/widgets/cart_item_widget';
 import { dialogs } from '@/core/business_logic/dialog/dialogs';
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import type { Value } from '@/core/data/models/explore_model';
 import { locator } from '@/core/lib/locator';
 import { useCubitState, useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
+
+/** The cart's items in its order, each drawn in the page's form of the item view. */
+export function CartItemRows({
+  items,
+  deviceType,
+  showSelector,
+  onSelectionChanged,
+}: {
+  items: readonly Datum[];
+  deviceType: DeviceType;
+  showSelector: boolean;
+  onSelectionChanged: (item: Datum, isSelected: boolean) => void;
+}) {
+  return items.map((item) => (
+    <CartItemWidget
+      key={item.id}
+      cartItem={item}
+      isSelected={item.isSelected}
+      deviceType={deviceType}
+      showSelector={showSelector}
+      onSelectionChanged={(isSelected) => onSelectionChanged(item, isSelected)}
+    />
+  ));
+}
 
 /** Back to the catalogue, in place of the cart. */
 export function ContinueShoppingButton({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -147,12 +173,13 @@ export function BundlesSection({ form = 'wishlist' }: { form?: CartSectionsForm 
   const cart = useRead(CartCubit);
   const state = useCubitState(bundles);
   if (state.kind !== 'bundleLoaded' || state.bundle.length === 0) return null;
+  const wishlist = form === 'wishlist';
 
   const add = async (bundle: BundleModel) => {
     const added = await bundles.addToBundle(bundle);
     // The wishlist shows the back end's view whether or not it took the bundle; the cart
     // pages reload only for a bundle taken, as their price follows each load.
-    if (added || form === 'wishlist') await cart.getCart();
+    if (added || wishlist) await cart.getCart();
   };
 
   return (
@@ -176,42 +203,32 @@ export function BundlesSection({ form = 'wishlist' }: { form?: CartSectionsForm 
                 />
               ))}
             </ScrollView>
-            {form === 'wishlist' ? (
-              <View style={styles.bundleFooter}>
-                <Text style={styles.priceLabel}>Price:</Text>
-                <Text style={styles.price}>{`${bundle.packAmount} ${bundle.currency}`}</Text>
-                <View style={styles.grow} />
-                <Pressable
-                  role="button"
-                  accessibilityLabel={`Add ${bundle.packName} to the wishlist`}
-                  hitSlop={10}
-                  onPress={() => unawaited(add(bundle), 'adding a bundle')}
-                  style={styles.heart}
-                >
-                  <MaterialCommunityIcons
-                    name="heart-outline"
-                    size={26}
-                    color={KavolinColors.white}
-                  />
-                </Pressable>
-              </View>
-            ) : (
-              <View style={styles.bundleFooter}>
+            <View style={styles.bundleFooter}>
+              {wishlist ? (
+                <>
+                  <Text style={styles.priceLabel}>Price:</Text>
+                  <Text style={styles.price}>{`${bundle.packAmount} ${bundle.currency}`}</Text>
+                </>
+              ) : (
                 <Text style={styles.buyLine}>
                   {`! Buy Now at ${bundle.packAmount} ${bundle.currency}`}
                 </Text>
-                <View style={styles.grow} />
-                <Pressable
-                  role="button"
-                  accessibilityLabel={`Add ${bundle.packName} to the cart`}
-                  hitSlop={10}
-                  onPress={() => unawaited(add(bundle), 'adding a bundle')}
-                  style={styles.heart}
-                >
-                  <MaterialCommunityIcons name="cart-plus" size={24} color={KavolinColors.white} />
-                </Pressable>
-              </View>
-            )}
+              )}
+              <View style={styles.grow} />
+              <Pressable
+                role="button"
+                accessibilityLabel={`Add ${bundle.packName} to the ${wishlist ? 'wishlist' : 'cart'}`}
+                hitSlop={10}
+                onPress={() => unawaited(add(bundle), 'adding a bundle')}
+                style={styles.heart}
+              >
+                <MaterialCommunityIcons
+                  name={wishlist ? 'heart-outline' : 'cart-plus'}
+                  size={wishlist ? 26 : 24}
+                  color={KavolinColors.white}
+                />
+              </Pressable>
+            </View>
           </View>
         ))}
       </ScrollView>
