@@ -80,6 +80,37 @@ export default tseslint.config(
     },
   },
   {
+    // Libraries that the scripts loaded after the first frame own: a value import anywhere else
+    // would put them into the script every page loads before it paints (types are free).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/core/data/http/http_client.ts',
+      'src/platform/web_{firebase_sdk,auth_client,document_store,provider_sign_in}.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'axios',
+              allowTypeImports: true,
+              message: 'Only http_client.ts loads the HTTP library (start-up makes the client).',
+            },
+          ],
+          patterns: [
+            {
+              regex: '^firebase(/|$)',
+              allowTypeImports: true,
+              message: 'The Firebase JS SDK loads through web_firebase_sdk.ts only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The shared core knows no feature: only the root view and the start-up registrations compose
     // them. The shells reach accounts through the sign-in core every subsystem shares.
     files: ['src/core/**/*.{ts,tsx}'],

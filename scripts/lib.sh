@@ -19,7 +19,8 @@ ensure_chromium() {
   fi
 }
 
-# The web app built against the local platform's configuration.
+# The web app built against the local platform's configuration (extra arguments go to
+# `expo export`, e.g. --source-maps for scripts/entry_composition.ts).
 export_web_app() {
   echo "==> exporting the web app"
   (
@@ -27,9 +28,12 @@ export_web_app() {
     . config/local.env
     set +a
     # --clear: the bundler's cache does not follow changes of the EXPO_PUBLIC_* values it inlines.
-    CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear >/tmp/kavolin-export.log 2>&1
+    # The graph optimisation with tree shaking drops the unused exports of ES modules from the web
+    # scripts (the phones' bundles are built without it).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+      CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear "$@" >"${TMPDIR:-/tmp}/kavolin-export.log" 2>&1
   ) || {
-    tail -40 /tmp/kavolin-export.log
+    tail -40 "${TMPDIR:-/tmp}/kavolin-export.log"
     return 1
   }
 }

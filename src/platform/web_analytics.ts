@@ -16,7 +16,7 @@ export interface WebAnalyticsOptions {
   measurementId: string;
   /** The initialised Firebase app, if start-up made one. */
   app: () => FirebaseApp | undefined;
-  /** Loads the analytics library: a dynamic import, so it stays out of the entry script. */
+  /** Loads the analytics library: with the Firebase SDK's script, never into the entry. */
   load?: () => Promise<AnalyticsModule>;
   /** Runs its callback once the browser has painted the page. */
   afterPaint?: (callback: () => void) => void;
@@ -28,13 +28,14 @@ function nextPaint(callback: () => void): void {
 
 /**
  * Screen views of the web build, reported by route name through the Firebase JS analytics.
- * Without a measurement id it does nothing and loads nothing. The library is loaded on the first
- * report, after the page has painted; reports made meanwhile wait for it and go out in order.
+ * Without a measurement id it does nothing and loads nothing more. The library comes with the
+ * SDK's script, asked for on the first report after the page has painted; reports made meanwhile
+ * wait for it and go out in order.
  */
 export function webAnalytics({
   measurementId,
   app,
-  load = () => import('firebase/analytics'),
+  load = async () => (await import('./web_firebase_sdk')).analyticsLibrary,
   afterPaint = nextPaint,
 }: WebAnalyticsOptions): AnalyticsClient {
   if (!measurementId) return { logScreenView: async () => {} };

@@ -1,3 +1,4 @@
+import { initializeAnalytics, isSupported, logEvent } from 'firebase/analytics';
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import {
   browserLocalPersistence,
@@ -9,6 +10,7 @@ import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase
 
 import { deploymentSettings } from '@/deployment_settings';
 
+import type { AnalyticsModule } from './web_analytics';
 import { webAuthClient } from './web_auth_client';
 import { webDocumentStore } from './web_document_store';
 
@@ -18,6 +20,13 @@ import { webDocumentStore } from './web_document_store';
  * script every page loads).
  */
 export * as providerPages from './web_provider_sign_in';
+
+/**
+ * The analytics library, for the same reason: a script of its own would share the SDK's core
+ * with this one, and that core would then load with every page. It does nothing until web
+ * analytics initialises it (only with a measurement id).
+ */
+export const analyticsLibrary: AnalyticsModule = { initializeAnalytics, isSupported, logEvent };
 
 let app: FirebaseApp | undefined;
 let auth: Auth | undefined;

@@ -1,6 +1,6 @@
 import { fakePlatform, type FakePlatformOptions } from '@test/fakes/platform';
 
-import { HttpClientToken } from '@/core/data/http/http_client';
+import { HttpClientToken } from '@/core/business_logic/init/locator_keys';
 import { Locator } from '@/core/lib/locator';
 import { logger } from '@/core/lib/logger';
 import type { DeploymentSettings } from '@/deployment_settings';

@@ -1,3 +1,4 @@
+import type { HttpClient } from '@/core/data/http/http_client';
 import { Token } from '@/core/lib/locator';
 import type {
   AuthClient,
@@ -8,8 +9,8 @@ import type {
   StorePurchasesClient,
 } from '@/platform/types';
 
-export { HttpClientToken } from '@/core/data/http/http_client';
-
+/** The shared HTTP client (declared apart from it, so reading the key loads no HTTP library). */
+export const HttpClientToken = new Token<HttpClient>('HttpClient');
 export const FirebaseAuthToken = new Token<AuthClient>('FirebaseAuth');
 export const FirebaseFirestoreToken = new Token<DocumentStoreClient>('FirebaseFirestore');
 export const FirebaseMessagingToken = new Token<MessagingClient>('FirebaseMessaging');

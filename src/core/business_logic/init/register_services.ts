@@ -2,7 +2,7 @@ import { BundleService } from '@/cart/data/services/bundle_service';
 import { CartService } from '@/cart/data/services/cart_service';
 import { CouponService, PriceService } from '@/cart/data/services/price_service';
 import { AppRouter } from '@/core/business_logic/router/app_router';
-import { createHttpClient, HttpClientToken } from '@/core/data/http/http_client';
+import { createHttpClient } from '@/core/data/http/http_client';
 import { CarouselService } from '@/core/data/services/carousel_service';
 import type { Locator } from '@/core/lib/locator';
 import { EpisodeService } from '@/masterclass/data/services/episode_service';
@@ -24,6 +24,7 @@ import {
   FirebaseCrashlyticsToken,
   FirebaseFirestoreToken,
   FirebaseMessagingToken,
+  HttpClientToken,
   PurchasesToken,
   StorePurchasesToken,
 } from './locator_keys';

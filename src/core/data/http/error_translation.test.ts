@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders, isAxiosError, type AxiosResponse } from 'axios';
 import { z } from 'zod/mini';
 
 import { CustomException, Failure, NO_INTERNET, SOMETHING_WENT_WRONG } from '@/core/data/failure';
@@ -8,6 +8,7 @@ import { PlatformFirebaseError } from '@/platform/firebase_error';
 
 import { envelopeData, successEnvelope } from './envelope';
 import {
+  isHttpClientError,
   TokenFetchError,
   translateServiceError,
   userFacingFailure,
@@ -184,5 +185,22 @@ describe('settledResult', () => {
     ],
   ])('%s', async (_name, work, expected) => {
     expect(await settledResult(work)).toEqual(expected);
+  });
+});
+
+describe('isHttpClientError', () => {
+  // It stands in for the HTTP library's own test, so it must answer as that test does.
+  it.each([
+    ['a status error', statusError(500)],
+    ['a refused connection', connectionError],
+    ['a time-out', timedOut],
+    ['a marked plain object', { isAxiosError: true }],
+    ['a plain Error', new Error('boom')],
+    ['a Failure', new Failure('x')],
+    ['an object marked with a truthy non-boolean', { isAxiosError: 'yes' }],
+    ['null', null],
+    ['a text', 'isAxiosError'],
+  ])('%s: as the library says', (_name, error) => {
+    expect(isHttpClientError(error)).toBe(isAxiosError(error));
   });
 });

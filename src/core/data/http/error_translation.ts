@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { CustomException, Failure, NO_INTERNET, SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { isAuthError } from '@/platform/firebase_error';
@@ -27,6 +27,18 @@ export class TokenFetchError extends Error {
   }
 }
 
+/**
+ * Whether the HTTP client raised this error (the client's own test, written here so that code
+ * reading errors does not load the client's library: it stays in the start-up script).
+ */
+export function isHttpClientError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 // The identity clients report a lost connection with this code, from either SDK.
 const NETWORK_REQUEST_FAILED = 'network-request-failed';
 
@@ -38,7 +50,7 @@ const NETWORK_REQUEST_FAILED = 'network-request-failed';
  */
 function knownText(error: unknown): string | undefined {
   if (error instanceof Failure || error instanceof CustomException) return error.message;
-  if (isAxiosError(error)) {
+  if (isHttpClientError(error)) {
     if (error.response) return refusalMessage(error.response.data) ?? error.message;
     return NO_INTERNET;
   }

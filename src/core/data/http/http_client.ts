@@ -1,13 +1,9 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { Token } from '@/core/lib/locator';
-
 import { AppInterceptors } from './app_interceptors';
 
+/** The HTTP client; only start-up makes it, so its library loads with the start-up script. */
 export type HttpClient = AxiosInstance;
-
-/** Locator key of the shared HTTP client. */
-export const HttpClientToken = new Token<HttpClient>('HttpClient');
 
 /** How long a request may take before it ends as a failed connection. */
 export const HTTP_TIMEOUT_MS = 30_000;

@@ -1,7 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { Failure } from '@/core/data/failure';
-import { userFacingFailure } from '@/core/data/http/error_translation';
+import { isHttpClientError, userFacingFailure } from '@/core/data/http/error_translation';
 import { EventStream } from '@/core/lib/event_stream';
 import { errorText, logger } from '@/core/lib/logger';
 import { Result } from '@/core/lib/result';
@@ -61,7 +59,7 @@ function failureOf(error: unknown): Failure {
   if (isAuthError(error)) return new Failure(getMessageFromErrorCode(error.code));
   if (error instanceof Failure) return error;
   // The profile reader fails with a `TypeError` naming the keys it could not read.
-  if (isAxiosError(error) || error instanceof TypeError) return userFacingFailure(error);
+  if (isHttpClientError(error) || error instanceof TypeError) return userFacingFailure(error);
   return new Failure(error instanceof Error ? error.message : String(error));
 }
 
