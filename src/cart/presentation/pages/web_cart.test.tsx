@@ -3,6 +3,7 @@ import { useTestFlavour } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
 import { priceJson, singleItemJson } from '@test/support/cart_json';
 import { cartPage, type CartPage, couponQueryOf, pathOf } from '@test/support/cart_page';
+import { carouselItemJson, exploreJson, sectionJson } from '@test/support/catalogue_json';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -215,5 +216,71 @@ describe('the narrow web cart', () => {
       <ResponsivceMobileCart />,
     );
     expect(screen.getByRole('heading', { name: 'Kavolin Cart' })).toBeTruthy();
+  });
+});
+
+function recommending(languages: string[]) {
+  return exploreJson([
+    sectionJson({
+      desc: 'Picked for your cart',
+      value: [
+        carouselItemJson({
+          contentdata_ref: {
+            id: 'mc-7',
+            title: 'Acting',
+            data_type: 'MasterClass',
+            languages,
+            symbol: ['EN'],
+            celebrity_details: { id: 'c7', name: 'Arjun Mehta' },
+          },
+        }),
+      ],
+    }),
+  ]);
+}
+
+describe('the offers on the web cart pages', () => {
+  it.each([
+    ['wide', <WebCart key="wide" />, 'Select Language & Add to Cart', 'loading'],
+    ['narrow', <ResponsivceMobileCart key="narrow" />, 'Select preferred language', 'initial'],
+  ] as const)(
+    'the %s page asks which language of a recommendation to add',
+    async (_layout, ui, question, couponState) => {
+      const page = cartPage({ recommendations: recommending(['English', 'Hindi']) });
+      await open(page, ui);
+      fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
+      await act(async () => {});
+      expect(screen.getByText(question)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Hindi' }));
+      await act(async () => {});
+      const added = page.sent.find((request) => pathOf(request) === '/api/cart/addToCart');
+      expect(added?.body).toEqual({ content_id: 'mc-7', languages: ['Hindi'] });
+      expect(screen.queryByText(question)).toBeNull();
+      expect(page.registry.get(CouponCubit).state.kind).toBe(couponState);
+    },
+  );
+
+  it('the narrow page offers an empty chooser for a recommendation without languages', async () => {
+    const page = cartPage({ recommendations: recommending([]) });
+    await open(page, <ResponsivceMobileCart />);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
+    await act(async () => {});
+    expect(screen.getByText('Select preferred language')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => {});
+    expect(screen.queryByText('Select preferred language')).toBeNull();
+    expect(page.paths()).not.toContain('/api/cart/addToCart');
+  });
+
+  it('offers bundles with "! Buy Now at " and their price, added from the cart icon', async () => {
+    const page = cartPage();
+    await open(page, <WebCart />);
+    expect(screen.getByRole('heading', { name: 'Frequently bought together' })).toBeTruthy();
+    expect(screen.getByText('! Buy Now at 2999.0 INR')).toBeTruthy();
+    const loads = page.paths().filter((p) => p === '/api/cart/getCart').length;
+    fireEvent.press(screen.getByRole('button', { name: /to the cart$/ }));
+    await act(async () => {});
+    expect(page.paths()).toContain('/api/bundles/addBundle');
+    expect(page.paths().filter((p) => p === '/api/cart/getCart').length).toBeGreaterThan(loads);
   });
 });
