@@ -193,8 +193,10 @@ for (const { width } of LAYOUTS) {
     await expect(page.getByText('-999.5')).toBeVisible();
     await expect(page.getByText('Payable').locator('..')).toContainText('₹ 2998.5');
     await expect(page.getByText('Coupon FESTIVE 25&MORE applied')).toBeVisible();
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toContain('coupon_code=FESTIVE%2025%26MORE');
+    // The cart's own loads ask for the plain price; the typing asked once, with the whole code.
+    const withCode = seen.filter((url) => !url.endsWith('coupon_code='));
+    expect(withCode).toHaveLength(1);
+    expect(withCode[0]).toContain('coupon_code=FESTIVE%2025%26MORE');
     await checkPage(page, testInfo, `web-cart-coupon-${width}`);
 
     await page.getByRole('button', { name: 'Remove the coupon' }).click();
@@ -213,6 +215,8 @@ test('Pay Later on the wide page asks a user without an e-mail address for one, 
   await fillCart(request, shopper, ['mc-02']);
   await openCart(page, shopper, 1280, 800);
   await expect(page.getByText('Payable').locator('..')).toContainText('₹ 1999.0');
+  await expect(page.getByText('Guitar for beginners').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
   const sent: string[] = [];
   page.on('request', (entry) => {
     if (new URL(entry.url()).pathname.startsWith('/api/')) sent.push(entry.url());
