@@ -50,6 +50,8 @@ jest.setTimeout(20_000);
 describe('the number a stored profile edits as', () => {
   it.each([
     ['9876543210', { countryCode: '+91', country: 'India' }, '9876543210', 'IN'],
+    ['+919876543210', { countryCode: '+91', country: 'India' }, '9876543210', 'IN'],
+    ['+12025550100', { countryCode: '+1', country: 'United States' }, '2025550100', 'US'],
     ['2025550100', { countryCode: '+1', country: 'United States' }, '2025550100', 'US'],
     ['+971501234567', { countryCode: '+971' }, '501234567', 'AE'],
     // The phone sign-in stores the whole number and no code.
