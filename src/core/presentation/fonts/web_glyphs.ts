@@ -1,0 +1,61 @@
+/**
+ * The glyphs the web build draws, per icon set (name → code point, as in the libraries' own
+ * tables; a test checks them against those). Add a glyph here when a page starts using it: the
+ * web's type check refuses any other name.
+ */
+export const WEB_GLYPHS = {
+  MaterialIcons: {
+    'access-time': 57746,
+    'account-circle': 59475,
+    add: 57669,
+    'arrow-back': 58820,
+    'arrow-back-ios-new': 58090,
+    'arrow-drop-down': 58821,
+    'arrow-forward': 58824,
+    'arrow-forward-ios': 58849,
+    category: 58740,
+    celebration: 60005,
+    check: 58826,
+    'check-circle': 59500,
+    email: 57534,
+    'expand-less': 58830,
+    'expand-more': 58831,
+    'favorite-border': 59518,
+    home: 59530,
+    'keyboard-arrow-down': 58131,
+    language: 59540,
+    'library-books': 57391,
+    list: 59542,
+    'location-city': 59377,
+    lock: 59543,
+    menu: 58834,
+    person: 59389,
+    'play-arrow': 57399,
+    'radio-button-unchecked': 59446,
+    remove: 57691,
+    share: 59405,
+    'shopping-cart': 59596,
+    visibility: 59636,
+    'visibility-off': 59637,
+  },
+  Ionicons: {
+    'logo-apple': 62424,
+    'logo-facebook': 62445,
+    'logo-google-playstore': 62454,
+    'logo-instagram': 62457,
+    'logo-linkedin': 62462,
+    'logo-twitter': 62492,
+    'logo-youtube': 62508,
+  },
+  MaterialCommunityIcons: {
+    check: 983340,
+    'heart-broken': 983764,
+    'heart-outline': 983765,
+    'trash-can-outline': 985722,
+  },
+  FontAwesome: {
+    apple: 61817,
+    facebook: 61594,
+    google: 61856,
+  },
+} as const;
