@@ -45,6 +45,8 @@ export const deploymentSettings = {
    * issued to it, which are the ones the identity service accepts.
    */
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
+  /** The payment-method token the pay-now cart order carries. */
+  paymentMethodToken: setting(process.env.EXPO_PUBLIC_PAYMENT_METHOD_TOKEN),
   purchaseKeys: {
     android: setting(process.env.EXPO_PUBLIC_REVENUECAT_ANDROID_KEY),
     apple: setting(process.env.EXPO_PUBLIC_REVENUECAT_APPLE_KEY),

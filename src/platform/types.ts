@@ -296,3 +296,21 @@ export interface SystemBackSeam {
    */
   intercept(onBack: () => void): () => void;
 }
+
+// ---- The payment provider's page ----
+
+/** The place a payment provider's page shows in, prepared from the user's tap. */
+export interface PaymentWindow {
+  /** Shows the provider's page at this address. */
+  show(address: string): void;
+  /** Gives up the place when no page came to show in it; a page already shown stays. */
+  discard(): void;
+}
+
+export interface PaymentWindowSeam {
+  /**
+   * Called inside the tap itself: browsers let only a tap open a tab, so the web opens a blank
+   * one now and points it at the address once the order exists.
+   */
+  prepare(): PaymentWindow;
+}

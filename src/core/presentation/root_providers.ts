@@ -1,6 +1,8 @@
 import { BundleCubit } from '@/cart/business_logic/cubits/bundle_cubit';
+import { CamundaCubit } from '@/cart/business_logic/cubits/camunda_cubit';
 import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { CartRecommCubit } from '@/cart/business_logic/cubits/cart_recomm_cubit';
+import { PaymentCubit } from '@/cart/business_logic/cubits/payment_cubit';
 import { CouponCubit, PriceCubit } from '@/cart/business_logic/cubits/price_cubits';
 import { PurchaseCubit } from '@/cart/business_logic/cubits/purchase_cubit';
 import {
@@ -9,8 +11,14 @@ import {
   CouponRepository,
   PriceRepository,
 } from '@/cart/data/repositories/cart_repositories';
+import {
+  CamundaRepository,
+  PaymentRepository,
+} from '@/cart/data/repositories/checkout_repositories';
 import { BundleService } from '@/cart/data/services/bundle_service';
+import { CamundaService } from '@/cart/data/services/camunda_service';
 import { CartService } from '@/cart/data/services/cart_service';
+import { PaymentService } from '@/cart/data/services/payment_service';
 import { CouponService, PriceService } from '@/cart/data/services/price_service';
 import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
 import { CarouselCubit } from '@/core/business_logic/cubits/carousel_cubit';
@@ -78,6 +86,7 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
         MasterclassRepository,
         () => new MasterclassRepository(services.get(MasterclassService)),
       )
+      .provide(PaymentRepository, () => new PaymentRepository(services.get(PaymentService)))
       .provide(
         PreferenceRepository,
         () => new PreferenceRepository(services.get(PreferenceService)),
@@ -99,6 +108,7 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
       .provide(CategoryRepository, () => new CategoryRepository(services.get(CategoryService)))
       .provide(CartRepository, () => new CartRepository(services.get(CartService)))
       .provide(BundleRepository, () => new BundleRepository(services.get(BundleService)))
+      .provide(CamundaRepository, () => new CamundaRepository(services.get(CamundaService)))
       .provide(PriceRepository, () => new PriceRepository(services.get(PriceService)))
       .provide(ReviewRepository, () => new ReviewRepository(services.get(ReviewService)))
       // State holders, in the providers' order.
@@ -112,6 +122,10 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
           identity(),
         );
       })
+      .provide(
+        PaymentCubit,
+        (root) => new PaymentCubit(root.get(PaymentRepository), root.get(CamundaRepository)),
+      )
       .provide(
         MasterclassCubit,
         (root) => new MasterclassCubit(root.get(MasterclassRepository), identity()),
@@ -136,6 +150,7 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
       .provide(BundleCubit, (root) => new BundleCubit(root.get(BundleRepository)))
       .provide(WebPriceCubit, () => new WebPriceCubit())
       .provide(SetLanguageCubit, () => new SetLanguageCubit())
+      .provide(CamundaCubit, (root) => new CamundaCubit(root.get(CamundaRepository)))
       .provide(PriceCubit, (root) => new PriceCubit(root.get(PriceRepository), identity()))
       .provide(ReviewCubit, (root) => new ReviewCubit(root.get(ReviewRepository)))
       .provide(ContentLanguageCubit, () => new ContentLanguageCubit())

@@ -32,6 +32,7 @@ const settings: DeploymentSettings = {
   },
   appleServiceId: '',
   googleWebClientId: '',
+  paymentMethodToken: 'tk_test',
   purchaseKeys: { android: 'goog_android_key', apple: 'appl_apple_key' },
 };
 

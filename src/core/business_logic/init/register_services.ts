@@ -1,5 +1,7 @@
 import { BundleService } from '@/cart/data/services/bundle_service';
+import { CamundaService } from '@/cart/data/services/camunda_service';
 import { CartService } from '@/cart/data/services/cart_service';
+import { PaymentService } from '@/cart/data/services/payment_service';
 import { CouponService, PriceService } from '@/cart/data/services/price_service';
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { createHttpClient } from '@/core/data/http/http_client';
@@ -64,6 +66,7 @@ export function registerServices(
   locator.registerLazySingleton(PurchasesToken, () => purchases);
   locator.registerLazySingleton(EpisodeService, () => new EpisodeService(http(), auth()));
   locator.registerLazySingleton(MasterclassService, () => new MasterclassService(http(), auth()));
+  locator.registerLazySingleton(PaymentService, () => new PaymentService(http(), auth()));
   locator.registerLazySingleton(PreferenceService, () => new PreferenceService(http(), auth()));
   locator.registerLazySingleton(
     FirestoreService,
@@ -81,6 +84,10 @@ export function registerServices(
   locator.registerLazySingleton(CategoryService, () => new CategoryService(http(), auth()));
   locator.registerLazySingleton(CartService, () => new CartService(http(), auth()));
   locator.registerLazySingleton(BundleService, () => new BundleService(http(), auth()));
+  locator.registerLazySingleton(
+    CamundaService,
+    () => new CamundaService(http(), auth(), locator.get(FirebaseMessagingToken)),
+  );
   locator.registerLazySingleton(PriceService, () => new PriceService(http(), auth()));
   locator.registerLazySingleton(ReviewService, () => new ReviewService(http(), auth()));
   // Beyond the table: the crash reporter, whose user the sign-in repository sets, and the

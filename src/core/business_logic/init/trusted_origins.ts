@@ -54,3 +54,24 @@ export function isTrustedCertificateAddress(
   if (url.protocol === 'https:') return true;
   return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
+
+/**
+ * Whether a payment provider's address from the back end may be opened: https on any host, or,
+ * in the local configuration (a loopback back end), http on a loopback host. An address with
+ * credentials in it is never opened.
+ */
+export function isTrustedPaymentAddress(
+  address: string,
+  settings: Pick<DeploymentSettings, 'baseUrl'>,
+): boolean {
+  const url = parsed(address);
+  if (!url || url.username || url.password) return false;
+  if (url.protocol === 'https:') return true;
+  const backEnd = parsed(settings.baseUrl);
+  return (
+    url.protocol === 'http:' &&
+    LOOPBACK_HOSTS.has(url.hostname) &&
+    backEnd !== undefined &&
+    LOOPBACK_HOSTS.has(backEnd.hostname)
+  );
+}

@@ -1,0 +1,145 @@
+import type { PaymentCubit } from '@/cart/business_logic/cubits/payment_cubit';
+import {
+  PaymentIntegration,
+  type PaymentRequestModel,
+  type PaymentSuccessModel,
+  SocketResponse,
+} from '@/cart/data/models/checkout_models';
+import type { CamundaRepository } from '@/cart/data/repositories/checkout_repositories';
+import { toaster } from '@/core/business_logic/toast/toaster';
+import { SOMETHING_WENT_WRONG } from '@/core/data/failure';
+import { userFacingFailure } from '@/core/data/http/error_translation';
+import { Cubit } from '@/core/lib/cubit';
+import { errorText, logger } from '@/core/lib/logger';
+import { unawaited } from '@/core/lib/unawaited';
+import { FlavorConfig } from '@/globals';
+import {
+  openPlatformSocket,
+  type WatchSocket,
+  type WatchSocketFactory,
+} from '@/masterclass/data/watch_socket';
+import type { PaymentWindow } from '@/platform/types';
+
+export interface PaymentOptions {
+  /** A subscription order, else a cart order. */
+  isSubscription: boolean;
+  /** Pay at once, else in instalments. */
+  payNow: boolean;
+}
+
+/** What the dialog shows. */
+export type PaymentView =
+  /** The order is being created, or waits for its first status. */
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'paid' }
+  /** The back end's report on an order that is not paid. */
+  | { readonly kind: 'report'; readonly msg: string };
+
+/** An order's status socket. */
+export function paymentSocketAddress(orderId: string): string {
+  return `${FlavorConfig.get('SOCKET_URL')}/ws/${encodeURIComponent(orderId)}`;
+}
+
+export interface PaymentWebViewDeps {
+  payment: PaymentCubit;
+  coupon: { couponCode: string | undefined };
+  camunda: CamundaRepository;
+  /** Where the provider's page shows, prepared from the tap. */
+  window: PaymentWindow;
+  /** Closes the dialog. */
+  close: () => void;
+  openSocket?: WatchSocketFactory;
+}
+
+/**
+ * One payment dialog from its order to its outcome: creates the order, listens on the order's
+ * status socket, opens the provider's page, and follows the statuses of this order only. The
+ * socket lives as long as the dialog.
+ */
+export class PaymentWebViewState extends Cubit<PaymentView> {
+  private socket: WatchSocket | undefined;
+  private orderId: string | undefined;
+  private disposed = false;
+  private successHandled = false;
+  private readonly openSocket: WatchSocketFactory;
+
+  constructor(private readonly deps: PaymentWebViewDeps) {
+    super({ kind: 'waiting' });
+    this.openSocket = deps.openSocket ?? openPlatformSocket;
+  }
+
+  /** Creates the order; a failed one has been toasted by the payment state holder, and closes. */
+  async initState(request: PaymentRequestModel, options: PaymentOptions): Promise<void> {
+    let order: PaymentSuccessModel | undefined;
+    try {
+      order = await this.createOrder(request, options);
+    } catch (error) {
+      logger.log(`payment order: ${errorText(error)}`);
+      if (!this.disposed) toaster.show(userFacingFailure(error).message);
+    }
+    if (this.disposed) return;
+    const { orderId, paymentUrl } = order ?? {};
+    if (!orderId || !paymentUrl) {
+      this.deps.close();
+      return;
+    }
+    if (!this.connetToSocket(orderId)) {
+      toaster.show(SOMETHING_WENT_WRONG);
+      this.deps.close();
+      return;
+    }
+    this.deps.window.show(paymentUrl);
+  }
+
+  /** Opens the order's status socket; false when it cannot be opened at all. */
+  connetToSocket(orderId: string): boolean {
+    this.orderId = orderId;
+    try {
+      this.socket = this.openSocket(paymentSocketAddress(orderId), {
+        onMessage: (text) => this.onMessage(text),
+        onError: (error) => logger.log(`payment socket: ${errorText(error)}`),
+        onClose: () => {
+          if (!this.disposed) logger.log('payment socket closed while the dialog is open');
+        },
+      });
+      return true;
+    } catch (error) {
+      logger.log(`payment socket: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Closes the socket and gives up a provider tab that never got its page. */
+  dispose(): void {
+    this.disposed = true;
+    this.socket?.close();
+    this.socket = undefined;
+    this.deps.window.discard();
+  }
+
+  private createOrder(request: PaymentRequestModel, { isSubscription, payNow }: PaymentOptions) {
+    const { payment } = this.deps;
+    if (isSubscription) {
+      if (!payNow) request.setIntegrationName(PaymentIntegration.bharatx);
+      return payment.subscriptionPayment(request);
+    }
+    return payNow ? payment.processPayment(request) : payment.bharatxProcessPayment(request);
+  }
+
+  /** Only statuses of this dialog's order count; anything that is not a status is ignored. */
+  private onMessage(text: string): void {
+    if (this.disposed) return;
+    const response = SocketResponse.tryRead(text);
+    if (!response || response.orderId !== this.orderId) return;
+    if (!response.isPaid) {
+      this.emit({ kind: 'report', msg: response.msg });
+      return;
+    }
+    if (!this.successHandled) {
+      this.successHandled = true;
+      this.deps.coupon.couponCode = '';
+      unawaited(this.deps.camunda.endCheckoutTrigger(this.orderId), 'ending the checkout workflow');
+    }
+    this.emit({ kind: 'paid' });
+  }
+}

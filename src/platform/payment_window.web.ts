@@ -1,0 +1,34 @@
+import type { PaymentWindow, PaymentWindowSeam } from './types';
+
+const WAITING_TEXT = 'Opening the payment page…';
+
+/**
+ * A blank tab opened from the tap, cut off from the app (no `opener`) before it ever shows the
+ * provider's page. Where the browser blocked it, the page opens in a tab of its own when the
+ * address arrives.
+ */
+export const paymentWindow = {
+  prepare(): PaymentWindow {
+    const tab = window.open('', '_blank');
+    let shown = false;
+    if (tab) {
+      tab.opener = null;
+      try {
+        tab.document.title = WAITING_TEXT;
+        tab.document.body.textContent = WAITING_TEXT;
+      } catch {
+        // A browser that hands back a tab it does not let us write to still navigates it.
+      }
+    }
+    return {
+      show(address) {
+        shown = true;
+        if (tab && !tab.closed) tab.location.replace(address);
+        else window.open(address, '_blank', 'noopener,noreferrer');
+      },
+      discard() {
+        if (!shown) tab?.close();
+      },
+    };
+  },
+} satisfies PaymentWindowSeam;
