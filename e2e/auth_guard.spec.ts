@@ -65,9 +65,9 @@ test.describe('signed in', () => {
     const account = await createAccount();
     await signIn(page, account.email, account.password);
     await page.goto('/cart');
-    await expect(page.getByRole('heading', { name: 'ResponsiveCartScreen' })).toBeVisible();
+    await expect(page.getByText('Your Kavolin Cart is Empty')).toBeVisible();
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'ResponsiveCartScreen' })).toBeVisible();
+    await expect(page.getByText('Your Kavolin Cart is Empty')).toBeVisible();
     await expect(page).toHaveURL(/\/cart$/);
   });
 

@@ -1,3 +1,4 @@
+import { decimalText } from '@/core/lib/decimal_text';
 import { FlavorConfig } from '@/globals';
 
 /**
@@ -11,9 +12,7 @@ export function userIdText(uid: string | null | undefined): string {
 }
 
 /** Seconds as a decimal text with at least one fraction digit: 90 as "90.0". */
-export function resumeTimeText(seconds: number): string {
-  return Number.isInteger(seconds) ? seconds.toFixed(1) : String(seconds);
-}
+export const resumeTimeText = decimalText;
 
 export const PLAYER_PAGE = '/videojs.html';
 

@@ -33,7 +33,8 @@ export function NetworkPicture({
   return (
     <Image
       testID={failed ? 'picture-fallback' : 'picture'}
-      accessibilityLabel={label}
+      // Without a label the picture only decorates a card that names it (alt="" on the web).
+      accessibilityLabel={label ?? ''}
       source={failed ? noImageAsset : sourceOf(url)}
       placeholder={placeholder === undefined ? undefined : sourceOf(placeholder)}
       placeholderContentFit="cover"

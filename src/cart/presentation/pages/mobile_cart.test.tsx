@@ -1,35 +1,16 @@
 import { DeviceType } from '@kavolin/kit';
-import { fakeSockets } from '@test/fakes/fake_sockets';
-import { authWith, fakeHttp, useTestFlavour, type SentRequest } from '@test/fakes/http';
-import { LocalStore, type StoreOutcome } from '@test/fakes/local_store';
-import { fakeUser } from '@test/fakes/platform';
-import { bundleItemJson, bundleJson, singleItemJson } from '@test/support/cart_json';
+import { useTestFlavour } from '@test/fakes/http';
+import { bundleItemJson, singleItemJson } from '@test/support/cart_json';
+import { cartPage, type CartPage, pathOf } from '@test/support/cart_page';
 import { carouselItemJson, exploreJson, sectionJson } from '@test/support/catalogue_json';
-import { viewFixture } from '@test/support/render_view';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BundleCubit } from '@/cart/business_logic/cubits/bundle_cubit';
 import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
-import { CartRecommCubit } from '@/cart/business_logic/cubits/cart_recomm_cubit';
-import { CouponCubit, PriceCubit } from '@/cart/business_logic/cubits/price_cubits';
+import { CouponCubit } from '@/cart/business_logic/cubits/price_cubits';
 import { PurchaseCubit } from '@/cart/business_logic/cubits/purchase_cubit';
 import { CartModel } from '@/cart/data/models/cart_model';
-import {
-  BundleRepository,
-  CartRepository,
-  PriceRepository,
-} from '@/cart/data/repositories/cart_repositories';
-import { BundleService } from '@/cart/data/services/bundle_service';
-import { CartService } from '@/cart/data/services/cart_service';
-import { PriceService } from '@/cart/data/services/price_service';
 import { CartItemWidget } from '@/cart/presentation/widgets/cart_item_widget';
 import { toaster } from '@/core/business_logic/toast/toaster';
-import { CarouselRepository } from '@/core/data/repositories/carousel_repository';
-import { CarouselService } from '@/core/data/services/carousel_service';
-import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
-import { MasterclassRepository } from '@/masterclass/data/repositories/masterclass_repositories';
-import { MasterclassService } from '@/masterclass/data/services/masterclass_service';
-import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
 import { isUserRegistered } from '@/user_managment/business_logic/is_user_registered';
 
 import { MobileCart, selectionOf } from './mobile_cart';
@@ -46,88 +27,13 @@ jest.setTimeout(30_000);
 
 beforeEach(() => useTestFlavour());
 
-const path = (request: SentRequest) => new URL(request.url).pathname;
-
 function nth<T>(list: readonly T[], index: number): T {
   const found = list[index];
   if (found === undefined) throw new Error(`nothing at ${index}`);
   return found;
 }
 
-/** The cart page over the real state holders and services, answered like the back end would. */
-function cartPage(
-  options: {
-    items?: unknown[];
-    recommendations?: unknown;
-    outcome?: StoreOutcome;
-    signedOut?: boolean;
-  } = {},
-) {
-  let items = options.items ?? [singleItemJson(), bundleItemJson()];
-  const { http, sent } = fakeHttp((request) => {
-    switch (path(request)) {
-      case '/api/cart/getCart':
-        return { body: { status: 'success', data: items } };
-      case '/api/cart/getCartCount':
-        return { body: { status: 'success', data: items.length } };
-      case '/api/cart/removeCartItem': {
-        const { cart_id } = request.body as { cart_id: string };
-        items = items.filter((item) => (item as { _id: string })._id !== cart_id);
-        return { body: { status: 'success', msg: 'removed' } };
-      }
-      case '/api/bundles/getBundles':
-        return { body: { status: 'success', data: [bundleJson()] } };
-      case '/api/recommendation/otherRecommendations':
-        return { body: options.recommendations ?? { data: [] } };
-      case '/api/cart/getPricingTotal':
-        return { body: { status: 'success', data: {} } };
-      default:
-        return { body: { status: 'success', msg: 'ok', data: { data: [] } } };
-    }
-  });
-  const user = fakeUser('u1');
-  const auth = authWith(user);
-  const sockets = fakeSockets();
-  const store = new LocalStore().willAnswer(...(options.outcome ? [options.outcome] : []));
-  const fixture = viewFixture({
-    user: options.signedOut ? undefined : user,
-    provide: (registry) => {
-      registry
-        .provide(
-          CartCubit,
-          () => new CartCubit(new CartRepository(new CartService(http, auth)), auth),
-        )
-        .provide(
-          PriceCubit,
-          () => new PriceCubit(new PriceRepository(new PriceService(http, auth))),
-        )
-        .provide(CouponCubit, () => new CouponCubit())
-        .provide(
-          BundleCubit,
-          () => new BundleCubit(new BundleRepository(new BundleService(http, auth))),
-        )
-        .provide(
-          CartRecommCubit,
-          () => new CartRecommCubit(new CarouselRepository(new CarouselService(http, auth))),
-        )
-        .provide(
-          MasterclassCubit,
-          () => new MasterclassCubit(new MasterclassRepository(new MasterclassService(http, auth))),
-        )
-        .provide(
-          PurchaseCubit,
-          (root) =>
-            new PurchaseCubit({ getCurrentUser: () => auth.currentUser }, store, {
-              openSocket: sockets.open,
-              router: () => root.get(AuthCubit) && fixture.router,
-            }),
-        );
-    },
-  });
-  return { ...fixture, sent, sockets, store, paths: () => sent.map(path) };
-}
-
-async function open(page: ReturnType<typeof cartPage>, ui = <MobileCart />) {
+async function open(page: CartPage, ui = <MobileCart />) {
   page.render(ui);
   await act(async () => {});
 }
@@ -192,7 +98,7 @@ describe('the wishlist page on phones', () => {
       ['Masterclasses removed from wishlist', 'center'],
     ]);
     expect(screen.queryByText('Singing from the heart')).toBeNull();
-    expect(page.sent.find((r) => path(r) === '/api/cart/removeCartItem')?.body).toEqual({
+    expect(page.sent.find((r) => pathOf(r) === '/api/cart/removeCartItem')?.body).toEqual({
       cart_id: 'cart-1',
     });
   });
@@ -220,7 +126,7 @@ describe('the wishlist page on phones', () => {
     await act(async () => {});
     expect(screen.queryByText(/^Congratulations/)).toBeNull();
     expect(page.registry.get(PurchaseCubit).state.purchased).toBe(false);
-    expect(page.sent.slice(before).map(path)).toEqual(
+    expect(page.sent.slice(before).map(pathOf)).toEqual(
       expect.arrayContaining([
         '/api/cart/getCart',
         '/api/cart/getCartCount',
@@ -269,7 +175,7 @@ describe('the wishlist page on phones', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Hindi' }));
       await act(async () => {});
     }
-    const added = page.sent.find((r) => path(r) === '/api/cart/addToCart');
+    const added = page.sent.find((r) => pathOf(r) === '/api/cart/addToCart');
     expect(added?.body).toEqual({ content_id: 'mc-7', languages: [asks ? 'Hindi' : 'English'] });
     expect(page.registry.get(CouponCubit).state.kind).toBe(asks ? 'loading' : 'initial');
   });
@@ -310,12 +216,12 @@ describe('the cart item in its cart form', () => {
     await act(async () => {});
     expect(changes).toEqual([false, true]);
     expect(screen.getByRole('checkbox')).toBeChecked();
-    expect(page.sent.filter((r) => path(r) === '/api/cart/is_selected').map((r) => r.body)).toEqual(
-      [
-        { cart_item_id: 'cart-1', pack_id: '', is_selected: false },
-        { cart_item_id: 'cart-1', pack_id: '', is_selected: true },
-      ],
-    );
+    expect(
+      page.sent.filter((r) => pathOf(r) === '/api/cart/is_selected').map((r) => r.body),
+    ).toEqual([
+      { cart_item_id: 'cart-1', pack_id: '', is_selected: false },
+      { cart_item_id: 'cart-1', pack_id: '', is_selected: true },
+    ]);
     expect(screen.queryByRole('button', { name: 'Buy Now' })).toBeNull();
   });
 

@@ -1,15 +1,12 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { DeviceType, KavolinColors, kavolinFont } from '@kavolin/kit';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BundleCubit } from '@/cart/business_logic/cubits/bundle_cubit';
 import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { CartRecommCubit } from '@/cart/business_logic/cubits/cart_recomm_cubit';
 import type { Datum } from '@/cart/data/models/cart_model';
-import { CartItemWidget } from '@/cart/presentation/widgets/cart_item_widget';
-import { AppRouter } from '@/core/business_logic/router/app_router';
-import { locator } from '@/core/lib/locator';
 import { useCubitState, useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
@@ -17,7 +14,12 @@ import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
 
 import { usePurchaseOutcomes } from './purchase_outcomes';
-import { BundlesSection, RecommendationsSection } from './wishlist_sections';
+import {
+  BundlesSection,
+  CartItemRows,
+  ContinueShoppingButton,
+  RecommendationsSection,
+} from './wishlist_sections';
 
 /** The selection change every cart page sends: a bundle by its pack id, a masterclass by its own. */
 export function selectionOf(item: Datum, isSelected: boolean): [boolean, string, string] {
@@ -52,18 +54,14 @@ function Wishlist() {
       <Text role="heading" style={styles.heading}>
         Kavolin Wishlist
       </Text>
-      {items.map((item) => (
-        <CartItemWidget
-          key={item.id}
-          cartItem={item}
-          isSelected={item.isSelected}
-          deviceType={DeviceType.mobile}
-          showSelector={false}
-          onSelectionChanged={(isSelected) =>
-            unawaited(cart.updateSelectedStatus(...selectionOf(item, isSelected)), 'selection')
-          }
-        />
-      ))}
+      <CartItemRows
+        items={items}
+        deviceType={DeviceType.mobile}
+        showSelector={false}
+        onSelectionChanged={(item, isSelected) =>
+          unawaited(cart.updateSelectedStatus(...selectionOf(item, isSelected)), 'selection')
+        }
+      />
     </View>
   );
 }
@@ -87,14 +85,7 @@ export function MobileCart() {
   const content = (
     <View style={styles.page}>
       <Wishlist />
-      <Pressable
-        role="button"
-        style={styles.continue}
-        onPress={() => locator.get(AppRouter).replaceNamed('/masterclasses')}
-      >
-        <Text style={styles.continueText}>Continue Shopping</Text>
-        <MaterialIcons name="arrow-forward" size={22} color={KavolinColors.white} />
-      </Pressable>
+      <ContinueShoppingButton style={styles.continue} />
       <RecommendationsSection />
       <BundlesSection />
     </View>
@@ -108,15 +99,5 @@ const styles = StyleSheet.create({
   heading: kavolinFont('Righteous', 22),
   empty: { alignItems: 'center', gap: 12, paddingVertical: 32 },
   emptyText: { ...kavolinFont('Poppins', 16, 500), textAlign: 'center' },
-  continue: {
-    marginTop: 24,
-    height: 48,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: KavolinColors.continueButton,
-  },
-  continueText: kavolinFont('Poppins', 16, 600),
+  continue: { marginTop: 24 },
 });

@@ -5,18 +5,20 @@ import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_
 import { useRead, useWatch } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { LoadingScreen } from '@/core/presentation/pages/loading_screen';
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ResponsiveWidget } from '@/core/presentation/responsive/responsive_widget';
 import { ResponsiveWidgetBuilder } from '@/core/presentation/responsive/responsive_widget_builder';
 import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
 import type { AuthState } from '@/user_managment/business_logic/auth_state';
 import { isUserRegistered } from '@/user_managment/business_logic/is_user_registered';
 
 import { MobileCart } from './mobile_cart';
+import { ResponsivceMobileCart } from './responsivce_mobile_cart';
+import { WebCart } from './web_cart';
 
 const CART_WEB_INDEX = 5;
 const CART_BOTTOM_INDEX = 4;
 
-/** The cart route's page: the phone's wishlist; the web layouts come with the checkout. */
+/** The cart route's page: the phone's wishlist, the web's narrow or wide cart by the width. */
 export function ResponsiveCartScreen() {
   const navigationWeb = useRead(NavigationWebCubit);
   const bottomBar = useRead(BottomNavigationBarCubit);
@@ -36,7 +38,9 @@ export function ResponsiveCartScreen() {
   return (
     <ResponsiveWidgetBuilder
       nativeChild={<MobileCart />}
-      webChild={<RoutePlaceholderPage routeName="ResponsiveCartScreen" />}
+      webChild={
+        <ResponsiveWidget narrowChild={<ResponsivceMobileCart />} wideChild={<WebCart />} />
+      }
     />
   );
 }

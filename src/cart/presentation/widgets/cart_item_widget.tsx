@@ -132,7 +132,7 @@ function Checkbox({ checked, onChange }: { checked: boolean; onChange: (next: bo
   return (
     <Pressable
       role="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel="Select for the order"
       onPress={() => onChange(!checked)}
       hitSlop={10}

@@ -4,6 +4,7 @@ import { URls } from '@/core/constants/urls';
 import { CustomException, LoginTexts } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
 import { envelopeData } from '@/core/data/http/envelope';
+import { decimalText } from '@/core/lib/decimal_text';
 import { ContactusModel } from '@/masterclass/data/models';
 import { ReviewModel } from '@/masterclass/data/models/review_model';
 
@@ -16,11 +17,6 @@ export interface ReviewUpload {
   masterclassId: string;
   rating: number;
   text: string;
-}
-
-/** A decimal's text form: 4 as "4.0". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** The review form's fields in the order the back end reads them. */
