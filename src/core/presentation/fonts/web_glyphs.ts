@@ -1,7 +1,7 @@
 /**
  * The glyphs the web build draws, per icon set (name → code point, as in the libraries' own
- * tables; a test checks them against those). Add a glyph here when a page starts using it: the
- * web's type check refuses any other name.
+ * tables; a test checks them against those). Add a glyph when a page starts using it (the web's
+ * type check refuses any other name): `npx tsx scripts/web_glyphs.ts <set> <name>...`.
  */
 export const WEB_GLYPHS = {
   MaterialIcons: {
@@ -48,7 +48,11 @@ export const WEB_GLYPHS = {
     'logo-youtube': 62508,
   },
   MaterialCommunityIcons: {
+    'cart-outline': 983313,
+    'cart-plus': 983314,
     check: 983340,
+    'check-circle': 984544,
+    'content-cut': 983440,
     'heart-broken': 983764,
     'heart-outline': 983765,
     'trash-can-outline': 985722,
