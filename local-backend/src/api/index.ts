@@ -11,3 +11,4 @@ import './preferences';
 import './cart';
 import './bundles';
 import './store_purchases';
+import './payments';
