@@ -6,6 +6,8 @@ export interface DialogEntry {
   readonly id: number;
   /** Draws the dialog's content; `close` closes this dialog. */
   readonly render: (close: () => void) => ReactNode;
+  /** The dialog's accessible name (its heading's text). */
+  readonly label?: string;
 }
 
 export interface DialogHandle {
@@ -23,10 +25,10 @@ export class DialogStack {
   private readonly entries = new ObservableValue<readonly DialogEntry[]>([]);
   private readonly resolvers = new Map<number, () => void>();
 
-  open(render: (close: () => void) => ReactNode): DialogHandle {
+  open(render: (close: () => void) => ReactNode, { label }: { label?: string } = {}): DialogHandle {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.resolvers.set(id, resolve));
-    this.entries.value = [...this.entries.value, { id, render }];
+    this.entries.value = [...this.entries.value, { id, render, label }];
     return { close: () => this.close(id), closed };
   }
 
