@@ -49,7 +49,9 @@ test.describe('phone sign-in', () => {
     const code = await smsCodeFor(phoneNumber);
     const codeField = field(page, 'Verification code');
     await codeField.fill(code === '000000' ? '111111' : '000000');
-    await expect(toast(page, 'AuthFailure.invalidVerificationCode()')).toBeVisible();
+    await expect(
+      toast(page, 'The OTP is not correct. Please check it and try again.'),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/otp-verify$/);
     const rolesBefore = (await roleCalls(request)).length;
     await codeField.fill(code);

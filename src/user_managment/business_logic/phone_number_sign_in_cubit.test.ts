@@ -68,15 +68,15 @@ describe('PhoneNumberSignInCubit sending the code', () => {
   });
 
   it.each([
-    AuthFailure.invalidPhoneNumber,
-    AuthFailure.tooManyRequests,
-    AuthFailure.deviceNotSupported,
-    AuthFailure.serverError,
-  ])('shows %s by its text form and holds it', async (failure) => {
+    [AuthFailure.invalidPhoneNumber, 'invalid phone number. please try with diffrent number.'],
+    [AuthFailure.tooManyRequests, 'Too many requests to log into this account.'],
+    [AuthFailure.deviceNotSupported, 'Sign-in by phone number is not available on this device.'],
+    [AuthFailure.serverError, 'something went wrong!'],
+  ])('shows %s as a sentence and holds it', async (failure, text) => {
     const { cubit, shown, fail, calls } = setup();
     await cubit.signInOrSignUpWithPhoneNumber();
     fail(failure);
-    expect(shown()).toEqual([failure.toString()]);
+    expect(shown()).toEqual([text]);
     expect(cubit.state.failureOption).toEqual(Option.some(failure));
     expect(cubit.state.isInProgress).toBe(false);
     expect(calls).toEqual(['verify ']);
@@ -87,7 +87,9 @@ describe('PhoneNumberSignInCubit sending the code', () => {
     await cubit.signInOrSignUpWithPhoneNumber();
     codeSent('v-1');
     fail(AuthFailure.smsTimeout);
-    expect(shown()).toEqual(['AuthFailure.smsTimeout()']);
+    expect(shown()).toEqual([
+      'The code could not be read automatically. Please type in the code sent by SMS.',
+    ]);
     expect(cubit.state.verificationIdOption).toEqual(Option.some('v-1'));
   });
 
@@ -168,16 +170,16 @@ describe('PhoneNumberSignInCubit verifying the code', () => {
   });
 
   it.each([
-    AuthFailure.invalidVerificationCode,
-    AuthFailure.sessionExpired,
-    AuthFailure.serverError,
-  ])('shows %s by its text form, keeping the code', async (failure) => {
+    [AuthFailure.invalidVerificationCode, 'The OTP is not correct. Please check it and try again.'],
+    [AuthFailure.sessionExpired, 'The OTP has expired. Please ask for a new one.'],
+    [AuthFailure.serverError, 'something went wrong!'],
+  ])('shows %s as a sentence, keeping the code', async (failure, text) => {
     const { cubit, shown, codeSent } = setup(async () => ({ kind: 'failure', failure }));
     cubit.smsCodeChanged('12345');
     await cubit.signInOrSignUpWithPhoneNumber();
     codeSent('v-1');
     await cubit.verifySmsCode();
-    expect(shown()).toEqual([failure.toString()]);
+    expect(shown()).toEqual([text]);
     expect(cubit.state.failureOption).toEqual(Option.some(failure));
     expect(cubit.state.isVerifying).toBe(false);
     expect(cubit.state.smsCode).toBe('12345');

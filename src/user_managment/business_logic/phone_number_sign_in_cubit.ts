@@ -107,7 +107,7 @@ export class PhoneNumberSignInCubit extends Cubit<PhoneNumberSignInState> {
     progress: { isInProgress?: boolean; isVerifying?: boolean },
   ): void {
     this.emit(this.state.copyWith({ failureOption: Option.some(failure), ...progress }));
-    this.toasts.show(failure.toString());
+    this.toasts.show(failure.message);
   }
 
   override async close(): Promise<void> {

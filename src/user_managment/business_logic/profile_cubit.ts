@@ -22,7 +22,6 @@ import type { ProfileRepository } from '@/user_managment/data/repositories/profi
 import { isUserRegistered } from './is_user_registered';
 import {
   accountChangeMessage,
-  codeRequestMessage,
   NUMBER_OF_ANOTHER_ACCOUNT,
   OTP_SENT,
   PHONE_VERIFIED,
@@ -130,7 +129,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
         }
         // Only automatic retrieval has given up; the code that was sent can still be typed.
         if (result.failure.kind === 'smsTimeout') return;
-        const failure = new Failure(codeRequestMessage(result.failure));
+        const failure = new Failure(result.failure.message);
         this.emit(this.state.copyWith({ isLoading: false, otpSending: false, failure }));
         this.toasts.show(failure.message);
       },

@@ -1,6 +1,6 @@
-import { NO_INTERNET, SOMETHING_WENT_WRONG, type Failure } from '@/core/data/failure';
+import { NO_INTERNET, type Failure } from '@/core/data/failure';
 import { record } from '@/core/lib/data';
-import type { AuthFailure } from '@/user_managment/data/models/auth_failure';
+import { CODE_EXPIRED, WRONG_CODE } from '@/user_managment/data/models/auth_failure';
 import type { CodeSentModel } from '@/user_managment/data/models/code_sent_model';
 import { getMessageFromErrorCode } from '@/user_managment/utlis/auth_error_messages';
 
@@ -58,22 +58,8 @@ export const OTP_SENT = 'OTP sent sucessfully';
 export const PHONE_VERIFIED = 'Phone Verified Sucessfully!';
 export const NUMBER_OF_ANOTHER_ACCOUNT =
   'This phone number belongs to another account. Please use a different number.';
-export const WRONG_CODE = 'The OTP is not correct. Please check it and try again.';
-export const CODE_EXPIRED = 'The OTP has expired. Please ask for a new one.';
 export const EMAIL_OF_ANOTHER_ACCOUNT = 'This email address is already used by another account.';
 export const SIGN_IN_AGAIN = 'Please sign in again to change your account details.';
-
-/** What a person reads when a code cannot be sent. */
-export function codeRequestMessage(failure: AuthFailure): string {
-  switch (failure.kind) {
-    case 'invalidPhoneNumber':
-      return getMessageFromErrorCode('invalid-phone-number');
-    case 'tooManyRequests':
-      return getMessageFromErrorCode('too-many-requests');
-    default:
-      return SOMETHING_WENT_WRONG;
-  }
-}
 
 /** What a person reads when the identity service refuses a change of the account. */
 export function accountChangeMessage(code: string): string {

@@ -4,7 +4,8 @@ const EMAIL_IN_USE = 'Email already used. Go to login page.';
 const WRONG_PASSWORD = 'Wrong email/password combination.';
 const USER_NOT_FOUND = 'No user found with this email.';
 const USER_DISABLED = 'User disabled.';
-const TOO_MANY_REQUESTS = 'Too many requests to log into this account.';
+export const TOO_MANY_REQUESTS = 'Too many requests to log into this account.';
+export const INVALID_PHONE_NUMBER = 'invalid phone number. please try with diffrent number.';
 const SERVER_ERROR = 'Server error, please try again later.';
 
 /** The message for an error code that has none of its own. */
@@ -31,7 +32,7 @@ const MESSAGES: ReadonlyMap<string, string> = new Map([
   ['ERROR_OPERATION_NOT_ALLOWED', SERVER_ERROR],
   ['operation-not-allowed', SERVER_ERROR],
   ['ERROR_INVALID_EMAIL', 'Email address is invalid.'],
-  ['invalid-phone-number', 'invalid phone number. please try with diffrent number.'],
+  ['invalid-phone-number', INVALID_PHONE_NUMBER],
 ]);
 
 /** The user's message for an identity-service error code (compared exactly, case included). */

@@ -1,3 +1,12 @@
+import { SOMETHING_WENT_WRONG } from '@/core/data/failure';
+import {
+  INVALID_PHONE_NUMBER,
+  TOO_MANY_REQUESTS,
+} from '@/user_managment/utlis/auth_error_messages';
+
+export const WRONG_CODE = 'The OTP is not correct. Please check it and try again.';
+export const CODE_EXPIRED = 'The OTP has expired. Please ask for a new one.';
+
 /** The failures of the phone sign-in flows; each case carries nothing. */
 export type AuthFailureCase =
   | 'serverError'
@@ -57,6 +66,11 @@ export class AuthFailure {
     }
   }
 
+  /** What a person reads of this failure; the text form stays for logs and state dumps. */
+  get message(): string {
+    return MESSAGES[this.kind];
+  }
+
   equals(other: unknown): boolean {
     return other instanceof AuthFailure && other.kind === this.kind;
   }
@@ -65,3 +79,13 @@ export class AuthFailure {
     return `AuthFailure.${this.kind}()`;
   }
 }
+
+const MESSAGES: Readonly<Record<AuthFailureCase, string>> = {
+  serverError: SOMETHING_WENT_WRONG,
+  invalidPhoneNumber: INVALID_PHONE_NUMBER,
+  tooManyRequests: TOO_MANY_REQUESTS,
+  deviceNotSupported: 'Sign-in by phone number is not available on this device.',
+  smsTimeout: 'The code could not be read automatically. Please type in the code sent by SMS.',
+  sessionExpired: CODE_EXPIRED,
+  invalidVerificationCode: WRONG_CODE,
+};
