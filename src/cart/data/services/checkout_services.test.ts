@@ -11,7 +11,8 @@ import type { AuthUser, MessagingClient } from '@/platform/types';
 import { CamundaService } from './camunda_service';
 import { PaymentService } from './payment_service';
 
-const TOKEN = 'tk_9RwQnTz4YhLp2GxVm8JcBs6F';
+// Any token: the build's own comes from its settings.
+const TOKEN = 'tk_test_payment_method_00';
 const ORDER = { order_id: 'order-7', payment_url: 'https://pay.provider.test/o/order-7' };
 
 beforeEach(() => {

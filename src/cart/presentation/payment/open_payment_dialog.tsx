@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { PaymentRequestModel } from '@/cart/data/models/checkout_models';
 import { type DialogHandle, dialogs } from '@/core/business_logic/dialog/dialogs';
 import { toaster } from '@/core/business_logic/toast/toaster';
-import { userFacingFailure } from '@/core/data/http/error_translation';
+import { SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { errorText, logger } from '@/core/lib/logger';
 import { unawaited } from '@/core/lib/unawaited';
 import { paymentWindow } from '@/platform/payment_window';
@@ -57,7 +57,7 @@ function LoadedPaymentView({
       (error: unknown) => {
         if (!live) return;
         logger.log(`payment dialog: ${errorText(error)}`);
-        toaster.show(userFacingFailure(error).message);
+        toaster.show(SOMETHING_WENT_WRONG);
         close();
       },
     );

@@ -115,6 +115,7 @@ export class PaymentWebViewState extends Cubit<PaymentView> {
     this.socket?.close();
     this.socket = undefined;
     this.deps.window.discard();
+    unawaited(this.close(), 'closing the payment view');
   }
 
   private createOrder(request: PaymentRequestModel, { isSubscription, payNow }: PaymentOptions) {
