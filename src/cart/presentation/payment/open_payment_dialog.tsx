@@ -25,15 +25,18 @@ export function openPaymentDialog(
 ): DialogHandle {
   const window = paymentWindow.prepare();
   const view = importPaymentView();
-  const handle = dialogs.open((close) => (
-    <LoadedPaymentView
-      view={view}
-      request={request}
-      options={options}
-      window={window}
-      close={close}
-    />
-  ));
+  const handle = dialogs.open(
+    (close) => (
+      <LoadedPaymentView
+        view={view}
+        request={request}
+        options={options}
+        window={window}
+        close={close}
+      />
+    ),
+    { label: 'Payment' },
+  );
   unawaited(
     handle.closed.then(() => window.discard()),
     'closing the payment dialog',

@@ -20,6 +20,9 @@ import { AuthRepository } from '@/user_managment/data/repositories/auth_reposito
 import { type PaymentOptions, PaymentWebViewState } from './payment_web_view_state';
 import { ProcessIcon } from './process_icon';
 
+/** The red of the dialog's texts, dark enough to read on white. */
+const ALERT_RED = '#C62828';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const successImage: number = require('../../../../assets/images/purchased.png');
 
@@ -85,7 +88,7 @@ export function PaymentWebView({ request, options, window, close }: PaymentWebVi
         Payment Processing
       </Text>
       <Text style={styles.line}>Please Wait…</Text>
-      <TextButton label="Cancel" color={KavolinColors.cancelText} onPress={close} />
+      <TextButton label="Cancel" color={ALERT_RED} onPress={close} />
     </View>
   );
 }
@@ -119,7 +122,7 @@ const styles = StyleSheet.create({
   line: kavolinFont('Poppins', 14, 400, KavolinColors.darkNavy),
   report: { maxWidth: 240, gap: 12 },
   reportText: {
-    ...kavolinFont('Poppins', 15, 500, KavolinColors.cancelText),
+    ...kavolinFont('Poppins', 15, 500, ALERT_RED),
     maxWidth: 200,
     maxHeight: 200,
     overflow: 'hidden',

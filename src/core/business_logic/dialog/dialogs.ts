@@ -4,6 +4,8 @@ import { ObservableValue } from '@/core/lib/observable_value';
 
 export interface DialogEntry {
   readonly id: number;
+  /** The dialog's accessible name. */
+  readonly label?: string;
   /** Draws the dialog's content; `close` closes this dialog. */
   readonly render: (close: () => void) => ReactNode;
 }
@@ -23,10 +25,10 @@ export class DialogStack {
   private readonly entries = new ObservableValue<readonly DialogEntry[]>([]);
   private readonly resolvers = new Map<number, () => void>();
 
-  open(render: (close: () => void) => ReactNode): DialogHandle {
+  open(render: (close: () => void) => ReactNode, options: { label?: string } = {}): DialogHandle {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.resolvers.set(id, resolve));
-    this.entries.value = [...this.entries.value, { id, render }];
+    this.entries.value = [...this.entries.value, { id, render, ...options }];
     return { close: () => this.close(id), closed };
   }
 

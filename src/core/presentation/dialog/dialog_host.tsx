@@ -29,7 +29,13 @@ export function DialogHost({ dialogs = defaultDialogs }: { dialogs?: DialogStack
   return (
     <>
       {entries.map((entry) => (
-        <View key={entry.id} style={styles.scrim} accessibilityViewIsModal role="dialog">
+        <View
+          key={entry.id}
+          style={styles.scrim}
+          accessibilityViewIsModal
+          role="dialog"
+          aria-label={entry.label}
+        >
           <View style={styles.center}>{entry.render(() => dialogs.close(entry.id))}</View>
         </View>
       ))}
