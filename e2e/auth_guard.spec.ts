@@ -100,7 +100,7 @@ test.describe('signed in', () => {
     const account = await createAccount();
     await signIn(page, account.email, account.password);
     await page.goto('/account');
-    await expect(page.getByRole('heading', { name: 'ResponsiveProfileRoute' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
   });
 });
 

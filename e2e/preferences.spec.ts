@@ -1,25 +1,12 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import {
   checkPage,
   createEmailAccount,
   LAYOUTS,
   seedDocument,
+  signInWithHook as signIn,
   userDocument,
 } from './support/accounts';
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/privacy-policy');
-  await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
-  await page.evaluate(
-    async ([e, p]) => {
-      if (!globalThis.__kavolinTest) throw new Error('the local test hook is missing');
-      await globalThis.__kavolinTest.signIn(e ?? '', p ?? '');
-    },
-    [email, password],
-  );
-}
 
 for (const layout of LAYOUTS) {
   test(`at ${layout.width} px the guard asks for interests and the save returns to my masterclasses`, async ({

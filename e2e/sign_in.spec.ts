@@ -15,17 +15,10 @@ import {
   uniqueIndianDigits,
   userDocument,
 } from './support/accounts';
+import { button, field, toast } from './support/controls';
 
 // Each test signs in for real, through the emulator and the provider pages.
 test.describe.configure({ timeout: 60_000 });
-
-const toast = (page: Page, text: string) =>
-  page.getByRole('alert').filter({ hasText: text }).first();
-// The stack keeps the pages below the top one in the document, hidden.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** From the guarded cart to the code-entry page, with a fresh or given Indian number. */
 async function requestCode(page: Page, digits = uniqueIndianDigits()): Promise<string> {

@@ -231,3 +231,32 @@ test('Pay Later on the wide page asks a user without an e-mail address for one, 
   expect(sent).toEqual([]);
   expect(page.context().pages()).toHaveLength(1);
 });
+
+for (const width of [414, 800]) {
+  test(`Pay Later on the narrow page at ${width} px orders the pay-later way, with the held coupon`, async ({
+    page,
+    request,
+  }) => {
+    const shopper = await emailShopper();
+    await fillCart(request, shopper, ['mc-01', 'mc-02']);
+    await openCart(page, shopper, width, 1000);
+    const field = page.getByLabel('Enter Coupon Code');
+    await field.pressSequentially('KAVOLIN10', { delay: 20 });
+    await expect(page.getByText('Coupon Code Applied')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Pay Later' }).click();
+    await expect
+      .poll(async () => (await sentBy(request, shopper.uid, '/api/cart/createOrder')).length)
+      .toBe(1);
+    const [order] = await sentBy(request, shopper.uid, '/api/cart/createOrder');
+    expect(order?.body).toEqual({
+      integrationName: 'Bharatx',
+      coupon_code: 'KAVOLIN10',
+      coupon_id: '',
+      wallet_amt: 0,
+      reason: '',
+      payment_method: '',
+    });
+    expect(await sentBy(request, shopper.uid, '/api/utilities/camundaTrigger')).not.toHaveLength(0);
+  });
+}

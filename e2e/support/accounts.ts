@@ -143,3 +143,26 @@ export async function checkPage(page: Page, testInfo: TestInfo, name: string): P
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
   expect(serious).toEqual([]);
 }
+
+/** Signs the account in through the local test hook, on a page that needs no sign-in. */
+export async function signInWithHook(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/privacy-policy');
+  await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await page.evaluate(
+    async ([e, p]) => {
+      if (!globalThis.__kavolinTest) throw new Error('the local test hook is missing');
+      await globalThis.__kavolinTest.signIn(e ?? '', p ?? '');
+    },
+    [email, password],
+  );
+}
+
+/** The emulator's record of an account: its e-mail and phone number. */
+export async function accountRecord(uid: string) {
+  const { users = [] } = await post<{ users?: { email?: string; phoneNumber?: string }[] }>(
+    `${emulator}/identitytoolkit.googleapis.com/v1/projects/${project}/accounts:lookup`,
+    { localId: [uid] },
+    true,
+  );
+  return { email: users[0]?.email, phoneNumber: users[0]?.phoneNumber };
+}

@@ -42,6 +42,10 @@ export interface SdkAuth<U extends SdkUser> {
   sendEmailVerification(user: U): Promise<void>;
   reauthenticateWithEmail(user: U, email: string, password: string): Promise<{ user: U | null }>;
   updatePassword(user: U, newPassword: string): Promise<void>;
+  updatePhoneNumber(user: U, verificationId: string, smsCode: string): Promise<void>;
+  linkWithEmail(user: U, email: string, password: string): Promise<unknown>;
+  updateProfile(user: U, profile: { displayName?: string; photoURL?: string }): Promise<void>;
+  reload(user: U): Promise<void>;
 }
 
 /** The SDKs give times as date texts; some native versions as millisecond texts. */
@@ -73,6 +77,14 @@ export function authClientOf<U extends SdkUser>(sdk: SdkAuth<U>): AuthClient {
     reauthenticateWithEmail: (email, password) =>
       auth(async () => orNull((await sdk.reauthenticateWithEmail(user, email, password)).user)),
     updatePassword: (newPassword) => auth(() => sdk.updatePassword(user, newPassword)),
+    updatePhoneNumber: (verificationId, smsCode) =>
+      auth(() => sdk.updatePhoneNumber(user, verificationId, smsCode)),
+    linkWithEmail: (email, password) =>
+      auth(async () => {
+        await sdk.linkWithEmail(user, email, password);
+      }),
+    updateProfile: (profile) => auth(() => sdk.updateProfile(user, profile)),
+    reload: () => auth(() => sdk.reload(user)),
   });
   const orNull = (user: U | null) => (user ? toAuthUser(user) : null);
 

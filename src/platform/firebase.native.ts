@@ -13,15 +13,19 @@ import {
   fetchSignInMethodsForEmail,
   getAuth,
   GoogleAuthProvider,
+  linkWithCredential,
   onAuthStateChanged,
   PhoneAuthProvider,
   reauthenticateWithCredential,
+  reload,
   sendEmailVerification,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
   updatePassword,
+  updatePhoneNumber,
+  updateProfile,
   verifyPhoneNumber,
   type AuthCredential,
 } from '@react-native-firebase/auth';
@@ -123,6 +127,12 @@ const authClient = authClientOf({
   reauthenticateWithEmail: (user, email, password) =>
     reauthenticateWithCredential(user, EmailAuthProvider.credential(email, password)),
   updatePassword: (user, newPassword) => updatePassword(user, newPassword),
+  updatePhoneNumber: (user, verificationId, smsCode) =>
+    updatePhoneNumber(user, PhoneAuthProvider.credential(verificationId, smsCode)),
+  linkWithEmail: (user, email, password) =>
+    linkWithCredential(user, EmailAuthProvider.credential(email, password)),
+  updateProfile: (user, profile) => updateProfile(user, profile),
+  reload: (user) => reload(user),
 });
 
 const store = () => getFirestore(requireApp());

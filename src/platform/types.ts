@@ -52,6 +52,17 @@ export interface AuthUser {
   /** Re-authenticates with an e-mail credential; resolves to the user the result carries. */
   reauthenticateWithEmail(email: string, password: string): Promise<AuthUser | null>;
   updatePassword(newPassword: string): Promise<void>;
+  /**
+   * Sets the account's phone number from a sent code. A number that belongs to another account
+   * fails with "credential-already-in-use" and changes neither account.
+   */
+  updatePhoneNumber(verificationId: string, smsCode: string): Promise<void>;
+  /** Adds an e-mail-and-password sign-in to the account, which also sets its e-mail. */
+  linkWithEmail(email: string, password: string): Promise<void>;
+  /** Changes the given parts of the account's profile; absent parts stay. */
+  updateProfile(profile: { displayName?: string; photoURL?: string }): Promise<void>;
+  /** Reads the account's record again from the identity service. */
+  reload(): Promise<void>;
 }
 
 /** Credentials the identity service signs in with. */

@@ -4,19 +4,24 @@ import {
   FacebookAuthProvider,
   fetchSignInMethodsForEmail,
   GoogleAuthProvider,
+  linkWithCredential,
   OAuthProvider,
   onAuthStateChanged,
   PhoneAuthProvider,
   reauthenticateWithCredential,
   RecaptchaVerifier,
+  reload,
   sendEmailVerification,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
   updatePassword,
+  updatePhoneNumber,
+  updateProfile,
   type Auth,
   type AuthCredential,
+  type User,
 } from 'firebase/auth';
 
 import { errorText, logger } from '@/core/lib/logger';
@@ -95,6 +100,24 @@ function verifyPhoneNumber(
   };
 }
 
+/**
+ * The browser SDK reports a number that belongs to another account as a link that needs
+ * confirmation ("account-exists-with-different-credential"); the phones' SDKs call the same
+ * refusal "credential-already-in-use", which is what the seam reports everywhere.
+ */
+async function setPhoneNumber(user: User, verificationId: string, smsCode: string) {
+  try {
+    await updatePhoneNumber(user, PhoneAuthProvider.credential(verificationId, smsCode));
+  } catch (error) {
+    if ((error as { code?: unknown }).code !== 'auth/account-exists-with-different-credential') {
+      throw error;
+    }
+    throw Object.assign(new Error('This phone number belongs to another account.'), {
+      code: 'auth/credential-already-in-use',
+    });
+  }
+}
+
 /** The seam's authentication client over the JS SDK's auth instance. */
 export function webAuthClient(getAuth: () => Auth): AuthClient {
   return authClientOf({
@@ -114,5 +137,10 @@ export function webAuthClient(getAuth: () => Auth): AuthClient {
     reauthenticateWithEmail: (user, email, password) =>
       reauthenticateWithCredential(user, EmailAuthProvider.credential(email, password)),
     updatePassword: (user, newPassword) => updatePassword(user, newPassword),
+    updatePhoneNumber: setPhoneNumber,
+    linkWithEmail: (user, email, password) =>
+      linkWithCredential(user, EmailAuthProvider.credential(email, password)),
+    updateProfile: (user, profile) => updateProfile(user, profile),
+    reload: (user) => reload(user),
   });
 }

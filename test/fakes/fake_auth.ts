@@ -17,6 +17,15 @@ export interface FakeUserOptions {
   idToken?: string;
 }
 
+/** What an account of the fake holds; the user views read it, so changes show at once. */
+export interface FakeAccount {
+  email: string | null;
+  displayName: string | null;
+  phoneNumber: string | null;
+  photoURL: string | null;
+  providers: string[];
+}
+
 export function authError(code: string, message = `auth error ${code}`): PlatformFirebaseError {
   return new PlatformFirebaseError('auth', code, message);
 }
@@ -42,17 +51,40 @@ export class FakeAuth implements AuthClient {
     return this.user;
   }
 
+  /** The accounts the fake knows, by uid: what each user view reads. */
+  readonly accounts = new Map<string, FakeAccount>();
+  /** The codes sent by `sendCode`, by verification id. */
+  readonly sentCodes = new Map<string, { phoneNumber: string; code: string }>();
+
   makeUser(uid: string, options: FakeUserOptions = {}): AuthUser {
-    return {
-      uid,
+    const account: FakeAccount = {
       email: options.email === undefined ? `${uid}@example.test` : options.email,
       displayName: options.displayName ?? null,
       phoneNumber: options.phoneNumber ?? null,
-      emailVerified: options.emailVerified ?? false,
       photoURL: null,
+      providers: [options.providerId ?? 'password'],
+    };
+    this.accounts.set(uid, account);
+    return {
+      uid,
+      get email() {
+        return account.email;
+      },
+      get displayName() {
+        return account.displayName;
+      },
+      get phoneNumber() {
+        return account.phoneNumber;
+      },
+      emailVerified: options.emailVerified ?? false,
+      get photoURL() {
+        return account.photoURL;
+      },
       creationTimeMs: 1_700_000_000_000,
       lastSignInTimeMs: 1_700_000_100_000,
-      providerData: [{ providerId: options.providerId ?? 'password' }],
+      get providerData() {
+        return account.providers.map((providerId) => ({ providerId }));
+      },
       getIdToken: async () => {
         this.idTokenFetches += 1;
         return options.idToken ?? `token-of-${uid}`;
@@ -74,7 +106,58 @@ export class FakeAuth implements AuthClient {
         const email = this.user?.email;
         if (email) this.passwords.set(email, newPassword);
       },
+      // As the identity service refuses: a wrong code, an unknown verification, a number that
+      // another account holds; a refused change leaves every account as it was.
+      updatePhoneNumber: async (verificationId, smsCode) => {
+        this.take('updatePhoneNumber');
+        const sent = this.sentCodes.get(verificationId);
+        if (!sent) throw authError('invalid-verification-id');
+        if (sent.code !== smsCode) throw authError('invalid-verification-code');
+        const holder = [...this.accounts].find(
+          ([other, held]) => other !== uid && held.phoneNumber === sent.phoneNumber,
+        );
+        if (holder) throw authError('credential-already-in-use');
+        this.calls.push(`updatePhoneNumber(${uid}, ${sent.phoneNumber})`);
+        account.phoneNumber = sent.phoneNumber;
+        if (!account.providers.includes('phone')) account.providers.push('phone');
+      },
+      linkWithEmail: async (email, password) => {
+        this.take('linkWithEmail');
+        if (account.providers.includes('password')) throw authError('provider-already-linked');
+        const taken = [...this.accounts].some(
+          ([other, held]) => other !== uid && held.email === email,
+        );
+        if (taken || this.passwords.has(email)) throw authError('email-already-in-use');
+        if (password.length < 6) throw authError('weak-password');
+        this.calls.push(`linkWithEmail(${uid}, ${email})`);
+        this.passwords.set(email, password);
+        account.email = email;
+        account.providers.push('password');
+      },
+      updateProfile: async (profile) => {
+        this.take('updateProfile');
+        this.calls.push(`updateProfile(${uid}, ${JSON.stringify(profile)})`);
+        if (profile.displayName !== undefined) account.displayName = profile.displayName;
+        if (profile.photoURL !== undefined) account.photoURL = profile.photoURL;
+      },
+      reload: async () => {
+        this.take('reload');
+        this.calls.push(`reload(${uid})`);
+      },
     };
+  }
+
+  /**
+   * The identity service sends a code for the newest running verification: its handlers hear
+   * `codeSent`, and `updatePhoneNumber` or a phone sign-in takes that code. Returns the id.
+   */
+  sendCode(code = '123456'): string {
+    const running = this.verifications.filter((entry) => !entry.stopped).at(-1);
+    if (!running) throw new Error('no verification is running');
+    const verificationId = `verification-${this.verifications.indexOf(running) + 1}`;
+    this.sentCodes.set(verificationId, { phoneNumber: running.request.phoneNumber, code });
+    running.handlers.codeSent(verificationId, this.verifications.indexOf(running) + 1);
+    return verificationId;
   }
 
   /** Signs a user in as the identity service would, telling the listeners. */

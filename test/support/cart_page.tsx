@@ -1,3 +1,4 @@
+import { noPushMessaging } from '@test/fakes/fake_messaging';
 import { fakeSockets } from '@test/fakes/fake_sockets';
 import { authWith, fakeHttp, type SentRequest } from '@test/fakes/http';
 import { LocalStore, type StoreOutcome } from '@test/fakes/local_store';
@@ -6,8 +7,10 @@ import { bundleItemJson, bundleJson, priceJson, singleItemJson } from '@test/sup
 import { viewFixture } from '@test/support/render_view';
 
 import { BundleCubit } from '@/cart/business_logic/cubits/bundle_cubit';
+import { CamundaCubit } from '@/cart/business_logic/cubits/camunda_cubit';
 import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { CartRecommCubit } from '@/cart/business_logic/cubits/cart_recomm_cubit';
+import { PaymentCubit } from '@/cart/business_logic/cubits/payment_cubit';
 import { CouponCubit, PriceCubit } from '@/cart/business_logic/cubits/price_cubits';
 import { PurchaseCubit } from '@/cart/business_logic/cubits/purchase_cubit';
 import {
@@ -15,8 +18,14 @@ import {
   CartRepository,
   PriceRepository,
 } from '@/cart/data/repositories/cart_repositories';
+import {
+  CamundaRepository,
+  PaymentRepository,
+} from '@/cart/data/repositories/checkout_repositories';
 import { BundleService } from '@/cart/data/services/bundle_service';
+import { CamundaService } from '@/cart/data/services/camunda_service';
 import { CartService } from '@/cart/data/services/cart_service';
+import { PaymentService } from '@/cart/data/services/payment_service';
 import { PriceService } from '@/cart/data/services/price_service';
 import { CarouselRepository } from '@/core/data/repositories/carousel_repository';
 import { CarouselService } from '@/core/data/services/carousel_service';
@@ -83,10 +92,17 @@ export function cartPage(
   const auth = authWith(user);
   const sockets = fakeSockets();
   const store = new LocalStore().willAnswer(...(options.outcome ? [options.outcome] : []));
+  const camunda = new CamundaRepository(new CamundaService(http, auth, noPushMessaging()));
   const fixture = viewFixture({
     user: options.signedOut ? undefined : user,
     provide: (registry) => {
       registry
+        .provide(CamundaCubit, () => new CamundaCubit(camunda))
+        .provide(
+          PaymentCubit,
+          () =>
+            new PaymentCubit(new PaymentRepository(new PaymentService(http, auth, 'tk')), camunda),
+        )
         .provide(
           CartCubit,
           () => new CartCubit(new CartRepository(new CartService(http, auth)), auth),

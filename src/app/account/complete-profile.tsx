@@ -1,5 +1,5 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ResponsiveMobileProfileComplete } from '@/user_managment/presentation/pages/profile/profile_complete_page';
 
 export default function CompleteProfileRoute() {
-  return <RoutePlaceholderPage routeName="ResponsiveMobileProfileComplete" />;
+  return <ResponsiveMobileProfileComplete />;
 }

@@ -1,5 +1,6 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ResponsiveProfilePage } from '@/user_managment/presentation/pages/profile/profile_page';
 
+/** The account group's own path shows the profile, as the route table declares. */
 export default function AccountIndexRoute() {
-  return <RoutePlaceholderPage routeName="ResponsiveProfileRoute" />;
+  return <ResponsiveProfilePage />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ResponsiveProfilePage } from '@/user_managment/presentation/pages/profile/profile_page';
 
 export default function ProfileRoute() {
-  return <RoutePlaceholderPage routeName="ResponsiveProfileRoute" />;
+  return <ResponsiveProfilePage />;
 }

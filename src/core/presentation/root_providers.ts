@@ -55,12 +55,14 @@ import { ReviewService } from '@/masterclass/data/services/review_service';
 import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
 import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
 import { CategoryCubit } from '@/user_managment/business_logic/category_cubit';
+import { FirestoreService } from '@/user_managment/data/firestore_service';
 import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 import { createAuthRepository } from '@/user_managment/data/repositories/auth_repository_factory';
 import {
   CategoryRepository,
   PreferenceRepository,
 } from '@/user_managment/data/repositories/preference_repository';
+import { ProfileRepository } from '@/user_managment/data/repositories/profile_repository';
 import {
   CategoryService,
   PreferenceService,
@@ -101,6 +103,7 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
         () => new VideoPlayerRepository(services.get(VideoPlayerService)),
       )
       .provide(CouponRepository, () => new CouponRepository(services.get(CouponService)))
+      .provide(ProfileRepository, () => new ProfileRepository(services.get(FirestoreService)))
       .provide(
         MyMasterclassRepository,
         () => new MyMasterclassRepository(services.get(MasterclassService)),

@@ -1,4 +1,4 @@
-import { FakeAuth } from '@test/fakes/fake_auth';
+import { FakeAuth, authError } from '@test/fakes/fake_auth';
 import { FakeDocuments } from '@test/fakes/fake_documents';
 import { fakeMessaging } from '@test/fakes/fake_messaging';
 import { recordingNavigator } from '@test/fakes/recording_navigator';
@@ -9,6 +9,10 @@ import type { HttpClient } from '@/core/data/http/http_client';
 import { logger } from '@/core/lib/logger';
 import { FirebaseUserDomainX } from '@/user_managment/data/firebase_user_domain';
 import { FirestoreService } from '@/user_managment/data/firestore_service';
+import {
+  AuthRepository,
+  type AuthRepositoryDeps,
+} from '@/user_managment/data/repositories/auth_repository';
 import { ProfileRepository } from '@/user_managment/data/repositories/profile_repository';
 
 import { isUserRegistered } from './is_user_registered';
@@ -23,14 +27,27 @@ const STORED = {
   role: { Learner: true },
 };
 
+/** The phone verification of a real repository over the fake identity service. */
+function accountOver(auth: FakeAuth) {
+  const repository = new AuthRepository({ auth } as unknown as AuthRepositoryDeps);
+  return {
+    getCurrentUser: () => auth.currentUser,
+    verifyPhoneNumber: (phone: string, options?: { resentToken?: number }) =>
+      repository.verifyPhoneNumber(phone, options),
+  };
+}
+
 function setup({
   signedIn = true,
   document = STORED as Record<string, unknown> | null,
   path = '/account/profile',
+  email = 'asha@example.test' as string | null,
 } = {}) {
   const calls: string[] = [];
   const auth = new FakeAuth();
-  if (signedIn) auth.signInAs(auth.makeUser('u1', { email: 'asha@example.test' }));
+  if (signedIn) {
+    auth.signInAs(auth.makeUser('u1', { email, providerId: email ? 'password' : 'phone' }));
+  }
   const documents = new FakeDocuments(document ? { 'users/u1': document } : {});
   const firestore = new FirestoreService({
     documents,
@@ -42,17 +59,13 @@ function setup({
   router.attach(recordingNavigator(calls));
   router.reportPath(path);
   const toasts = new Toaster();
-  const cubit = new ProfileCubit(
-    { getCurrentUser: () => auth.currentUser },
-    new ProfileRepository(firestore),
-    {
-      router,
-      toasts,
-      readProfile: (user) => FirebaseUserDomainX.toDomain(user, documents),
-    },
-  );
+  const cubit = new ProfileCubit(accountOver(auth), new ProfileRepository(firestore), {
+    router,
+    toasts,
+    readProfile: (user) => FirebaseUserDomainX.toDomain(user, documents),
+  });
   const shown = () => toasts.getSnapshot().map((toast) => toast.message);
-  return { cubit, calls, documents, shown };
+  return { cubit, auth, calls, documents, shown };
 }
 
 beforeEach(() => {
@@ -141,5 +154,168 @@ describe('ProfileCubit.updateProfile', () => {
     await cubit.updateProfile(registers);
     expect(calls).toEqual([last]);
     expect(isUserRegistered.value).toBe(registered);
+  });
+});
+
+describe('ProfileCubit phone verification', () => {
+  /** A user without a phone number who has asked for a code for +1 2025550100. */
+  function withCodeSent() {
+    const fixture = setup();
+    fixture.cubit.phoneNoChanged('2025550100');
+    fixture.cubit.getOtp('+1');
+    fixture.auth.sendCode('654321');
+    return fixture;
+  }
+
+  it('asks for nothing while the number is empty', () => {
+    const { cubit, auth } = setup();
+    const before = cubit.state;
+    cubit.getOtp('+91');
+    expect(cubit.state).toBe(before);
+    expect(auth.verifications).toEqual([]);
+  });
+
+  it('sends the code to the dialling code and digits; the retrieval time-out changes nothing', () => {
+    const { cubit, auth, shown } = setup();
+    cubit.phoneNoChanged('2025550100');
+    cubit.getOtp('+1');
+    expect(cubit.state.otpSending).toBe(true);
+    expect(auth.verifications[0]?.request.phoneNumber).toBe('+12025550100');
+    auth.sendCode();
+    expect(cubit.state.otpSending).toBe(false);
+    expect(cubit.state.codeSentModel?.verificationId).toBe('verification-1');
+    expect(shown()).toEqual(['OTP sent sucessfully']);
+    const sent = cubit.state;
+    auth.verifications[0]?.handlers.codeAutoRetrievalTimeout('verification-1');
+    expect(cubit.state).toBe(sent);
+  });
+
+  it('a refused number ends the request with a text a person reads', () => {
+    const { cubit, auth, shown } = setup();
+    cubit.phoneNoChanged('12');
+    cubit.getOtp('+91');
+    auth.verifications[0]?.handlers.verificationFailed(authError('invalid-phone-number'));
+    expect(cubit.state.otpSending).toBe(false);
+    const message = 'invalid phone number. please try with diffrent number.';
+    expect(cubit.state.failure?.message).toBe(message);
+    expect(shown()).toEqual([message]);
+  });
+
+  it('a resend passes the token and no longer hears the first request', () => {
+    const { cubit, auth } = withCodeSent();
+    cubit.getOtp('+1', { resentToken: 1 });
+    expect(auth.verifications[1]?.request.resendToken).toBe(1);
+    expect(auth.verifications[0]?.stopped).toBe(true);
+    auth.sendCode();
+    expect(cubit.state.codeSentModel?.verificationId).toBe('verification-2');
+  });
+
+  it('the right code sets the number of the signed-in account', async () => {
+    const { cubit, auth, shown } = withCodeSent();
+    cubit.otpChanged('654321');
+    await cubit.verifyOtp();
+    expect(auth.currentUser?.phoneNumber).toBe('+12025550100');
+    expect(cubit.state.phoneVerified).toBe(true);
+    expect(cubit.state.phoneVerifying).toBe(false);
+    expect(shown()).toContain('Phone Verified Sucessfully!');
+  });
+
+  it.each([
+    ['a wrong code', '000000', 'The OTP is not correct. Please check it and try again.'],
+    ['an empty code', '', 'The OTP is not correct. Please check it and try again.'],
+  ])('%s is refused and the number stays unset', async (_case, code, message) => {
+    const { cubit, auth, shown } = withCodeSent();
+    cubit.otpChanged(code);
+    await cubit.verifyOtp();
+    expect(auth.currentUser?.phoneNumber).toBeNull();
+    expect(cubit.state.phoneVerified).toBe(false);
+    expect(cubit.state.phoneVerifying).toBe(false);
+    expect(shown().at(-1)).toBe(message);
+  });
+
+  it('a number of another account leaves both accounts as they are', async () => {
+    const { cubit, auth, calls, documents, shown } = withCodeSent();
+    const other = auth.makeUser('u2', { email: null, phoneNumber: '+12025550100' });
+    cubit.otpChanged('654321');
+    await cubit.verifyOtp();
+    expect(shown().at(-1)).toBe(
+      'This phone number belongs to another account. Please use a different number.',
+    );
+    // Still the same user, e-mail and all; the other account keeps its number.
+    expect(auth.currentUser?.uid).toBe('u1');
+    expect(auth.currentUser?.email).toBe('asha@example.test');
+    expect(auth.currentUser?.phoneNumber).toBeNull();
+    expect(other.phoneNumber).toBe('+12025550100');
+    expect(other.email).toBeNull();
+    expect(auth.calls).not.toContain('signOut');
+    expect(calls).toEqual([]);
+    expect(documents.writes).toEqual([]);
+    // The form asks for a code again, for another number.
+    expect(cubit.state.codeSentModel).toBeUndefined();
+    expect(cubit.state.phoneVerifying).toBe(false);
+  });
+});
+
+describe('ProfileCubit.updateProfile at the identity service', () => {
+  function fillPhoneAccount(cubit: ProfileCubit, password: string) {
+    cubit.phoneNoChanged('9876543210');
+    cubit.fullnameChanged('Ravi Kumar');
+    cubit.emailChanged('ravi@example.test');
+    cubit.emailPasswordChanged(password);
+  }
+
+  it('an account without e-mail gets the e-mail sign-in and the name', async () => {
+    const { cubit, auth, documents } = setup({ email: null });
+    fillPhoneAccount(cubit, 'secret-pass-1');
+    await cubit.updateProfile(true);
+    expect(auth.calls).toEqual([
+      'linkWithEmail(u1, ravi@example.test)',
+      'updateProfile(u1, {"displayName":"Ravi Kumar"})',
+      'reload(u1)',
+    ]);
+    expect(auth.passwords.get('ravi@example.test')).toBe('secret-pass-1');
+    expect(documents.docs.get('users/u1')?.email).toBe('ravi@example.test');
+  });
+
+  it('without a password the account keeps its sign-in, and the document gets the e-mail', async () => {
+    const { cubit, auth, documents } = setup({ email: null });
+    fillPhoneAccount(cubit, '');
+    await cubit.updateProfile(true);
+    expect(auth.calls.filter((call) => call.startsWith('linkWithEmail'))).toEqual([]);
+    expect(auth.currentUser?.email).toBeNull();
+    expect(documents.docs.get('users/u1')?.email).toBe('ravi@example.test');
+  });
+
+  it.each([
+    [
+      'an e-mail of another account',
+      'email-already-in-use',
+      'This email address is already used by another account.',
+      [],
+    ],
+    [
+      'a stale sign-in',
+      'requires-recent-login',
+      'Please sign in again to change your account details.',
+      ['navigate /auth/login?callbackPath=%2Faccount%2Fprofile'],
+    ],
+  ])('%s is shown and nothing is written', async (_case, code, message, navigation) => {
+    const { cubit, auth, calls, documents, shown } = setup({ email: null });
+    auth.failNext.set('linkWithEmail', authError(code));
+    fillPhoneAccount(cubit, 'secret-pass-1');
+    await cubit.updateProfile(true);
+    expect(shown()).toEqual([message]);
+    expect(calls).toEqual(navigation);
+    expect(documents.writes).toEqual([]);
+    expect(cubit.state.isLoading).toBe(false);
+    expect(isUserRegistered.value).toBe(false);
+  });
+
+  it('a failed reload after the write still reports the saved profile', async () => {
+    const { cubit, auth, shown } = setup();
+    auth.failNext.set('reload', authError('network-request-failed'));
+    cubit.phoneNoChanged('9876543210');
+    await cubit.updateProfile(false);
+    expect(shown()).toEqual(['Successfully updated Profile!']);
   });
 });

@@ -1,17 +1,35 @@
 import { AppRouter } from '@/core/business_logic/router/app_router';
+import {
+  AuthWrapper,
+  ResponsiveMobileLoginWithPhoneRoute,
+  ResponsiveMobileLoginWithPhoneRouteArgs,
+} from '@/core/business_logic/router/route_objects';
 import { toaster, type Toaster } from '@/core/business_logic/toast/toaster';
-import { Failure, SOMETHING_WENT_WRONG } from '@/core/data/failure';
+import { Failure, LoginTexts, SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { userFacingFailure } from '@/core/data/http/error_translation';
 import { Cubit } from '@/core/lib/cubit';
+import type { EventStream, Subscription } from '@/core/lib/event_stream';
 import { locator } from '@/core/lib/locator';
 import { errorText, logger } from '@/core/lib/logger';
+import { isAuthError } from '@/platform/firebase_error';
 import type { AuthUser } from '@/platform/types';
 import { FirebaseUserDomainX } from '@/user_managment/data/firebase_user_domain';
 import type { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
+import type { CodeSentModel } from '@/user_managment/data/models/code_sent_model';
+import type { PhoneResult } from '@/user_managment/data/repositories/auth_repository';
 import type { ProfileRepository } from '@/user_managment/data/repositories/profile_repository';
 
 import { isUserRegistered } from './is_user_registered';
-import { PROFILE_UPDATED, ProfileState, REMOVE_COUNTRY_CODE } from './profile_state';
+import {
+  accountChangeMessage,
+  codeRequestMessage,
+  NUMBER_OF_ANOTHER_ACCOUNT,
+  OTP_SENT,
+  PHONE_VERIFIED,
+  PROFILE_UPDATED,
+  ProfileState,
+  REMOVE_COUNTRY_CODE,
+} from './profile_state';
 
 export interface ProfileCubitOptions {
   router?: AppRouter;
@@ -19,21 +37,29 @@ export interface ProfileCubitOptions {
   readProfile?: (user: AuthUser) => Promise<AuthUserModel>;
 }
 
-/** Who is signed in, as the profile forms ask it. */
+/** Who is signed in and the phone verification, as the profile forms use them. */
 export interface SignedInAccount {
   getCurrentUser(): AuthUser | null;
+  verifyPhoneNumber(
+    phoneNumber: string,
+    options?: { resentToken?: number },
+  ): EventStream<PhoneResult<CodeSentModel>>;
 }
 
 const COMPLETION_PATH = '/account/complete-profile';
+/** Where a user signed in again for a sensitive change comes back to. */
+const PROFILE_PATH = '/account/profile';
 
 /**
- * The values of a profile form while the user edits them, and the write of the profile's own
- * keys into the user's document.
+ * The values of a profile form while the user edits them, the verification of its phone number
+ * by an SMS code, and the save: the account's e-mail sign-in, name and photo at the identity
+ * service, then the profile's own keys in the user's document.
  */
 export class ProfileCubit extends Cubit<ProfileState> {
   private readonly router: AppRouter;
   private readonly toasts: Toaster;
   private readonly readProfile: (user: AuthUser) => Promise<AuthUserModel>;
+  private verification: Subscription | undefined;
 
   constructor(
     private readonly account: SignedInAccount,
@@ -58,6 +84,10 @@ export class ProfileCubit extends Cubit<ProfileState> {
     this.emit(this.state.copyWith({ email }));
   }
 
+  emailPasswordChanged(emailPassword: string): void {
+    this.emit(this.state.copyWith({ emailPassword }));
+  }
+
   stateChanged(state: string): void {
     this.emit(this.state.copyWith({ state }));
   }
@@ -66,15 +96,98 @@ export class ProfileCubit extends Cubit<ProfileState> {
     this.emit(this.state.copyWith({ dob }));
   }
 
+  otpChanged(otp: string): void {
+    this.emit(this.state.copyWith({ otp }));
+  }
+
   /** The country the page's picker shows: its dialling code ("+" and digits) and name. */
   countryChanged(countryCode: string, country: string): void {
     this.emit(this.state.copyWith({ countryCode, country }));
   }
 
   /**
-   * Writes the profile's own keys. After a write the web profile (`fromProfileWeb`) goes home;
-   * the other forms mark the user as registered and go on: home from the completion page, to
-   * the update-preference page from the profile page. A failed write stays on the page.
+   * Asks for a code for `diallingCode` and the typed number (a resend passes the token of the
+   * last code). A newer request replaces the one before, whose later results are not heard.
+   */
+  getOtp(diallingCode: string, { resentToken }: { resentToken?: number } = {}): void {
+    const phoneNo = this.state.phoneNo;
+    if (phoneNo === '') return;
+    this.emit(this.state.copyWith({ otpSending: true, failure: undefined }));
+    this.verification?.cancel();
+    const stream = this.account.verifyPhoneNumber(`${diallingCode}${phoneNo}`, { resentToken });
+    this.verification = stream.listen({
+      next: (result) => {
+        if (result.kind === 'success') {
+          this.emit(
+            this.state.copyWith({
+              isLoading: false,
+              otpSending: false,
+              codeSentModel: result.value,
+            }),
+          );
+          this.toasts.show(OTP_SENT);
+          return;
+        }
+        // Only automatic retrieval has given up; the code that was sent can still be typed.
+        if (result.failure.kind === 'smsTimeout') return;
+        const failure = new Failure(codeRequestMessage(result.failure));
+        this.emit(this.state.copyWith({ isLoading: false, otpSending: false, failure }));
+        this.toasts.show(failure.message);
+      },
+    });
+  }
+
+  /**
+   * Sets the signed-in account's phone number from the typed code. A number that belongs to
+   * another account changes neither account: the user is told and may use another number.
+   */
+  async verifyOtp(): Promise<void> {
+    this.emit(this.state.copyWith({ phoneVerifying: true }));
+    const sent = this.state.codeSentModel;
+    const user = this.account.getCurrentUser();
+    if (!sent || !user) {
+      this.emit(this.state.copyWith({ phoneVerifying: false }));
+      if (!user) this.toasts.show(LoginTexts.general);
+      return;
+    }
+    try {
+      await user.updatePhoneNumber(sent.verificationId, this.state.otp);
+    } catch (error) {
+      logger.log(`verifying the phone number failed: ${errorText(error)}`, {
+        name: 'ProfileCubit',
+      });
+      if (isAuthError(error) && error.code === 'credential-already-in-use') {
+        this.stopVerification();
+        this.emit(
+          this.state.copyWith({
+            isLoading: false,
+            phoneVerifying: false,
+            codeSentModel: undefined,
+            otp: '',
+          }),
+        );
+        this.toasts.show(NUMBER_OF_ANOTHER_ACCOUNT);
+        return;
+      }
+      this.emit(this.state.copyWith({ isLoading: false, phoneVerifying: false }));
+      this.toasts.show(
+        isAuthError(error) ? accountChangeMessage(error.code) : userFacingFailure(error).message,
+      );
+      return;
+    }
+    this.stopVerification();
+    this.toasts.show(PHONE_VERIFIED, { tone: 'success' });
+    this.emit(
+      this.state.copyWith({ isLoading: false, phoneVerified: true, phoneVerifying: false }),
+    );
+  }
+
+  /**
+   * Saves the profile: an account without an e-mail sign-in gets the typed e-mail and password,
+   * the account takes the name and stored photo, and the document its own keys. After a save the
+   * web profile (`registers` false) goes home; the other forms mark the user as registered and
+   * go on: home from the completion page, to the update-preference page from the profile page.
+   * A failure is shown and the page stays.
    */
   async updateProfile(registers: boolean): Promise<void> {
     const form = this.state;
@@ -85,33 +198,57 @@ export class ProfileCubit extends Cubit<ProfileState> {
     }
     const user = this.account.getCurrentUser();
     if (!user) return;
+    // What the account was when the save began goes into the document.
+    const { uid, emailVerified, photoURL } = user;
     this.emit(form.copyWith({ isLoading: true, failure: undefined }));
     let written: boolean;
     try {
       const stored = await this.readProfile(user);
+      if (form.email !== '' && form.emailPassword !== '') {
+        await user.linkWithEmail(form.email, form.emailPassword);
+      }
+      const identity = {
+        ...(form.fullname !== '' && { displayName: form.fullname }),
+        ...(stored.profileUrl !== undefined && { photoURL: stored.profileUrl }),
+      };
+      if (Object.keys(identity).length > 0) await user.updateProfile(identity);
       written = await this.repository.completeUserProfile(
         stored.copyWith({
-          id: user.uid,
+          id: uid,
           countryCode: form.countryCode,
           country: form.country,
           state: form.state,
           displayName: form.fullname,
           dob: form.dob.getTime(),
           email: form.email,
-          isEmailVerified: user.emailVerified,
+          isEmailVerified: emailVerified,
           phoneNumber: form.phoneNo,
-          profileUrl: user.photoURL ?? undefined,
+          profileUrl: photoURL ?? undefined,
         }),
       );
     } catch (error) {
       logger.log(`updating the profile failed: ${errorText(error)}`, { name: 'ProfileCubit' });
-      this.failed(userFacingFailure(error).message);
+      if (!isAuthError(error)) {
+        this.failed(userFacingFailure(error).message);
+        return;
+      }
+      this.failed(accountChangeMessage(error.code));
+      if (error.code === 'requires-recent-login') {
+        this.router.navigate(
+          AuthWrapper(
+            ResponsiveMobileLoginWithPhoneRoute(
+              ResponsiveMobileLoginWithPhoneRouteArgs.of(PROFILE_PATH),
+            ),
+          ),
+        );
+      }
       return;
     }
     if (!written) {
       this.failed(SOMETHING_WENT_WRONG);
       return;
     }
+    await this.reloadAccount(user);
     this.toasts.show(PROFILE_UPDATED, { tone: 'success' });
     this.emit(this.state.copyWith({ isLoading: false }));
     if (!registers) {
@@ -122,6 +259,25 @@ export class ProfileCubit extends Cubit<ProfileState> {
     this.router.replaceNamed(
       this.router.currentPath === COMPLETION_PATH ? '/' : '/account/update-preference',
     );
+  }
+
+  override async close(): Promise<void> {
+    this.stopVerification();
+    await super.close();
+  }
+
+  /** The saved profile stands even when the account's record cannot be read again now. */
+  private async reloadAccount(user: AuthUser): Promise<void> {
+    try {
+      await user.reload();
+    } catch (error) {
+      logger.log(`reloading the account failed: ${errorText(error)}`, { name: 'ProfileCubit' });
+    }
+  }
+
+  private stopVerification(): void {
+    this.verification?.cancel();
+    this.verification = undefined;
   }
 
   private failed(message: string): void {

@@ -18,6 +18,8 @@ export const fieldLook = StyleSheet.create({
   focused: { borderWidth: 2, borderColor: KavolinColors.inputAccent, paddingHorizontal: 11 },
   input: {
     flex: 1,
+    // A long text scrolls inside the field instead of pushing the trailing icon out of it.
+    minWidth: 0,
     fontSize: 16,
     color: KavolinColors.black,
     paddingVertical: 12,

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import {
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
 
 import { fieldLook } from './field_look';
 import { useFieldInput } from './use_field_input';
@@ -17,6 +23,8 @@ export function KavolinTextField({
   errorText,
   autofocus = false,
   textInputAction = 'next',
+  keyboardType,
+  maxLength,
   onChanged,
 }: {
   hintText: string;
@@ -27,6 +35,8 @@ export function KavolinTextField({
   errorText?: string;
   autofocus?: boolean;
   textInputAction?: ReturnKeyTypeOptions;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
   onChanged: (text: string) => void;
 }) {
   const { focused, inputProps } = useFieldInput(hintText, value, onChanged);
@@ -44,6 +54,8 @@ export function KavolinTextField({
           {...inputProps}
           editable={enabled}
           autoFocus={autofocus}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
           returnKeyType={textInputAction}
           submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
         />

@@ -7,7 +7,9 @@ import { carouselItemJson, exploreJson, sectionJson } from '@test/support/catalo
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { PaymentCubit } from '@/cart/business_logic/cubits/payment_cubit';
 import { CouponCubit } from '@/cart/business_logic/cubits/price_cubits';
+import { openPaymentDialog } from '@/cart/presentation/payment/open_payment_dialog';
 import { COUPON_CHECK_DELAY_MS } from '@/cart/presentation/widgets/coupon_field';
 import { PAY_LATER_SUBTITLE, PAY_NOW_SUBTITLE } from '@/cart/presentation/widgets/pay_bar';
 import { toaster } from '@/core/business_logic/toast/toaster';
@@ -16,6 +18,10 @@ import { ResponsivceMobileCart } from './responsivce_mobile_cart';
 import { PAY_LATER_NEEDS_EMAIL, WebCart } from './web_cart';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
+// The dialog has tests of its own; here it only reports how the page opened it.
+jest.mock('@/cart/presentation/payment/open_payment_dialog', () => ({
+  openPaymentDialog: jest.fn(),
+}));
 
 // The first render loads the whole shell, the kit and the page, which takes long on a busy machine.
 jest.setTimeout(30_000);
@@ -282,5 +288,57 @@ describe('the offers on the web cart pages', () => {
     await act(async () => {});
     expect(page.paths()).toContain('/api/bundles/addBundle');
     expect(page.paths().filter((p) => p === '/api/cart/getCart').length).toBeGreaterThan(loads);
+  });
+});
+
+describe('paying from the web cart pages', () => {
+  const openDialog = jest.mocked(openPaymentDialog);
+  let closeDialog: () => void = () => {};
+  beforeEach(() => {
+    openDialog.mockReset();
+    openDialog.mockImplementation(() => {
+      let close: () => void = () => {};
+      const closed = new Promise<void>((resolve) => (close = resolve));
+      closeDialog = close;
+      return { close, closed };
+    });
+  });
+
+  it.each([
+    ['wide', 'Pay Now', <WebCart key="wide" />, true],
+    ['wide', 'Pay Later', <WebCart key="wide" />, false],
+    ['narrow', 'Pay Now', <ResponsivceMobileCart key="narrow" />, true],
+    ['narrow', 'Pay Later', <ResponsivceMobileCart key="narrow" />, false],
+  ] as const)(
+    'the %s page\'s "%s" starts the workflow, opens the dialog with the held coupon, and reloads once it closes',
+    async (_layout, button, ui, payNow) => {
+      const page = cartPage({ price: () => priceJson({ discount_amt: 0 }) });
+      page.registry.get(CouponCubit).couponCode = 'KAVOLIN10';
+      await open(page, ui);
+      const before = page.sent.length;
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(openDialog).toHaveBeenCalledTimes(1);
+      const [request, options] = openDialog.mock.calls[0] ?? [];
+      expect(request).toEqual(
+        expect.objectContaining({ couponCode: 'KAVOLIN10', integrationName: 'Razorpay' }),
+      );
+      expect(options).toEqual({ isSubscription: false, payNow });
+      await act(async () => {});
+      expect(page.sent.slice(before).map(pathOf)).toEqual(['/api/utilities/camundaTrigger']);
+
+      const payment = page.registry.get(PaymentCubit);
+      const reset = jest.spyOn(payment, 'resetPaymentProcess');
+      await act(async () => closeDialog());
+      expect(reset).toHaveBeenCalledTimes(1);
+      expect(page.sent.slice(before).map(pathOf)).toContain('/api/cart/getCart');
+    },
+  );
+
+  it('the narrow page pays later also for a user without an e-mail address', async () => {
+    const page = cartPage({ user: new FakeAuth().makeUser('u1', { email: null }) });
+    await open(page, <ResponsivceMobileCart />);
+    fireEvent.press(screen.getByRole('button', { name: 'Pay Later' }));
+    expect(openDialog).toHaveBeenCalledTimes(1);
+    expect(toaster.getSnapshot()).toEqual([]);
   });
 });

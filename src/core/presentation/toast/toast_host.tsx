@@ -1,4 +1,4 @@
-import { KavolinColors, kavolinFont, MaterialColors } from '@kavolin/kit';
+import { KavolinColors, kavolinFont } from '@kavolin/kit';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -47,6 +47,7 @@ const styles = StyleSheet.create({
     maxWidth: 480,
   },
   standard: { backgroundColor: KavolinColors.boxBackground, borderColor: KavolinColors.cardBorder },
-  success: { backgroundColor: MaterialColors.green, borderColor: KavolinColors.purchasedPill },
+  // A deeper green than the palette's, so the white text stays readable (contrast above 4.5).
+  success: { backgroundColor: '#2E7D32', borderColor: KavolinColors.purchasedPill },
   text: { ...kavolinFont('Poppins', 14), textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import {
   loadPhoneCountries,
   type PhoneCountry,
 } from './phone_countries';
+import { PickSheet, pickSheetStyles } from './pick_sheet';
 
 /** One entry of the drop-down: "+" and the calling code, centred in a box 40 pixels wide. */
 export function buildDropdownItem(country: PhoneCountry) {
@@ -29,12 +30,16 @@ export function buildDropdownItem(country: PhoneCountry) {
 export function CountryCodeDropDown({
   onPicked,
   enabled = true,
+  selected: shown,
 }: {
   onPicked: (country: PhoneCountry) => void;
   /** A locked number's drop-down ignores touches. */
   enabled?: boolean;
+  /** The pick the page holds (a stored country); absent: the drop-down keeps its own. */
+  selected?: PhoneCountry;
 }) {
-  const [selected, setSelected] = useState<PhoneCountry>(INITIAL_PHONE_COUNTRY);
+  const [own, setSelected] = useState<PhoneCountry>(INITIAL_PHONE_COUNTRY);
+  const selected = shown ?? own;
   const open = () => {
     dialogs.open((close) => (
       <CountryList
@@ -91,37 +96,34 @@ function CountryList({
     };
   }, []);
   return (
-    <View style={styles.sheet} accessibilityLabel="Choose a country">
-      <Text role="heading" style={styles.sheetTitle}>
-        Choose a country
-      </Text>
+    <PickSheet title="Choose a country" onCancel={onCancel}>
       {failed ? (
-        <Text style={styles.row}>something went wrong!</Text>
+        <Text style={pickSheetStyles.row}>something went wrong!</Text>
       ) : (
         <FlatList
           data={countries}
           keyExtractor={(country) => country.isoCode}
-          style={styles.list}
+          style={pickSheetStyles.list}
           initialNumToRender={30}
           renderItem={({ item }) => (
             <Pressable
               role="button"
               accessibilityLabel={`+${item.callingCode} ${countryName(item.isoCode)}`}
               onPress={() => onPick(item)}
-              style={[styles.row, item.isoCode === selected.isoCode && styles.rowSelected]}
+              style={[
+                pickSheetStyles.row,
+                item.isoCode === selected.isoCode && pickSheetStyles.rowSelected,
+              ]}
             >
               <Text style={styles.rowCode}>{`+${item.callingCode}`}</Text>
-              <Text numberOfLines={1} style={styles.rowName}>
+              <Text numberOfLines={1} style={pickSheetStyles.rowName}>
                 {countryName(item.isoCode)}
               </Text>
             </Pressable>
           )}
         />
       )}
-      <Pressable role="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.cancel}>
-        <Text style={styles.cancelText}>Cancel</Text>
-      </Pressable>
-    </View>
+    </PickSheet>
   );
 }
 
@@ -138,28 +140,5 @@ const styles = StyleSheet.create({
   },
   item: { width: 40, alignItems: 'center' },
   itemText: kavolinFont('Poppins', 14, 500, KavolinColors.black),
-  sheet: {
-    width: 340,
-    maxWidth: '100%',
-    maxHeight: 520,
-    backgroundColor: KavolinColors.white,
-    borderRadius: 16,
-    padding: 16,
-    gap: 8,
-  },
-  sheetTitle: kavolinFont('Poppins', 16, 600, KavolinColors.black),
-  list: { maxHeight: 400 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-    borderRadius: 8,
-  },
-  rowSelected: { backgroundColor: KavolinColors.inputFill },
   rowCode: { ...kavolinFont('Poppins', 14, 600, KavolinColors.black), width: 56 },
-  rowName: { ...kavolinFont('Poppins', 14, 400, '#333333'), flex: 1 },
-  cancel: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
-  cancelText: kavolinFont('Poppins', 14, 600, '#C62828'),
 });

@@ -43,3 +43,51 @@ export function countryName(isoCode: string): string {
   }
   return regionNames?.of(isoCode) ?? isoCode;
 }
+
+/** A stored number as a form edits it: the digits without a dialling code, and its country. */
+export interface EditedPhone {
+  readonly national: string;
+  readonly country: PhoneCountry;
+}
+
+interface PhoneNumberData extends CallingCodeData {
+  parsePhoneNumberFromString(
+    text: string,
+  ): { nationalNumber: string; countryCallingCode: string; country?: string } | undefined;
+}
+
+/**
+ * Splits a stored number for the form. The stored dialling code comes off the front whatever its
+ * length; a number stored whole ("+" and digits, as the phone sign-in writes it) is read with the
+ * phone-number library. The country is the one the number belongs to, else the one whose name
+ * was stored with the code, else the first with that code; India when nothing says otherwise.
+ */
+export function editedPhoneOf(
+  data: PhoneNumberData,
+  phone: string,
+  stored: { countryCode?: string; country?: string },
+): EditedPhone {
+  const code = stored.countryCode?.startsWith('+') ? stored.countryCode.slice(1) : undefined;
+  const whole = code !== undefined && !phone.startsWith('+') ? `+${code}${phone}` : phone;
+  const parsed = whole.startsWith('+') ? data.parsePhoneNumberFromString(whole) : undefined;
+  const callingCode = parsed?.countryCallingCode ?? code;
+  let national = phone;
+  if (code !== undefined && phone.startsWith(`+${code}`)) national = phone.slice(code.length + 1);
+  else if (parsed && phone.startsWith('+')) national = parsed.nationalNumber;
+  if (callingCode === undefined) return { national, country: INITIAL_PHONE_COUNTRY };
+  const candidates = phoneCountriesOf(data).filter((entry) => entry.callingCode === callingCode);
+  const country =
+    candidates.find((entry) => entry.isoCode === parsed?.country) ??
+    candidates.find((entry) => countryName(entry.isoCode) === stored.country) ??
+    candidates[0] ??
+    INITIAL_PHONE_COUNTRY;
+  return { national, country };
+}
+
+/** `editedPhoneOf` over the library's data, loaded on first use. */
+export async function loadEditedPhone(
+  phone: string,
+  stored: { countryCode?: string; country?: string },
+): Promise<EditedPhone> {
+  return editedPhoneOf(await import('libphonenumber-js/min'), phone, stored);
+}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { KavolinColors, KavolinTextField, kavolinFont } from '@kavolin/kit';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dialogs } from '@/core/business_logic/dialog/dialogs';
@@ -13,8 +13,8 @@ import { ResponsiveShell } from '@/core/presentation/shell/responsive_shell';
 import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { ReviewCubit } from '@/masterclass/business_logic/cubits/review_cubit';
 import { ContactusModel } from '@/masterclass/data/models';
-import { FirebaseUserDomainX } from '@/user_managment/data/firebase_user_domain';
 import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
+import { asStored, useStoredProfile } from '@/user_managment/presentation/pages/use_stored_profile';
 import { AccountButton } from '@/user_managment/presentation/widgets/account_button';
 import { CountryCodeDropDown } from '@/user_managment/presentation/widgets/country_code_drop_down';
 import { lockIcon, personIcon } from '@/user_managment/presentation/widgets/profile_fields';
@@ -73,20 +73,10 @@ function ContactForm({ variant }: { variant: Variant }) {
   const [message, setMessage] = useState('');
   const [kind, setKind] = useState<string>(REQUEST_KINDS[0]);
 
-  useEffect(() => {
-    const user = repository.getCurrentUser();
-    if (!user) return;
-    let shown = true;
-    unawaited(async () => {
-      const profile = await FirebaseUserDomainX.toDomain(user);
-      if (!shown) return;
-      setPhone(profile.phoneNumber ?? '');
-      setName(profile.displayName ?? '');
-    }, 'pre-filling the contact form');
-    return () => {
-      shown = false;
-    };
-  }, [repository]);
+  useStoredProfile('pre-filling the contact form', asStored, (profile) => {
+    setPhone(profile.phoneNumber ?? '');
+    setName(profile.displayName ?? '');
+  });
 
   // Worked out at every build: a signed-in account with a phone number cannot change it here.
   const phoneKnown = Boolean(repository.getCurrentUser()?.phoneNumber);

@@ -27,13 +27,16 @@ export function PreferenceChoices({
   state,
   spacing,
   amberHeadings = false,
+  onPreselected,
 }: {
   cubit: PreferenceCubit;
   state: PreferenceState;
   spacing: ChipSpacing;
   amberHeadings?: boolean;
+  /** The user's saved choices are selected. */
+  onPreselected?: () => void;
 }) {
-  const onTap = usePreselection(cubit, state);
+  const onTap = usePreselection(cubit, state, onPreselected);
   const interests = state.allPreferences.categories.data;
   if (interests.length === 0) {
     return (

@@ -1,13 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useRead } from '@/core/lib/react/providers';
-import { unawaited } from '@/core/lib/unawaited';
 import { IntUtlis } from '@/core/utlis';
 import type { PreferenceCubit } from '@/user_managment/business_logic/preference_cubit';
 import type { PreferenceState } from '@/user_managment/business_logic/preference_state';
-import { FirebaseUserDomainX } from '@/user_managment/data/firebase_user_domain';
 import type { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
-import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
+import { asStored, useStoredProfile } from '@/user_managment/presentation/pages/use_stored_profile';
 
 export type ChoiceGroup = 'interestedTopics' | 'language' | 'occupation';
 
@@ -44,30 +41,25 @@ function savedList(profile: AuthUserModel, group: ChoiceGroup): readonly string[
  * Fills the page's holder from the user's document once, after both it and the catalogue have
  * arrived: each offered label the document names is selected unless the user has already
  * touched that chip, so what the chips show and what the holder saves always agree. The age
- * group comes from the stored date of birth. Returns the tap handler that records touches.
+ * group comes from the stored date of birth. `onApplied` hears when the saved choices are in the
+ * holder, so a save before then would not replace them. Returns the tap handler that records
+ * touches.
  */
-export function usePreselection(cubit: PreferenceCubit, state: PreferenceState) {
-  const repository = useRead(AuthRepository);
+export function usePreselection(
+  cubit: PreferenceCubit,
+  state: PreferenceState,
+  onApplied?: () => void,
+) {
   const touched = useRef(new Set<string>());
   const applied = useRef(false);
   const [saved, setSaved] = useState<AuthUserModel | undefined>();
 
-  useEffect(() => {
-    const user = repository.getCurrentUser();
-    if (!user) return;
-    let shown = true;
-    unawaited(async () => {
-      const profile = await FirebaseUserDomainX.toDomain(user);
-      if (!shown) return;
-      if (profile.dob !== undefined) {
-        cubit.onAgeGroupChange(IntUtlis.calculateAgeGroup(new Date(profile.dob).getFullYear()));
-      }
-      setSaved(profile);
-    }, 'reading the saved preferences');
-    return () => {
-      shown = false;
-    };
-  }, [repository, cubit]);
+  useStoredProfile('reading the saved preferences', asStored, (profile) => {
+    if (profile.dob !== undefined) {
+      cubit.onAgeGroupChange(IntUtlis.calculateAgeGroup(new Date(profile.dob).getFullYear()));
+    }
+    setSaved(profile);
+  });
 
   const catalogueLoaded = state.allPreferences.categories.data.length > 0;
   useEffect(() => {
@@ -84,7 +76,8 @@ export function usePreselection(cubit: PreferenceCubit, state: PreferenceState) 
         }
       }
     }
-  }, [saved, catalogueLoaded, cubit]);
+    onApplied?.();
+  }, [saved, catalogueLoaded, cubit, onApplied]);
 
   return (group: ChoiceGroup, label: string) => {
     touched.current.add(`${group}:${label}`);

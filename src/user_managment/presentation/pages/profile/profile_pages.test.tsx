@@ -1,0 +1,201 @@
+import { FakeAuth, type FakeUserOptions } from '@test/fakes/fake_auth';
+import { FakeDocuments } from '@test/fakes/fake_documents';
+import { fakeMessaging } from '@test/fakes/fake_messaging';
+import { viewFixture } from '@test/support/render_view';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FirebaseFirestoreToken } from '@/core/business_logic/init/locator_keys';
+import type { HttpClient } from '@/core/data/http/http_client';
+import { locator } from '@/core/lib/locator';
+import { FirestoreService } from '@/user_managment/data/firestore_service';
+import {
+  AuthRepository,
+  type AuthRepositoryDeps,
+} from '@/user_managment/data/repositories/auth_repository';
+import { ProfileRepository } from '@/user_managment/data/repositories/profile_repository';
+import { editedPhoneOf } from '@/user_managment/presentation/widgets/phone_countries';
+
+import { ResponsiveMobileProfileComplete } from './profile_complete_page';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
+// Jest cannot load the bundler's split chunks: the phone data comes by require.
+jest.mock('@/user_managment/presentation/widgets/phone_countries', () => {
+  const actual = jest.requireActual('@/user_managment/presentation/widgets/phone_countries');
+  const data = jest.requireActual('libphonenumber-js/min');
+  return {
+    ...actual,
+    loadPhoneCountries: async () => actual.phoneCountriesOf(data),
+    loadEditedPhone: async (phone: string, stored: object) =>
+      actual.editedPhoneOf(data, phone, stored),
+  };
+});
+
+const libphonenumber = jest.requireActual('libphonenumber-js/min');
+
+// The first render of a page in its frame takes a while on a busy machine.
+jest.setTimeout(20_000);
+
+describe('the number a stored profile edits as', () => {
+  it.each([
+    ['9876543210', { countryCode: '+91', country: 'India' }, '9876543210', 'IN'],
+    ['2025550100', { countryCode: '+1', country: 'United States' }, '2025550100', 'US'],
+    ['+971501234567', { countryCode: '+971' }, '501234567', 'AE'],
+    // The phone sign-in stores the whole number and no code.
+    ['+919876543210', {}, '9876543210', 'IN'],
+    ['+12025550100', {}, '2025550100', 'US'],
+    ['', {}, '', 'IN'],
+  ])('%s with %j: %s in %s', (phone, stored, national, isoCode) => {
+    const edited = editedPhoneOf(libphonenumber, phone, stored);
+    expect(edited.national).toBe(national);
+    expect(edited.country.isoCode).toBe(isoCode);
+  });
+});
+
+const STORED = {
+  user_id: 'u1',
+  email: 'asha@example.test',
+  fcm_token: 'push-1',
+  role: { Learner: true },
+};
+
+async function mountCompletion({
+  document = STORED as Record<string, unknown>,
+  account = { email: 'asha@example.test' } as FakeUserOptions,
+} = {}) {
+  const auth = new FakeAuth();
+  const user = auth.makeUser('u1', {
+    providerId: account.phoneNumber ? 'phone' : 'password',
+    ...account,
+  });
+  auth.signInAs(user);
+  const documents = new FakeDocuments({ 'users/u1': document });
+  const firestore = new FirestoreService({
+    documents,
+    auth,
+    messaging: fakeMessaging(),
+    http: {} as HttpClient,
+  });
+  const repository = new AuthRepository({ auth } as unknown as AuthRepositoryDeps);
+  const fixture = viewFixture({
+    user,
+    provide: (registry) =>
+      registry
+        .provide(AuthRepository, () => repository)
+        .provide(ProfileRepository, () => new ProfileRepository(firestore)),
+  });
+  locator.registerLazySingleton(FirebaseFirestoreToken, () => documents);
+  fixture.router.reportPath('/account/complete-profile');
+  fixture.render(<ResponsiveMobileProfileComplete />);
+  await act(async () => {});
+  const press = async (name: string | RegExp) => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await act(async () => {});
+  };
+  const type = (label: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  return { ...fixture, auth, documents, press, type };
+}
+
+describe('the profile completion page', () => {
+  it('pre-fills the stored profile, its number without the stored code', async () => {
+    const { auth } = await mountCompletion({
+      document: {
+        ...STORED,
+        phone_number: '2025550100',
+        country_code: '+1',
+        country: 'United States',
+        display_name: 'Asha Rao',
+        state: 'California',
+        dob: new Date(1990, 1, 1).getTime(),
+      },
+    });
+    expect(auth.currentUser?.email).toBe('asha@example.test');
+    expect(screen.getByLabelText('*Mobile Number').props.value).toBe('2025550100');
+    expect(screen.getByRole('button', { name: /Country calling code \+1,/ })).toBeTruthy();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Asha Rao');
+    expect(screen.getByLabelText('State (*Required)').props.value).toBe('California');
+    expect(screen.getByLabelText('DD/MM/YYYY').props.value).toBe('01/02/1990');
+    // An account with an e-mail cannot change it and needs no password.
+    expect(screen.getByLabelText('Email').props.editable).toBe(false);
+    expect(screen.queryByLabelText('Password')).toBeNull();
+  });
+
+  it('an empty number or a missing date of birth writes nothing', async () => {
+    const { documents, press, type } = await mountCompletion();
+    await press('Continue');
+    expect(screen.getByText('Mobile number cannot be empty')).toBeTruthy();
+    expect(screen.getByText('BirthDate is Empty')).toBeTruthy();
+    type('*Mobile Number', '9876543210');
+    type('DD/MM/YYYY', '31021990');
+    await press('Continue');
+    expect(screen.queryByText('Mobile number cannot be empty')).toBeNull();
+    expect(screen.getByText('Day is invalid')).toBeTruthy();
+    expect(documents.writes).toEqual([]);
+  });
+
+  it('outside India the typed state is needed, and the picked country is written', async () => {
+    const { documents, press, type, calls } = await mountCompletion();
+    type('*Mobile Number', '501234567');
+    type('DD/MM/YYYY', '01021990');
+    expect(screen.getByLabelText('DD/MM/YYYY').props.value).toBe('01/02/1990');
+    await press(/Country calling code \+91/);
+    await press('+971 United Arab Emirates');
+    await press('Continue');
+    expect(screen.getByText('State cannot be empty')).toBeTruthy();
+    expect(documents.writes).toEqual([]);
+    type('State (*Required)', 'Dubai');
+    await press('Continue');
+    expect(documents.docs.get('users/u1')).toEqual(
+      expect.objectContaining({
+        fcm_token: 'push-1',
+        phone_number: '501234567',
+        country_code: '+971',
+        country: 'United Arab Emirates',
+        state: 'Dubai',
+        dob: new Date(1990, 1, 1).getTime(),
+      }),
+    );
+    expect(calls).toContain('replace /');
+  });
+
+  it('in India the state comes from the list', async () => {
+    const { documents, press, type } = await mountCompletion();
+    type('*Mobile Number', '9876543210');
+    type('DD/MM/YYYY', '01021990');
+    await press('Select Your State: Karnataka');
+    await press('Kerala');
+    await press('Continue');
+    expect(documents.docs.get('users/u1')).toEqual(
+      expect.objectContaining({ country_code: '+91', country: 'India', state: 'Kerala' }),
+    );
+  });
+
+  it('an account signed in with its number sees it locked and asks for no code', async () => {
+    await mountCompletion({
+      document: { ...STORED, email: null, phone_number: '+919876543210' },
+      account: { email: null, phoneNumber: '+919876543210' },
+    });
+    const phone = screen.getByLabelText('*Mobile Number');
+    expect(phone.props.value).toBe('9876543210');
+    expect(phone.props.editable).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Get OTP' })).toBeNull();
+    expect(screen.getByLabelText('Password')).toBeTruthy();
+  });
+
+  it('a verified number locks the row and the code button gives way to "Verified"', async () => {
+    const { auth, press, type } = await mountCompletion();
+    type('*Mobile Number', '9876543210');
+    await press('Get OTP');
+    act(() => {
+      auth.sendCode('654321');
+    });
+    expect(screen.getByRole('button', { name: 'Resent OTP' })).toBeDisabled();
+    expect(screen.getByText('120 sec')).toBeTruthy();
+    type('Enter Your OTP', '654321');
+    await press('Verify');
+    expect(screen.getByLabelText('Verified')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Resent OTP' })).toBeNull();
+    expect(screen.getByLabelText('*Mobile Number').props.editable).toBe(false);
+    expect(auth.currentUser?.phoneNumber).toBe('+919876543210');
+  });
+});
