@@ -2,9 +2,9 @@
 // The default Expo configuration, with:
 // - the web animation player's renderer (.wasm) bundled as an asset so the app serves it itself;
 // - zod's unused re-exports left out (below);
-// - on the web, '@expo/vector-icons' taken through an icon set whose icons keep their size while
+// - on the web, '@expo/vector-icons' taken through icon sets whose icons keep their size while
 //   the icon font loads (src/core/presentation/fonts/sized_icons.tsx), so nothing moves when the
-//   exported HTML's empty icons fill in.
+//   exported HTML's empty icons fill in, and which carry only the glyphs the app draws.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const path = require('node:path');
 

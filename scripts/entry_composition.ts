@@ -95,6 +95,9 @@ function main() {
       const name = byFile ? source.replace(/^.*node_modules\//, '') : groupOf(source);
       groups.set(name, (groups.get(name) ?? 0) + bytes);
     }
+    // Bytes no source maps to (each module's wrapper, JSON data, asset references).
+    const mapped = [...sizes.values()].reduce((sum, bytes) => sum + bytes, 0);
+    groups.set('(no source map: module wrappers, JSON data, assets)', script.rawBytes - mapped);
     for (const [name, bytes] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, Number(rows)))
       console.log(`${(bytes / 1024).toFixed(1).padStart(9)} KiB  ${name}`);
   }

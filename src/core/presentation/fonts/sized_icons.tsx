@@ -1,9 +1,15 @@
-/* The web build's '@expo/vector-icons' (metro.config.js points the web's imports here). */
-import * as VectorIcons from '@expo/vector-icons';
+/* The web build's '@expo/vector-icons' (metro.config.js points the web's imports here, and
+ * tsconfig.web.json its types, so a glyph missing from the tables below fails the web's type
+ * check). */
+import fontAwesomeFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
+import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import materialCommunityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-export * from '@expo/vector-icons';
+import { WEB_GLYPHS } from './web_glyphs';
 
 /**
  * An icon set whose icons hold their square before the icon font has loaded. The icon sets draw
@@ -25,5 +31,18 @@ function holdingItsSquare<C>(icon: C): C {
   return Object.assign(SizedIcon, Icon) as C;
 }
 
-export const MaterialIcons = holdingItsSquare(VectorIcons.MaterialIcons);
-export const Ionicons = holdingItsSquare(VectorIcons.Ionicons);
+// The sets the app draws, each with only the glyphs it uses: the libraries' own tables (about
+// 80 KiB gzip together) would otherwise sit in the script every page loads. The font names are
+// the libraries' own, so a face already loaded under that name is reused.
+export const MaterialIcons = holdingItsSquare(
+  createIconSet(WEB_GLYPHS.MaterialIcons, 'material', materialFont),
+);
+export const Ionicons = holdingItsSquare(
+  createIconSet(WEB_GLYPHS.Ionicons, 'ionicons', ioniconsFont),
+);
+export const MaterialCommunityIcons = createIconSet(
+  WEB_GLYPHS.MaterialCommunityIcons,
+  'material-community',
+  materialCommunityFont,
+);
+export const FontAwesome = createIconSet(WEB_GLYPHS.FontAwesome, 'FontAwesome', fontAwesomeFont);
