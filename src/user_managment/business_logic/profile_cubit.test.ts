@@ -17,7 +17,6 @@ import { ProfileRepository } from '@/user_managment/data/repositories/profile_re
 
 import { isUserRegistered } from './is_user_registered';
 import { ProfileCubit } from './profile_cubit';
-import { nationalNumber } from './profile_state';
 
 const STORED = {
   user_id: 'u1',
@@ -73,18 +72,6 @@ beforeEach(() => {
   isUserRegistered.value = false;
 });
 afterEach(() => logger.resetSink());
-
-describe('the number a profile form edits', () => {
-  it.each([
-    ['+919876543210', '+91', '9876543210'],
-    ['+12025550100', '+1', '2025550100'],
-    ['+971501234567', '+971', '501234567'],
-    ['9876543210', '+91', '9876543210'],
-    [undefined, '+91', ''],
-  ])('%s stored with %s edits as %j', (phone, code, expected) => {
-    expect(nationalNumber(phone, code)).toBe(expected);
-  });
-});
 
 describe('ProfileCubit.updateProfile', () => {
   function fill(cubit: ProfileCubit, phone = '2025550100') {

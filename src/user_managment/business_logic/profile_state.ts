@@ -95,15 +95,3 @@ export function accountChangeMessage(code: string): string {
       return getMessageFromErrorCode(code);
   }
 }
-
-/**
- * The number as the form edits it: the stored dialling code comes off the front, whatever its
- * length; a number stored without one stays as it is.
- */
-export function nationalNumber(phone: string | undefined, countryCode: string | undefined): string {
-  if (!phone) return '';
-  if (countryCode?.startsWith('+') && phone.startsWith(countryCode)) {
-    return phone.slice(countryCode.length);
-  }
-  return phone;
-}

@@ -1,5 +1,6 @@
 import { authWith, failureText, fakeHttp, useTestFlavour, type FakeAnswer } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
+import { interestJson } from '@test/support/preference_json';
 
 import { NO_INTERNET, SOMETHING_WENT_WRONG } from '@/core/data/failure';
 
@@ -9,15 +10,7 @@ import { CategoryService, PreferenceService } from './services/preference_servic
 
 beforeEach(() => useTestFlavour());
 
-const interest = (name: string, extra: Record<string, unknown> = {}) => ({
-  _id: `cat-${name}`,
-  _class_name: 'category',
-  c: '2023-01-02T10:00:00.000Z',
-  u: '2023-01-02T10:00:00Z',
-  name,
-  icon: `https://api.test/media/icons/${name}.svg`,
-  ...extra,
-});
+const interest = interestJson;
 
 describe('the preference catalogue reader', () => {
   it('reads every list and the interests with their dates', () => {

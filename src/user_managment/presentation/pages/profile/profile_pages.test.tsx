@@ -1,21 +1,33 @@
 import { FakeAuth, type FakeUserOptions } from '@test/fakes/fake_auth';
 import { FakeDocuments } from '@test/fakes/fake_documents';
 import { fakeMessaging } from '@test/fakes/fake_messaging';
+import { interestJson } from '@test/support/preference_json';
 import { viewFixture } from '@test/support/render_view';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FirebaseFirestoreToken } from '@/core/business_logic/init/locator_keys';
+import {
+  FirebaseAuthToken,
+  FirebaseFirestoreToken,
+  FirebaseMessagingToken,
+} from '@/core/business_logic/init/locator_keys';
+import { Failure } from '@/core/data/failure';
 import type { HttpClient } from '@/core/data/http/http_client';
+import { EventStream } from '@/core/lib/event_stream';
 import { locator } from '@/core/lib/locator';
+import { Result } from '@/core/lib/result';
+import { ProfileCubit } from '@/user_managment/business_logic/profile_cubit';
 import { FirestoreService } from '@/user_managment/data/firestore_service';
+import { PreferenceModel } from '@/user_managment/data/models/preference_model';
 import {
   AuthRepository,
   type AuthRepositoryDeps,
 } from '@/user_managment/data/repositories/auth_repository';
+import { PreferenceRepository } from '@/user_managment/data/repositories/preference_repository';
 import { ProfileRepository } from '@/user_managment/data/repositories/profile_repository';
 import { editedPhoneOf } from '@/user_managment/presentation/widgets/phone_countries';
 
 import { ResponsiveMobileProfileComplete } from './profile_complete_page';
+import { MyProfileWeb } from './profile_page';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
 // Jest cannot load the bundler's split chunks: the phone data comes by require.
@@ -38,6 +50,8 @@ jest.setTimeout(20_000);
 describe('the number a stored profile edits as', () => {
   it.each([
     ['9876543210', { countryCode: '+91', country: 'India' }, '9876543210', 'IN'],
+    ['+919876543210', { countryCode: '+91', country: 'India' }, '9876543210', 'IN'],
+    ['+12025550100', { countryCode: '+1', country: 'United States' }, '2025550100', 'US'],
     ['2025550100', { countryCode: '+1', country: 'United States' }, '2025550100', 'US'],
     ['+971501234567', { countryCode: '+971' }, '501234567', 'AE'],
     // The phone sign-in stores the whole number and no code.
@@ -58,10 +72,11 @@ const STORED = {
   role: { Learner: true },
 };
 
-async function mountCompletion({
-  document = STORED as Record<string, unknown>,
-  account = { email: 'asha@example.test' } as FakeUserOptions,
-} = {}) {
+/** A signed-in account "u1" and its document, over the fake identity and document store. */
+function signedInWorld(
+  document: Record<string, unknown>,
+  account: FakeUserOptions = { email: 'asha@example.test' },
+) {
   const auth = new FakeAuth();
   const user = auth.makeUser('u1', {
     providerId: account.phoneNumber ? 'phone' : 'password',
@@ -75,6 +90,14 @@ async function mountCompletion({
     messaging: fakeMessaging(),
     http: {} as HttpClient,
   });
+  return { auth, user, documents, firestore };
+}
+
+async function mountCompletion({
+  document = STORED as Record<string, unknown>,
+  account = { email: 'asha@example.test' } as FakeUserOptions,
+} = {}) {
+  const { auth, user, documents, firestore } = signedInWorld(document, account);
   const repository = new AuthRepository({ auth } as unknown as AuthRepositoryDeps);
   const fixture = viewFixture({
     user,
@@ -197,5 +220,93 @@ describe('the profile completion page', () => {
     expect(screen.queryByRole('button', { name: 'Resent OTP' })).toBeNull();
     expect(screen.getByLabelText('*Mobile Number').props.editable).toBe(false);
     expect(auth.currentUser?.phoneNumber).toBe('+919876543210');
+  });
+});
+
+describe('the wide profile form', () => {
+  const interest = (name: string) => interestJson(name);
+  const catalogue = PreferenceModel.fromJson({
+    language: ['Tamil', 'Hindi'],
+    occupation: ['Student'],
+    categories: { data: [interest('All'), interest('Music')], total: 2, count: 2 },
+  });
+  const stored = {
+    ...STORED,
+    phone_number: '9876543210',
+    country_code: '+91',
+    country: 'India',
+    state: 'Kerala',
+    dob: new Date(1985, 4, 20).getTime(),
+    user_preference: {
+      interestedTopics: ['Music'],
+      language: ['Tamil'],
+      occupation: [],
+      age_group: null,
+    },
+  };
+
+  async function mountWide(load: () => Promise<Result<PreferenceModel>>) {
+    const { auth, user, documents, firestore } = signedInWorld(stored);
+    const fixture = viewFixture({
+      user,
+      provide: (registry) =>
+        registry
+          .provide(
+            AuthRepository,
+            () => new AuthRepository({ auth } as unknown as AuthRepositoryDeps),
+          )
+          .provide(ProfileRepository, () => new ProfileRepository(firestore))
+          .provide(
+            PreferenceRepository,
+            () => ({ getPreferencesData: load }) as PreferenceRepository,
+          ),
+    });
+    locator.registerLazySingleton(FirebaseFirestoreToken, () => documents);
+    locator.registerLazySingleton(FirebaseAuthToken, () => auth);
+    locator.registerLazySingleton(FirebaseMessagingToken, () => fakeMessaging());
+    locator.registerLazySingleton(FirestoreService, () => firestore);
+    const cubit = new ProfileCubit(
+      { getCurrentUser: () => auth.currentUser, verifyPhoneNumber: () => new EventStream() },
+      new ProfileRepository(firestore),
+      { router: fixture.router },
+    );
+    fixture.render(<MyProfileWeb cubit={cubit} />);
+    await act(async () => {});
+    return { ...fixture, documents };
+  }
+
+  it('saves the preferences first, then the profile, each with its own keys', async () => {
+    const { documents, calls } = await mountWide(async () => Result.success(catalogue));
+    expect(screen.getByRole('checkbox', { name: 'Music' })).toBeChecked();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Hindi' }));
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'Asha R');
+    fireEvent.press(screen.getByRole('button', { name: 'Update Your Profile' }));
+    await act(async () => {});
+    expect(documents.writes.map((write) => Object.keys(write.data))).toEqual([
+      ['user_preference'],
+      expect.arrayContaining(['display_name', 'phone_number']),
+    ]);
+    expect(documents.docs.get('users/u1')).toEqual(
+      expect.objectContaining({
+        display_name: 'Asha R',
+        user_preference: {
+          interestedTopics: ['Music'],
+          language: ['Tamil', 'Hindi'],
+          occupation: [],
+          age_group: '41-60',
+        },
+      }),
+    );
+    expect(calls).toEqual(['replace /']);
+  });
+
+  it('without the catalogue, the save leaves the stored preferences as they are', async () => {
+    const { documents } = await mountWide(async () =>
+      Result.failure(new Failure('Oops! No Internet Connection!')),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Update Your Profile' }));
+    await act(async () => {});
+    expect(documents.writes).toHaveLength(1);
+    expect(documents.docs.get('users/u1')?.user_preference).toEqual(stored.user_preference);
   });
 });
