@@ -70,8 +70,12 @@ async function logged(request: APIRequestContext, path: string): Promise<Logged[
 const bodiesOf = async (request: APIRequestContext, buyer: Buyer, path: string) =>
   (await logged(request, path)).filter((entry) => entry.uid === buyer.uid).map((e) => e.body);
 
-const socketEvents = async (request: APIRequestContext, orderId: string) =>
-  (await logged(request, `/ws/${orderId}`)).map((entry) => entry.event);
+/** How many sockets are open on the order's status path, as the back end counts them now. */
+async function openSockets(request: APIRequestContext, orderId: string): Promise<number> {
+  const answer = await request.get('/__test/sockets', { headers: testRouteHeaders() });
+  const { sockets } = (await answer.json()) as { sockets: { path: string; count: number }[] };
+  return sockets.find((socket) => socket.path === `/ws/${orderId}`)?.count ?? 0;
+}
 
 /** A status on the order's socket, as the back end would send it. */
 async function sendStatus(request: APIRequestContext, orderId: string, message: object) {
@@ -138,7 +142,7 @@ for (const { width, height, phone } of PAY_LAYOUTS) {
       ],
       entity_ref: { id: buyer.uid, mobile: '' },
     });
-    await expect.poll(() => socketEvents(request, orderId)).toEqual(['open']);
+    await expect.poll(() => openSockets(request, orderId)).toBe(1);
     await checkPage(page, testInfo, `payment-waiting-${width}`);
 
     // A status for another order changes nothing.
@@ -161,7 +165,7 @@ for (const { width, height, phone } of PAY_LAYOUTS) {
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/my-masterclass$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect.poll(() => socketEvents(request, orderId)).toEqual(['open', 'close']);
+    await expect.poll(() => openSockets(request, orderId)).toBe(0);
   });
 
   // The failures are the same at every width; the phone's width checks the success path.
@@ -182,7 +186,7 @@ for (const { width, height, phone } of PAY_LAYOUTS) {
     await checkPage(page, testInfo, `payment-failed-${width}`);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect.poll(() => socketEvents(request, orderId)).toEqual(['open', 'close']);
+    await expect.poll(() => openSockets(request, orderId)).toBe(0);
     await expect
       .poll(() => bodiesOf(request, buyer, '/api/utilities/camundaEndTrigger'))
       .toEqual([]);
@@ -206,3 +210,27 @@ for (const { width, height, phone } of PAY_LAYOUTS) {
     await expect.poll(() => blank.isClosed()).toBe(true);
   });
 }
+
+test('where the browser blocks the provider tab, the dialog opens the page from a tap of its own', async ({
+  page,
+  request,
+}, testInfo) => {
+  // A browser that blocks the tab opened while the order is created, as strict popup blockers do.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, ...rest) => (url ? open(url, ...rest) : null);
+  });
+  const buyer = await buyerWithCart(request, ['mc-02']);
+  await openCart(page, buyer, 1280, 800);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  const dialog = page.getByRole('dialog');
+  const openPage = dialog.getByRole('button', { name: 'Open the payment page' });
+  await expect(openPage).toBeVisible();
+  await checkPage(page, testInfo, 'payment-tab-blocked-1280');
+  const opened = page.waitForEvent('popup');
+  await openPage.click();
+  const provider = await opened;
+  await provider.waitForURL(/\/pay\/order_[0-9a-f]+$/);
+  await provider.getByRole('button', { name: 'Success' }).click();
+  await expect(dialog.getByText(`Congratulations ${NAME}!`)).toBeVisible();
+});

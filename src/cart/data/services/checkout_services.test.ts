@@ -5,7 +5,7 @@ import { bundleItemJson, singleItemJson } from '@test/support/cart_json';
 
 import { cartGlobals } from '@/cart/business_logic/cubits/cart_globals';
 import { CartModel } from '@/cart/data/models/cart_model';
-import { PaymentRequestModel } from '@/cart/data/models/checkout_models';
+import { PaymentRequestModel } from '@/cart/data/models/payment_request_model';
 import type { AuthUser, MessagingClient } from '@/platform/types';
 
 import { CamundaService } from './camunda_service';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { PaymentRequestModel } from '@/cart/data/models/checkout_models';
+import type { PaymentRequestModel } from '@/cart/data/models/payment_request_model';
 import { type DialogHandle, dialogs } from '@/core/business_logic/dialog/dialogs';
 import { toaster } from '@/core/business_logic/toast/toaster';
 import { SOMETHING_WENT_WRONG } from '@/core/data/failure';
