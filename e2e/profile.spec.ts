@@ -193,5 +193,12 @@ for (const layout of LAYOUTS) {
     await expect(field(page, 'Full Name')).toHaveValue('Ravi Kumar');
     await expect(field(page, '*Mobile Number')).toHaveValue('9876543210');
     await checkPage(page, testInfo, `complete-profile-${layout.width}`);
+    await button(page, 'Select Your State: Kerala').click();
+    await button(page, 'Goa').click();
+    await expect(button(page, 'Select Your State: Goa')).toBeVisible();
+    await button(page, 'Select Your State: Goa').click();
+    await expect(page.getByRole('heading', { name: 'Choose a state' })).toBeVisible();
+    await checkPage(page, testInfo, `state-list-${layout.width}`);
+    await button(page, 'Cancel').click();
   });
 }

@@ -1,5 +1,5 @@
-import { ResponsiveMobileProfileComplete } from '@/user_managment/presentation/pages/profile/profile_complete_page';
+import { LazyProfileComplete } from '@/user_managment/presentation/pages/lazy_account_pages';
 
 export default function CompleteProfileRoute() {
-  return <ResponsiveMobileProfileComplete />;
+  return <LazyProfileComplete />;
 }

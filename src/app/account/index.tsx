@@ -1,6 +1,9 @@
-import { ResponsiveProfilePage } from '@/user_managment/presentation/pages/profile/profile_page';
+import { Redirect } from 'expo-router';
 
-/** The account group's own path shows the profile, as the route table declares. */
+/**
+ * The account group's own path opens the profile page. A redirect, not the page itself: two
+ * route files importing one page would move it into the script every page loads.
+ */
 export default function AccountIndexRoute() {
-  return <ResponsiveProfilePage />;
+  return <Redirect href="/account/profile" />;
 }

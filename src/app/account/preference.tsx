@@ -1,7 +1,7 @@
 import { usePreferencesArgs } from '@/core/presentation/routing/route_args';
-import { ResponsivePreferences } from '@/user_managment/presentation/pages/preferences/preference_pages';
+import { LazyPreferences } from '@/user_managment/presentation/pages/lazy_account_pages';
 
 export default function PreferencesRoute() {
   const { callbackUrl } = usePreferencesArgs();
-  return <ResponsivePreferences callbackUrl={callbackUrl} />;
+  return <LazyPreferences callbackUrl={callbackUrl} />;
 }

@@ -1,5 +1,5 @@
-import { ResponsiveProfilePage } from '@/user_managment/presentation/pages/profile/profile_page';
+import { LazyProfilePage } from '@/user_managment/presentation/pages/lazy_account_pages';
 
 export default function ProfileRoute() {
-  return <ResponsiveProfilePage />;
+  return <LazyProfilePage />;
 }

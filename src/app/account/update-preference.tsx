@@ -1,5 +1,5 @@
-import { ResponsiveMobileUpdatePreferencePage } from '@/user_managment/presentation/pages/preferences/preference_pages';
+import { LazyUpdatePreference } from '@/user_managment/presentation/pages/lazy_account_pages';
 
 export default function UpdatePreferenceRoute() {
-  return <ResponsiveMobileUpdatePreferencePage />;
+  return <LazyUpdatePreference />;
 }

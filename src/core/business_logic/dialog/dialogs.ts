@@ -4,10 +4,10 @@ import { ObservableValue } from '@/core/lib/observable_value';
 
 export interface DialogEntry {
   readonly id: number;
-  /** The dialog's accessible name. */
-  readonly label?: string;
   /** Draws the dialog's content; `close` closes this dialog. */
   readonly render: (close: () => void) => ReactNode;
+  /** The dialog's accessible name (its heading's text). */
+  readonly label?: string;
 }
 
 export interface DialogHandle {
@@ -25,10 +25,10 @@ export class DialogStack {
   private readonly entries = new ObservableValue<readonly DialogEntry[]>([]);
   private readonly resolvers = new Map<number, () => void>();
 
-  open(render: (close: () => void) => ReactNode, options: { label?: string } = {}): DialogHandle {
+  open(render: (close: () => void) => ReactNode, { label }: { label?: string } = {}): DialogHandle {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.resolvers.set(id, resolve));
-    this.entries.value = [...this.entries.value, { id, render, ...options }];
+    this.entries.value = [...this.entries.value, { id, render, label }];
     return { close: () => this.close(id), closed };
   }
 

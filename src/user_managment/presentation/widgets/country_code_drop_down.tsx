@@ -41,17 +41,20 @@ export function CountryCodeDropDown({
   const [own, setSelected] = useState<PhoneCountry>(INITIAL_PHONE_COUNTRY);
   const selected = shown ?? own;
   const open = () => {
-    dialogs.open((close) => (
-      <CountryList
-        selected={selected}
-        onCancel={close}
-        onPick={(country) => {
-          close();
-          setSelected(country);
-          onPicked(country);
-        }}
-      />
-    ));
+    dialogs.open(
+      (close) => (
+        <CountryList
+          selected={selected}
+          onCancel={close}
+          onPick={(country) => {
+            close();
+            setSelected(country);
+            onPicked(country);
+          }}
+        />
+      ),
+      { label: 'Choose a country' },
+    );
   };
   return (
     <Pressable

@@ -34,24 +34,27 @@ function RequestKindPicker({
   onPicked: (kind: string) => void;
 }) {
   const open = () =>
-    dialogs.open((close) => (
-      <View style={styles.kindList} role="menu" aria-label="Request kind">
-        {REQUEST_KINDS.map((kind) => (
-          <Pressable
-            key={kind}
-            role="menuitem"
-            accessibilityLabel={kind}
-            onPress={() => {
-              close();
-              onPicked(kind);
-            }}
-            style={styles.kindItem}
-          >
-            <Text style={styles.kindText}>{kind}</Text>
-          </Pressable>
-        ))}
-      </View>
-    ));
+    dialogs.open(
+      (close) => (
+        <View style={styles.kindList} role="menu" aria-label="Request kind">
+          {REQUEST_KINDS.map((kind) => (
+            <Pressable
+              key={kind}
+              role="menuitem"
+              accessibilityLabel={kind}
+              onPress={() => {
+                close();
+                onPicked(kind);
+              }}
+              style={styles.kindItem}
+            >
+              <Text style={styles.kindText}>{kind}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ),
+      { label: 'Request kind' },
+    );
   return (
     <Pressable
       role="button"

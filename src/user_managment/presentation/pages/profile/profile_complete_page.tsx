@@ -3,15 +3,12 @@ import { KavolinColors, KavolinPasswordTF, KavolinTextField, kavolinFont } from 
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCubitState, useRead } from '@/core/lib/react/providers';
+import { useCubitState } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { ScaffoldKey } from '@/core/presentation/shell/scaffold_key';
-import { ProfileCubit } from '@/user_managment/business_logic/profile_cubit';
+import type { ProfileCubit } from '@/user_managment/business_logic/profile_cubit';
 import type { ProfileState } from '@/user_managment/business_logic/profile_state';
-import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
-import { ProfileRepository } from '@/user_managment/data/repositories/profile_repository';
 import { CODE_WAIT_SECONDS } from '@/user_managment/presentation/pages/use_count_down';
-import { useOwnCubit } from '@/user_managment/presentation/pages/use_own_cubit';
 import { AccountButton } from '@/user_managment/presentation/widgets/account_button';
 import { lockIcon } from '@/user_managment/presentation/widgets/profile_fields';
 import {
@@ -32,6 +29,7 @@ import {
   ProfilePhoneRow,
   StateChoice,
 } from './profile_form_views';
+import { useProfileCubit } from './use_profile_cubit';
 import { useProfileForm, type ProfileForm } from './use_profile_form';
 
 /** The completion page's one scaffold key, whichever frame shows it. */
@@ -40,13 +38,6 @@ export const registerScaffoldKey = new ScaffoldKey();
 const NATIVE: BackdropLook = { darken: 0.4, above: 10, below: 30 };
 const NARROW: BackdropLook = { darken: 0.4, above: 10, below: 30 };
 const WIDE: BackdropLook = { height: 780, darken: 0.4 };
-
-/** The route's own profile holder, over the root's repositories. */
-export function useProfileCubit(): ProfileCubit {
-  const account = useRead(AuthRepository);
-  const repository = useRead(ProfileRepository);
-  return useOwnCubit(() => new ProfileCubit(account, repository));
-}
 
 /** Seconds before a new code may be asked for; `restart` begins the wait again. */
 function useResendWait() {

@@ -127,7 +127,6 @@ function StateList({
             key={state}
             role="button"
             accessibilityLabel={state}
-            aria-selected={state === selected}
             onPress={() => onPick(state)}
             style={[pickSheetStyles.row, state === selected && pickSheetStyles.rowSelected]}
           >
@@ -165,16 +164,19 @@ export function StateChoice({
     );
   }
   const open = () =>
-    dialogs.open((close) => (
-      <StateList
-        selected={form.listState}
-        onCancel={close}
-        onPick={(state) => {
-          close();
-          form.statePicked(state);
-        }}
-      />
-    ));
+    dialogs.open(
+      (close) => (
+        <StateList
+          selected={form.listState}
+          onCancel={close}
+          onPick={(state) => {
+            close();
+            form.statePicked(state);
+          }}
+        />
+      ),
+      { label: 'Choose a state' },
+    );
   return (
     <Pressable
       role="button"

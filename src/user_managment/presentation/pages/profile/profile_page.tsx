@@ -21,7 +21,6 @@ import { usePreferenceCubit } from '@/user_managment/presentation/pages/preferen
 import { AccountButton } from '@/user_managment/presentation/widgets/account_button';
 
 import { parseBirthDate } from './birth_date';
-import { useProfileCubit } from './profile_complete_page';
 import {
   BirthDateField,
   EmailField,
@@ -32,6 +31,7 @@ import {
   ProfilePhoneRow,
   StateChoice,
 } from './profile_form_views';
+import { useProfileCubit } from './use_profile_cubit';
 import { useProfileForm, type ProfileForm } from './use_profile_form';
 
 const HEADING = 'My Profile';
