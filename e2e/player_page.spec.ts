@@ -16,7 +16,6 @@ test('the player page resumes the clip, plays it on play() and reports the view'
   page,
   request,
 }) => {
-  await request.delete('/__test/requests', { headers: testRouteHeaders() });
   await page.goto(`/videojs.html?${query.toString()}`);
   const video = page.locator('video');
   await expect
@@ -32,7 +31,10 @@ test('the player page resumes the clip, plays it on play() and reports the view'
         headers: testRouteHeaders(),
       });
       const { requests } = (await answer.json()) as { requests: { body: unknown }[] };
-      return requests.map((entry) => entry.body);
+      // The log is shared with the tests running beside this one: only this viewer's reports.
+      return requests
+        .map((entry) => entry.body)
+        .filter((body) => (body as { user_id?: unknown }).user_id === 'viewer-e2e');
     })
     .toEqual([{ user_id: 'viewer-e2e', watched_id: 'ep-e2e' }]);
 });

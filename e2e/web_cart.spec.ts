@@ -2,27 +2,14 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { testRouteHeaders } from '@test/support/test_routes';
 
 import { expect, test } from './fixtures';
-import { checkPage, LAYOUTS, smsCodeFor, uniqueEmail } from './support/accounts';
+import { checkPage, identityCall, LAYOUTS, smsCodeFor, uniqueEmail } from './support/accounts';
 
-const emulator = process.env.AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
-const identity = (method: string) =>
-  `${emulator}/identitytoolkit.googleapis.com/v1/${method}?key=demo-local-api-key`;
 const PASSWORD = 'secret-pass-1';
 
 interface Shopper {
   uid: string;
   idToken: string;
   signIn: (page: Page) => Promise<void>;
-}
-
-async function identityCall<T>(method: string, body: object): Promise<T> {
-  const answer = await fetch(identity(method), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${method} answered ${answer.status}`);
-  return (await answer.json()) as T;
 }
 
 async function emailShopper(): Promise<Shopper> {

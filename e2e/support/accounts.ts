@@ -23,6 +23,11 @@ async function post<T>(url: string, body: unknown, admin = false): Promise<T> {
   return json;
 }
 
+/** A call of the emulator's identity API (sign-up, a profile change, a phone sign-in). */
+export function identityCall<T>(method: string, body: object): Promise<T> {
+  return post<T>(identity(method), body);
+}
+
 let serial = 0;
 export function uniqueEmail(label: string): string {
   serial += 1;

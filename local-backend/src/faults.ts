@@ -9,6 +9,8 @@ export interface FaultSpec {
   drop?: boolean;
   /** How many matching requests it applies to; unlimited when left out. */
   times?: number;
+  /** Only requests of this user (by their `authtoken`); any request when left out. */
+  uid?: string;
 }
 
 export interface Fault extends FaultSpec {
@@ -23,7 +25,7 @@ function isNonNegativeInteger(value: unknown): value is number {
 export function parseFault(input: unknown): FaultSpec | string {
   if (typeof input !== 'object' || input === null) return 'fault must be an object';
   const spec = input as Record<string, unknown>;
-  const { method, path, status, body, delayMs, drop, times } = spec;
+  const { method, path, status, body, delayMs, drop, times, uid } = spec;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with /';
   if (method !== undefined && typeof method !== 'string') return 'method must be a string';
   if (status !== undefined && !(isNonNegativeInteger(status) && status >= 100 && status <= 599)) {
@@ -34,6 +36,8 @@ export function parseFault(input: unknown): FaultSpec | string {
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
   if (times !== undefined && !(isNonNegativeInteger(times) && times > 0))
     return 'times must be a positive integer';
+  if (uid !== undefined && (typeof uid !== 'string' || uid === ''))
+    return 'uid must be a non-empty string';
   if (status === undefined && body === undefined && delayMs === undefined && drop !== true) {
     return 'a fault needs status, body, delayMs or drop';
   }
@@ -45,6 +49,7 @@ export function parseFault(input: unknown): FaultSpec | string {
     ...(delayMs !== undefined && { delayMs }),
     ...(drop !== undefined && { drop }),
     ...(times !== undefined && { times }),
+    ...(uid !== undefined && { uid }),
   };
 }
 
@@ -59,9 +64,12 @@ export class FaultTable {
   }
 
   /** The first registered fault that matches, used up by one. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, uid?: string): Fault | undefined {
     const fault = this.faults.find(
-      (f) => f.path === path && (f.method === undefined || f.method === method),
+      (f) =>
+        f.path === path &&
+        (f.method === undefined || f.method === method) &&
+        (f.uid === undefined || f.uid === uid),
     );
     if (!fault) return undefined;
     if (fault.times !== undefined) {

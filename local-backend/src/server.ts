@@ -303,7 +303,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       !isUnder(path, '/v1') &&
       !isUnder(path, '/media') &&
       routes.match(method, path).kind === 'none';
-    const fault = faults.take(method, path);
+    const fault = faults.take(method, path, auth.uid);
     if (!isStatic || fault) {
       log.record({
         at: Date.now(),
@@ -381,7 +381,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     }
 
     void (async () => {
-      const fault = faults.take('WS', path);
+      const fault = faults.take('WS', path, auth.uid);
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault && (fault.drop || fault.status !== undefined || fault.body !== undefined)) {
         entry('refused');

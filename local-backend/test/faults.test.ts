@@ -4,7 +4,7 @@ import { failure, success } from '../src/envelope';
 import type { LoggedRequest } from '../src/request_log';
 import { RouteTable } from '../src/routes';
 import type { LocalBackend } from '../src/server';
-import { json, startBackend } from './helpers';
+import { emulatorToken, json, startBackend } from './helpers';
 
 const routes = new RouteTable();
 routes.register({ method: 'GET', path: '/api/feed', handler: () => ({ body: success(['real']) }) });
@@ -55,6 +55,17 @@ describe('fault injection', () => {
     expect(await json(await callTestRoute(backend.url, `/__test/faults`))).toEqual({ faults: [] });
   });
 
+  it("applies to one user's requests when it names the user", async () => {
+    await addFault({ path: '/api/feed', status: 500, uid: 'user-2' });
+    const as = (uid?: string) =>
+      fetch(`${backend.url}/api/feed`, {
+        headers: uid ? { authtoken: emulatorToken({ sub: uid, user_id: uid }) } : {},
+      });
+    expect([(await as()).status, (await as('user-1')).status, (await as('user-2')).status]).toEqual(
+      [200, 200, 500],
+    );
+  });
+
   it('matches the method when one is given', async () => {
     await addFault({ method: 'post', path: '/api/feed', status: 500 });
     expect((await feed('GET')).status).toBe(200);
@@ -101,6 +112,7 @@ describe('fault injection', () => {
     ['an impossible status', { path: '/api/feed', status: 42 }],
     ['zero times', { path: '/api/feed', status: 500, times: 0 }],
     ['a negative delay', { path: '/api/feed', delayMs: -1 }],
+    ['an empty user', { path: '/api/feed', status: 500, uid: '' }],
   ])('refuses a fault with %s', async (_case, fault) => {
     const response = await addFault(fault);
     expect(response.status).toBe(400);

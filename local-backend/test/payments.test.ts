@@ -1,5 +1,6 @@
 import { WebSocket } from 'ws';
 
+import { localSetting } from '../src/local_settings';
 import type { LocalBackend } from '../src/server';
 import { freshUser, json, postJson, startBackend } from './helpers';
 
@@ -10,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 type Answer = { status: string; msg: string; data: Record<string, unknown> | null };
-const TOKEN = 'tk_9RwQnTz4YhLp2GxVm8JcBs6F';
+const TOKEN = localSetting('EXPO_PUBLIC_PAYMENT_METHOD_TOKEN');
 
 const post = (path: string, body: unknown, token?: string) =>
   postJson<Answer>(backend.url, path, body, token);

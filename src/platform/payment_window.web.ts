@@ -4,8 +4,7 @@ const WAITING_TEXT = 'Opening the payment page…';
 
 /**
  * A blank tab opened from the tap, cut off from the app (no `opener`) before it ever shows the
- * provider's page. Where the browser blocked it, the page opens in a tab of its own when the
- * address arrives.
+ * provider's page. Where the browser blocked it, the dialog offers a tap that opens the page.
  */
 export const paymentWindow = {
   prepare(): PaymentWindow {
@@ -22,13 +21,17 @@ export const paymentWindow = {
     }
     return {
       show(address) {
+        if (!tab || tab.closed) return false;
         shown = true;
-        if (tab && !tab.closed) tab.location.replace(address);
-        else window.open(address, '_blank', 'noopener,noreferrer');
+        tab.location.replace(address);
+        return true;
       },
       discard() {
         if (!shown) tab?.close();
       },
     };
+  },
+  openFromTap(address) {
+    window.open(address, '_blank', 'noopener,noreferrer');
   },
 } satisfies PaymentWindowSeam;

@@ -312,8 +312,8 @@ export interface SystemBackSeam {
 
 /** The place a payment provider's page shows in, prepared from the user's tap. */
 export interface PaymentWindow {
-  /** Shows the provider's page at this address. */
-  show(address: string): void;
+  /** Shows the provider's page at this address; false when the browser blocked the tab. */
+  show(address: string): boolean;
   /** Gives up the place when no page came to show in it; a page already shown stays. */
   discard(): void;
 }
@@ -324,4 +324,6 @@ export interface PaymentWindowSeam {
    * one now and points it at the address once the order exists.
    */
   prepare(): PaymentWindow;
+  /** Opens the provider's page from a tap of its own, where the prepared tab was blocked. */
+  openFromTap(address: string): void;
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { failure, success } from '../envelope';
+import { localSetting } from '../local_settings';
 import { registerRoute, requireUser, type RouteContext, type RouteResult } from '../routes';
 import type { Json } from './catalogue';
 import { isSubscribed } from './catalogue_store';
@@ -24,11 +25,7 @@ const ROOT = join(__dirname, '..', '..');
 const PAGE_SCRIPT = readFileSync(join(ROOT, 'payment', 'pay.js'));
 
 /** The payment-method token a pay-now order must carry: the local build's own setting. */
-function expectedPaymentMethod(): string {
-  const env = readFileSync(join(ROOT, '..', 'config', 'local.env'), 'utf8');
-  return /^EXPO_PUBLIC_PAYMENT_METHOD_TOKEN=(.*)$/m.exec(env)?.[1]?.trim() ?? '';
-}
-const PAYMENT_METHOD = expectedPaymentMethod();
+const PAYMENT_METHOD = localSetting('EXPO_PUBLIC_PAYMENT_METHOD_TOKEN');
 
 const PROVIDERS = ['Razorpay', 'Bharatx'];
 

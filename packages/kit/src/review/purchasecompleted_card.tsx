@@ -33,6 +33,8 @@ export function PurchasecompletedCard({
       <ConfettiBurst />
       <CelebrationAnimation source={animationAsset} width={150} height={80} />
       <Image
+        // The picture decorates the greeting below it (alt="" on the web).
+        accessibilityLabel=""
         source={typeof imageAsset === 'string' ? { uri: imageAsset } : imageAsset}
         contentFit="contain"
         style={styles.picture}
@@ -45,7 +47,7 @@ export function PurchasecompletedCard({
         onPress={onContinue}
         style={styles.continue}
       >
-        <Text style={kavolinFont('PublicSans', 14)}>Continue</Text>
+        <Text style={kavolinFont('PublicSans', 15, 600, KavolinColors.darkNavy)}>Continue</Text>
       </Pressable>
       <View style={{ height: 15 }} />
     </View>

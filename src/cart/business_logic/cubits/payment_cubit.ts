@@ -1,4 +1,5 @@
-import type { PaymentRequestModel, PaymentSuccessModel } from '@/cart/data/models/checkout_models';
+import type { PaymentSuccessModel } from '@/cart/data/models/checkout_models';
+import type { PaymentRequestModel } from '@/cart/data/models/payment_request_model';
 import type {
   CamundaRepository,
   PaymentRepository,
@@ -64,6 +65,11 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   subscriptionPayment(request: PaymentRequestModel): Promise<PaymentSuccessModel | undefined> {
     return this.create(() => this.repository.subscriptionPayment(request), { announce: false });
+  }
+
+  /** Ends the checkout workflow of a paid order; its outcome does not matter here. */
+  endCheckoutTrigger(orderId: string | undefined): void {
+    unawaited(this.camunda.endCheckoutTrigger(orderId), 'ending the checkout workflow');
   }
 
   resetPaymentProcess(): void {

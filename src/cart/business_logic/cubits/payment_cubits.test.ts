@@ -4,7 +4,7 @@ import { fakeUser } from '@test/fakes/platform';
 import { singleItemJson } from '@test/support/cart_json';
 
 import { CartModel } from '@/cart/data/models/cart_model';
-import { PaymentRequestModel } from '@/cart/data/models/checkout_models';
+import { PaymentRequestModel } from '@/cart/data/models/payment_request_model';
 import {
   CamundaRepository,
   PaymentRepository,

@@ -1,4 +1,5 @@
-import type { PaymentRequestModel, PaymentSuccessModel } from '@/cart/data/models/checkout_models';
+import type { PaymentSuccessModel } from '@/cart/data/models/checkout_models';
+import type { PaymentRequestModel } from '@/cart/data/models/payment_request_model';
 import type { CamundaService } from '@/cart/data/services/camunda_service';
 import type { PaymentService } from '@/cart/data/services/payment_service';
 import { guardFailure } from '@/core/data/repository_guard';

@@ -5,13 +5,14 @@ import { bundleItemJson, singleItemJson } from '@test/support/cart_json';
 
 import { cartGlobals } from '@/cart/business_logic/cubits/cart_globals';
 import { CartModel } from '@/cart/data/models/cart_model';
-import { PaymentRequestModel } from '@/cart/data/models/checkout_models';
+import { PaymentRequestModel } from '@/cart/data/models/payment_request_model';
 import type { AuthUser, MessagingClient } from '@/platform/types';
 
 import { CamundaService } from './camunda_service';
 import { PaymentService } from './payment_service';
 
-const TOKEN = 'tk_9RwQnTz4YhLp2GxVm8JcBs6F';
+// Any token: the build's own comes from its settings.
+const TOKEN = 'tk_test_payment_method_00';
 const ORDER = { order_id: 'order-7', payment_url: 'https://pay.provider.test/o/order-7' };
 
 beforeEach(() => {

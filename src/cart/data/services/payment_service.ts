@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
 import { z } from 'zod/mini';
 
+import { PaymentSuccessModel } from '@/cart/data/models/checkout_models';
 import {
   PaymentIntegration,
   type PaymentRequestModel,
-  PaymentSuccessModel,
-} from '@/cart/data/models/checkout_models';
+} from '@/cart/data/models/payment_request_model';
 import { isTrustedPaymentAddress } from '@/core/business_logic/init/trusted_origins';
 import { URls } from '@/core/constants/urls';
 import { CustomException, LoginTexts, SOMETHING_WENT_WRONG } from '@/core/data/failure';

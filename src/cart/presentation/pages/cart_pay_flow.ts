@@ -4,7 +4,7 @@ import { CamundaCubit } from '@/cart/business_logic/cubits/camunda_cubit';
 import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { PaymentCubit } from '@/cart/business_logic/cubits/payment_cubit';
 import { CouponCubit } from '@/cart/business_logic/cubits/price_cubits';
-import { PaymentIntegration, PaymentRequestModel } from '@/cart/data/models/checkout_models';
+import { PaymentIntegration, PaymentRequestModel } from '@/cart/data/models/payment_request_model';
 import { openPaymentDialog } from '@/cart/presentation/payment/open_payment_dialog';
 import { useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { PaymentRequestModel } from '@/cart/data/models/checkout_models';
+import type { PaymentRequestModel } from '@/cart/data/models/payment_request_model';
 import { type DialogHandle, dialogs } from '@/core/business_logic/dialog/dialogs';
 import { toaster } from '@/core/business_logic/toast/toaster';
-import { userFacingFailure } from '@/core/data/http/error_translation';
+import { SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { errorText, logger } from '@/core/lib/logger';
 import { unawaited } from '@/core/lib/unawaited';
 import { paymentWindow } from '@/platform/payment_window';
@@ -25,15 +25,18 @@ export function openPaymentDialog(
 ): DialogHandle {
   const window = paymentWindow.prepare();
   const view = importPaymentView();
-  const handle = dialogs.open((close) => (
-    <LoadedPaymentView
-      view={view}
-      request={request}
-      options={options}
-      window={window}
-      close={close}
-    />
-  ));
+  const handle = dialogs.open(
+    (close) => (
+      <LoadedPaymentView
+        view={view}
+        request={request}
+        options={options}
+        window={window}
+        close={close}
+      />
+    ),
+    { label: 'Payment' },
+  );
   unawaited(
     handle.closed.then(() => window.discard()),
     'closing the payment dialog',
@@ -57,7 +60,7 @@ function LoadedPaymentView({
       (error: unknown) => {
         if (!live) return;
         logger.log(`payment dialog: ${errorText(error)}`);
-        toaster.show(userFacingFailure(error).message);
+        toaster.show(SOMETHING_WENT_WRONG);
         close();
       },
     );

@@ -11,7 +11,7 @@ import { cartGlobals } from '@/cart/business_logic/cubits/cart_globals';
 import { PaymentCubit } from '@/cart/business_logic/cubits/payment_cubit';
 import { CouponCubit } from '@/cart/business_logic/cubits/price_cubits';
 import { CartModel } from '@/cart/data/models/cart_model';
-import { PaymentRequestModel } from '@/cart/data/models/checkout_models';
+import { PaymentRequestModel } from '@/cart/data/models/payment_request_model';
 import {
   CamundaRepository,
   PaymentRepository,
@@ -35,15 +35,20 @@ jest.mock('lottie-react-native', () => {
 jest.mock('@/masterclass/data/watch_socket', () => ({
   openPlatformSocket: (...args: Parameters<typeof mockSockets.open>) => mockSockets.open(...args),
 }));
+const mockTab = { blocked: false };
 jest.mock('@/platform/payment_window', () => ({
   paymentWindow: {
     prepare: () => {
       mockWindowCalls.push('prepare');
       return {
-        show: (address: string) => mockWindowCalls.push(`show ${address}`),
+        show: (address: string) => {
+          mockWindowCalls.push(`show ${address}`);
+          return !mockTab.blocked;
+        },
         discard: () => mockWindowCalls.push('discard'),
       };
     },
+    openFromTap: (address: string) => mockWindowCalls.push(`open from tap ${address}`),
   },
 }));
 
@@ -54,6 +59,7 @@ const ORDER = { order_id: 'order-7', payment_url: 'https://pay.provider.test/o/o
 beforeEach(() => {
   useTestFlavour();
   mockWindowCalls.length = 0;
+  mockTab.blocked = false;
   mockSockets.opened.length = 0;
   cartGlobals.lastCartModel = CartModel.fromJson({ data: [singleItemJson()] });
 });
@@ -70,7 +76,6 @@ function dialogOver(user: AuthUser) {
       const auth = authWith(user);
       const camunda = new CamundaRepository(new CamundaService(http, auth, noPushMessaging()));
       registry
-        .provide(CamundaRepository, () => camunda)
         .provide(
           PaymentCubit,
           () =>
@@ -126,6 +131,14 @@ describe('the payment dialog', () => {
     expect(mockWindowCalls).toEqual(['prepare', `show ${ORDER.payment_url}`]);
     expect(mockSockets.last()?.address).toBe('wss://api.test/ws/order-7');
     expect(screen.getByText('Please Wait…')).toBeTruthy();
+  });
+
+  it('offers a tap that opens the page when the browser blocked the tab', async () => {
+    mockTab.blocked = true;
+    const d = dialogOver(makeUser({ displayName: 'Asha' }));
+    await d.open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Open the payment page' }));
+    expect(mockWindowCalls.at(-1)).toBe(`open from tap ${ORDER.payment_url}`);
   });
 
   it('"Cancel" closes the dialog and its socket', async () => {

@@ -5,20 +5,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { PaymentCubit } from '@/cart/business_logic/cubits/payment_cubit';
 import { CouponCubit } from '@/cart/business_logic/cubits/price_cubits';
-import type { PaymentRequestModel } from '@/cart/data/models/checkout_models';
-import { CamundaRepository } from '@/cart/data/repositories/checkout_repositories';
+import type { PaymentRequestModel } from '@/cart/data/models/payment_request_model';
 import { buyerName } from '@/cart/presentation/pages/purchase_outcomes';
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { locator } from '@/core/lib/locator';
 import { useCubitState, useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
+import { paymentWindow } from '@/platform/payment_window';
 import type { PaymentWindow } from '@/platform/types';
 import { MY_MASTERCLASS_PATH } from '@/user_managment/business_logic/auth_route_guard';
 import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
 import { type PaymentOptions, PaymentWebViewState } from './payment_web_view_state';
 import { ProcessIcon } from './process_icon';
+
+/** The red of the dialog's texts, dark enough to read on white. */
+const ALERT_RED = '#C62828';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const successImage: number = require('../../../../assets/images/purchased.png');
@@ -37,13 +40,10 @@ export interface PaymentWebViewProps {
 export function PaymentWebView({ request, options, window, close }: PaymentWebViewProps) {
   const payment = useRead(PaymentCubit);
   const coupon = useRead(CouponCubit);
-  const camunda = useRead(CamundaRepository);
   const auth = useRead(AuthRepository);
   const masterclasses = useRead(MasterclassCubit);
   const cart = useRead(CartCubit);
-  const [session] = useState(
-    () => new PaymentWebViewState({ payment, coupon, camunda, window, close }),
-  );
+  const [session] = useState(() => new PaymentWebViewState({ payment, coupon, window, close }));
   useEffect(() => {
     unawaited(session.initState(request, options), 'starting the payment');
     return () => session.dispose();
@@ -85,7 +85,14 @@ export function PaymentWebView({ request, options, window, close }: PaymentWebVi
         Payment Processing
       </Text>
       <Text style={styles.line}>Please Wait…</Text>
-      <TextButton label="Cancel" color={KavolinColors.cancelText} onPress={close} />
+      {view.address === undefined ? null : (
+        <TextButton
+          label="Open the payment page"
+          color={KavolinColors.boxBackground}
+          onPress={() => paymentWindow.openFromTap(view.address ?? '')}
+        />
+      )}
+      <TextButton label="Cancel" color={ALERT_RED} onPress={close} />
     </View>
   );
 }
@@ -114,12 +121,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 20,
   },
-  waiting: { width: 450, maxWidth: '100%', height: 280, gap: 6 },
+  waiting: { width: 450, maxWidth: '100%', minHeight: 280, gap: 6 },
   title: { ...kavolinFont('Righteous', 22, 400, KavolinColors.darkNavy), marginTop: 8 },
   line: kavolinFont('Poppins', 14, 400, KavolinColors.darkNavy),
   report: { maxWidth: 240, gap: 12 },
   reportText: {
-    ...kavolinFont('Poppins', 15, 500, KavolinColors.cancelText),
+    ...kavolinFont('Poppins', 15, 500, ALERT_RED),
     maxWidth: 200,
     maxHeight: 200,
     overflow: 'hidden',

@@ -7,7 +7,7 @@ import { singleItemJson } from '@test/support/cart_json';
 import { cartGlobals } from '@/cart/business_logic/cubits/cart_globals';
 import { PaymentCubit } from '@/cart/business_logic/cubits/payment_cubit';
 import { CartModel } from '@/cart/data/models/cart_model';
-import { PaymentRequestModel } from '@/cart/data/models/checkout_models';
+import { PaymentRequestModel } from '@/cart/data/models/payment_request_model';
 import {
   CamundaRepository,
   PaymentRepository,
@@ -32,7 +32,10 @@ beforeEach(() => {
  * One dialog's session over the real services. The order request answers `order` only when the
  * test lets it go (`answer`), as a slow network would.
  */
-function session(order: () => FakeAnswer = () => ({ body: { status: 'success', data: ORDER } })) {
+function session(
+  order: () => FakeAnswer = () => ({ body: { status: 'success', data: ORDER } }),
+  { tabBlocked = false } = {},
+) {
   const calls: string[] = [];
   const { http, sent } = fakeHttp((request) =>
     request.url.includes('/api/cart/') ? order() : { body: { status: 'success' } },
@@ -59,9 +62,11 @@ function session(order: () => FakeAnswer = () => ({ body: { status: 'success', d
   const state = new PaymentWebViewState({
     payment,
     coupon,
-    camunda,
     window: {
-      show: (address) => calls.push(`show ${address}`),
+      show: (address) => {
+        calls.push(`show ${address}`);
+        return !tabBlocked;
+      },
       discard: () => calls.push('discard'),
     },
     close: () => calls.push('close'),
@@ -105,6 +110,13 @@ describe('PaymentWebViewState', () => {
     expect(s.calls).toEqual(['socket wss://api.test/ws/order-7', `show ${ORDER.payment_url}`]);
     expect(s.state.state.kind).toBe('waiting');
     expect(s.paths()).toEqual(['/api/cart/createOrder', '/api/utilities/camundaTrigger']);
+  });
+
+  it('offers the page to open with a tap when the browser blocked its tab', async () => {
+    const s = session(undefined, { tabBlocked: true });
+    await s.start(new PaymentRequestModel(''));
+    expect(s.state.state).toEqual({ kind: 'waiting', address: ORDER.payment_url });
+    expect(s.sockets.last()?.closed).toBe(false);
   });
 
   it.each<[string, PaymentOptions, string, string]>([

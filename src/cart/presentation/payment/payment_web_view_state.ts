@@ -1,11 +1,10 @@
 import type { PaymentCubit } from '@/cart/business_logic/cubits/payment_cubit';
+import type { PaymentSuccessModel } from '@/cart/data/models/checkout_models';
 import {
   PaymentIntegration,
   type PaymentRequestModel,
-  type PaymentSuccessModel,
-  SocketResponse,
-} from '@/cart/data/models/checkout_models';
-import type { CamundaRepository } from '@/cart/data/repositories/checkout_repositories';
+} from '@/cart/data/models/payment_request_model';
+import { SocketResponse } from '@/cart/data/models/socket_response';
 import { toaster } from '@/core/business_logic/toast/toaster';
 import { SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { userFacingFailure } from '@/core/data/http/error_translation';
@@ -29,8 +28,11 @@ export interface PaymentOptions {
 
 /** What the dialog shows. */
 export type PaymentView =
-  /** The order is being created, or waits for its first status. */
-  | { readonly kind: 'waiting' }
+  /**
+   * The order is being created, or waits for its first status; `address` is the provider's page
+   * when the browser blocked its tab, for the user to open with a tap.
+   */
+  | { readonly kind: 'waiting'; readonly address?: string }
   | { readonly kind: 'paid' }
   /** The back end's report on an order that is not paid. */
   | { readonly kind: 'report'; readonly msg: string };
@@ -43,7 +45,6 @@ export function paymentSocketAddress(orderId: string): string {
 export interface PaymentWebViewDeps {
   payment: PaymentCubit;
   coupon: { couponCode: string | undefined };
-  camunda: CamundaRepository;
   /** Where the provider's page shows, prepared from the tap. */
   window: PaymentWindow;
   /** Closes the dialog. */
@@ -88,7 +89,7 @@ export class PaymentWebViewState extends Cubit<PaymentView> {
       this.deps.close();
       return;
     }
-    this.deps.window.show(paymentUrl);
+    if (!this.deps.window.show(paymentUrl)) this.emit({ kind: 'waiting', address: paymentUrl });
   }
 
   /** Opens the order's status socket; false when it cannot be opened at all. */
@@ -115,6 +116,7 @@ export class PaymentWebViewState extends Cubit<PaymentView> {
     this.socket?.close();
     this.socket = undefined;
     this.deps.window.discard();
+    unawaited(this.close(), 'closing the payment view');
   }
 
   private createOrder(request: PaymentRequestModel, { isSubscription, payNow }: PaymentOptions) {
@@ -138,7 +140,7 @@ export class PaymentWebViewState extends Cubit<PaymentView> {
     if (!this.successHandled) {
       this.successHandled = true;
       this.deps.coupon.couponCode = '';
-      unawaited(this.deps.camunda.endCheckoutTrigger(this.orderId), 'ending the checkout workflow');
+      this.deps.payment.endCheckoutTrigger(this.orderId);
     }
     this.emit({ kind: 'paid' });
   }

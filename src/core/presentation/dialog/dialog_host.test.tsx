@@ -82,3 +82,14 @@ describe('the system back action', () => {
     expect(mockBack.interceptors).toEqual([]);
   });
 });
+
+describe('the dialog frame', () => {
+  it('names a dialog that gives its name', () => {
+    const stack = new DialogStack();
+    render(<DialogHost dialogs={stack} />);
+    act(() => {
+      stack.open(() => <Text>Please Wait…</Text>, { label: 'Payment' });
+    });
+    expect(screen.getByLabelText('Payment').props.role).toBe('dialog');
+  });
+});
