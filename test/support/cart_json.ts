@@ -1,4 +1,9 @@
-import { withChanges } from '@test/support/catalogue_json';
+import {
+  carouselItemJson,
+  exploreJson,
+  sectionJson,
+  withChanges,
+} from '@test/support/catalogue_json';
 
 /** Answers of the cart area as the back end writes them, for tests to change one key at a time. */
 
@@ -162,4 +167,25 @@ export function bundleJson(
     },
     changes,
   );
+}
+
+/** A recommendation answer of one masterclass ("Acting" by Arjun Mehta) in the given languages. */
+export function recommendingJson(languages: string[]) {
+  return exploreJson([
+    sectionJson({
+      desc: 'Picked for your cart',
+      value: [
+        carouselItemJson({
+          contentdata_ref: {
+            id: 'mc-7',
+            title: 'Acting',
+            data_type: 'MasterClass',
+            languages,
+            symbol: ['EN'],
+            celebrity_details: { id: 'c7', name: 'Arjun Mehta' },
+          },
+        }),
+      ],
+    }),
+  ]);
 }

@@ -1,8 +1,7 @@
 import { DeviceType } from '@kavolin/kit';
 import { useTestFlavour } from '@test/fakes/http';
-import { bundleItemJson, singleItemJson } from '@test/support/cart_json';
+import { bundleItemJson, recommendingJson, singleItemJson } from '@test/support/cart_json';
 import { cartPage, type CartPage, pathOf } from '@test/support/cart_page';
-import { carouselItemJson, exploreJson, sectionJson } from '@test/support/catalogue_json';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
@@ -147,24 +146,7 @@ describe('the wishlist page on phones', () => {
     ['one language is added at once', ['English'], false],
     ['two languages ask which', ['English', 'Hindi'], true],
   ])('a recommendation with %s', async (_name, languages, asks) => {
-    const recommendations = exploreJson([
-      sectionJson({
-        desc: 'Picked for your cart',
-        value: [
-          carouselItemJson({
-            contentdata_ref: {
-              id: 'mc-7',
-              title: 'Acting',
-              data_type: 'MasterClass',
-              languages,
-              symbol: ['EN'],
-              celebrity_details: { id: 'c7', name: 'Arjun Mehta' },
-            },
-          }),
-        ],
-      }),
-    ]);
-    const page = cartPage({ recommendations });
+    const page = cartPage({ recommendations: recommendingJson(languages) });
     await open(page);
     expect(screen.getByRole('heading', { name: 'Recommended for You' })).toBeTruthy();
     expect(screen.getByText('Arjun Mehta')).toBeTruthy();

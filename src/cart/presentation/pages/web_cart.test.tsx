@@ -1,9 +1,8 @@
 import { FakeAuth } from '@test/fakes/fake_auth';
 import { useTestFlavour } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
-import { priceJson, singleItemJson } from '@test/support/cart_json';
+import { priceJson, recommendingJson, singleItemJson } from '@test/support/cart_json';
 import { cartPage, type CartPage, couponQueryOf, pathOf } from '@test/support/cart_page';
-import { carouselItemJson, exploreJson, sectionJson } from '@test/support/catalogue_json';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -225,26 +224,6 @@ describe('the narrow web cart', () => {
   });
 });
 
-function recommending(languages: string[]) {
-  return exploreJson([
-    sectionJson({
-      desc: 'Picked for your cart',
-      value: [
-        carouselItemJson({
-          contentdata_ref: {
-            id: 'mc-7',
-            title: 'Acting',
-            data_type: 'MasterClass',
-            languages,
-            symbol: ['EN'],
-            celebrity_details: { id: 'c7', name: 'Arjun Mehta' },
-          },
-        }),
-      ],
-    }),
-  ]);
-}
-
 describe('the offers on the web cart pages', () => {
   it.each([
     ['wide', <WebCart key="wide" />, 'Select Language & Add to Cart', 'loading'],
@@ -252,7 +231,7 @@ describe('the offers on the web cart pages', () => {
   ] as const)(
     'the %s page asks which language of a recommendation to add',
     async (_layout, ui, question, couponState) => {
-      const page = cartPage({ recommendations: recommending(['English', 'Hindi']) });
+      const page = cartPage({ recommendations: recommendingJson(['English', 'Hindi']) });
       await open(page, ui);
       fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
       await act(async () => {});
@@ -267,7 +246,7 @@ describe('the offers on the web cart pages', () => {
   );
 
   it('the narrow page offers an empty chooser for a recommendation without languages', async () => {
-    const page = cartPage({ recommendations: recommending([]) });
+    const page = cartPage({ recommendations: recommendingJson([]) });
     await open(page, <ResponsivceMobileCart />);
     fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
     await act(async () => {});
