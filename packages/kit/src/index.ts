@@ -1,7 +1,8 @@
 export { DeviceType } from './device_type';
 
 export { KavolinColors, MaterialColors, withOpacity } from './theme/colors';
-export { kavolinFonts, fontFace, type FontFamily, type FontWeight } from './theme/fonts';
+export { fontFace, type FontFamily, type FontWeight } from './theme/fonts';
+export { kavolinFonts } from './theme/font_files';
 export { KavolinFontGate, useKavolinFonts } from './theme/font_gate';
 export {
   buttonTextStyle,
