@@ -4,7 +4,7 @@ import {
   kavolinFont,
   subheadingStyle,
   subheadingWhiteStyle,
-} from '@kavolin/kit';
+} from '@kavolin/kit/theme';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
