@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { noticeLine, siteContent } from '@/core/constants/site_content';
 import { unawaited } from '@/core/lib/unawaited';
-import { KavolinMark } from '@/core/presentation/brand/kavolin_logo';
+import { KavolinMark } from '@/core/presentation/brand/kavolin_mark';
 import { StoreBadge } from '@/core/presentation/brand/store_badge';
 
 import { shellRouter } from './shell_navigation';
