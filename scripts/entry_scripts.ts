@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
  * margin) and is lowered as code leaves it.
  * `scripts/entry_composition.ts` shows what each script is made of.
  */
-export const ENTRY_BUDGET_KIB = 340;
+export const ENTRY_BUDGET_KIB = 306;
 
 export interface EntryScript {
   src: string;
