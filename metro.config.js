@@ -4,12 +4,16 @@
 // - zod's unused re-exports left out (below);
 // - on the web, '@expo/vector-icons' taken through icon sets whose icons keep their size while
 //   the icon font loads (src/core/presentation/fonts/sized_icons.tsx), so nothing moves when the
-//   exported HTML's empty icons fill in, and which carry only the glyphs the app draws.
+//   exported HTML's empty icons fill in, and which carry only the glyphs the app draws;
+// - on the web, framework code the app never runs kept out of the entry (config/metro/).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const path = require('node:path');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { getDefaultConfig } = require('expo/metro-config');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { resolveWebFrameworkImport } = require('./config/metro/web_framework_imports');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -32,6 +36,8 @@ const zodUnused = new Set([
 const sizedIcons = path.join(__dirname, 'src/core/presentation/fonts/sized_icons.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const framework = resolveWebFrameworkImport(context, moduleName, platform);
+  if (framework) return framework;
   if (zodBarrels.test(context.originModulePath) && zodUnused.has(moduleName)) {
     return { type: 'empty' };
   }
