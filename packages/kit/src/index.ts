@@ -1,4 +1,8 @@
 export * from './theme';
+// The phones' font gate and the TTF files it loads: not in the theme entry, so the web's scripts,
+// which serve their own font files, leave them out.
+export { kavolinFonts } from './theme/font_files';
+export { KavolinFontGate, useKavolinFonts } from './theme/font_gate';
 
 export { KavolinButton } from './foundation/kavolin_button';
 export { KavolinTextField } from './foundation/kavolin_text_field';

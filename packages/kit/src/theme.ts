@@ -4,8 +4,6 @@
 export { DeviceType } from './device_type';
 export { KavolinColors, MaterialColors, withOpacity } from './theme/colors';
 export { fontFace, type FontFamily, type FontWeight } from './theme/fonts';
-export { kavolinFonts } from './theme/font_files';
-export { KavolinFontGate, useKavolinFonts } from './theme/font_gate';
 export {
   buttonTextStyle,
   heading1Style,
