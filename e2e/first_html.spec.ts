@@ -90,7 +90,7 @@ async function recordLayoutShifts(page: Page): Promise<void> {
  * icons hold their size whether or not their font has loaded).
  */
 async function withoutWebFonts(page: Page): Promise<void> {
-  await page.route(/@expo-google-fonts\/.*\.ttf$/, (route) => route.abort());
+  await page.route(/\/fonts\/\w+\.(latin|extended)\.\w+\.woff2$/, (route) => route.abort());
 }
 
 for (const layout of LAYOUTS) {

@@ -1,6 +1,8 @@
 // Adds glyphs to the web's icon tables (src/core/presentation/fonts/web_glyphs.ts) with their
-// code points from the icon library's own tables. Usage:
+// code points from the icon library's own tables, then cuts the web's icon fonts again
+// (scripts/web_fonts.ts). Usage:
 //   tsx scripts/web_glyphs.ts MaterialCommunityIcons cart-outline cart-plus
+import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -56,6 +58,8 @@ function main() {
     >;
     writeFileSync(TABLE_FILE, tableSource(withGlyphs(WEB_GLYPHS, set, names, library)));
     console.log(`${set}: ${names.join(', ')} added to ${TABLE_FILE}`);
+    // A process of its own: this one has the table as it was before the write.
+    execFileSync('npx', ['tsx', 'scripts/web_fonts.ts'], { stdio: 'inherit' });
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(1);

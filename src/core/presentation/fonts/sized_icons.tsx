@@ -1,14 +1,11 @@
 /* The web build's '@expo/vector-icons' (metro.config.js points the web's imports here, and
  * tsconfig.web.json its types, so a glyph missing from the tables below fails the web's type
  * check). */
-import fontAwesomeFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
-import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
-import materialCommunityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
-import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { WEB_ICON_FONTS } from './web_font_files';
 import { WEB_GLYPHS } from './web_glyphs';
 
 /**
@@ -32,17 +29,23 @@ function holdingItsSquare<C>(icon: C): C {
 }
 
 // The sets the app draws, each with only the glyphs it uses: the libraries' own tables (about
-// 80 KiB gzip together) would otherwise sit in the script every page loads. The font names are
-// the libraries' own, so a face already loaded under that name is reused.
+// 80 KiB gzip together) would otherwise sit in the script every page loads, and their fonts
+// (750 KB for two sets) would be fetched by every page. The fonts are the cut WOFF2 files of
+// scripts/web_fonts.ts. The font names are the libraries' own, so a face already loaded under
+// that name is reused.
 export const MaterialIcons = holdingItsSquare(
-  createIconSet(WEB_GLYPHS.MaterialIcons, 'material', materialFont),
+  createIconSet(WEB_GLYPHS.MaterialIcons, 'material', WEB_ICON_FONTS.MaterialIcons),
 );
 export const Ionicons = holdingItsSquare(
-  createIconSet(WEB_GLYPHS.Ionicons, 'ionicons', ioniconsFont),
+  createIconSet(WEB_GLYPHS.Ionicons, 'ionicons', WEB_ICON_FONTS.Ionicons),
 );
 export const MaterialCommunityIcons = createIconSet(
   WEB_GLYPHS.MaterialCommunityIcons,
   'material-community',
-  materialCommunityFont,
+  WEB_ICON_FONTS.MaterialCommunityIcons,
 );
-export const FontAwesome = createIconSet(WEB_GLYPHS.FontAwesome, 'FontAwesome', fontAwesomeFont);
+export const FontAwesome = createIconSet(
+  WEB_GLYPHS.FontAwesome,
+  'FontAwesome',
+  WEB_ICON_FONTS.FontAwesome,
+);

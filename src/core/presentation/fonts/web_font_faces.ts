@@ -1,21 +1,40 @@
-import { kavolinFonts } from '@kavolin/kit';
-import { Asset } from 'expo-asset';
+import { WEB_TEXT_FACES } from './web_font_files';
 
 /**
- * The `@font-face` rules of the bundled faces for the exported document: text never waits for a
- * face (`font-display: swap`), and nothing is preloaded, so a page fetches only the faces it
- * draws. The swap happens once, in the first frame: the pages drawn after start-up find the faces
- * loaded. The rules sit in a style element of their own: the icon sets add their faces to the
- * font loader's element, and every addition there re-reads all of that element's faces (the text
- * would fall back and swap again).
+ * The `@font-face` rules of the text faces for the exported document. Each face is served as
+ * WOFF2 files cut by characters (`scripts/web_fonts.ts`): the browser fetches a file only when
+ * the page draws one of the characters its `unicode-range` lists, so the Latin texts cost a few
+ * KiB per face and the rest of a face (Devanagari, Latin Extended) comes only with a text that
+ * needs it. Text never waits for a face (`font-display: swap`); the swap happens once, in the
+ * first frame: the pages drawn after start-up find the faces loaded. The rules sit in a style
+ * element of their own: the icon sets add their faces to the font loader's element, and every
+ * addition there re-reads all of that element's faces (the text would fall back and swap again).
  */
 export const WEB_FONT_STYLE_ID = 'kavolin-fonts';
 
-export function webFontFaceCss(fonts: Record<string, number> = kavolinFonts): string {
-  return Object.entries(fonts)
-    .map(([family, source]) => {
-      const uri = Asset.fromModule(source).uri;
-      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`;
-    })
+type FaceName = keyof typeof WEB_TEXT_FACES;
+
+export function webFontFaceCss(): string {
+  return Object.entries(WEB_TEXT_FACES)
+    .flatMap(([family, files]) =>
+      files.map(
+        ({ file, unicodeRange }) =>
+          `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(file)}) format("woff2");font-display:swap;unicode-range:${unicodeRange}}`,
+      ),
+    )
     .join('\n');
+}
+
+/**
+ * The one face the first frame of every page draws at every width (the bar's title): its Latin
+ * file is fetched with the document rather than once the first layout finds it. The others are
+ * left to the page that draws them, so a page fetches only its own.
+ */
+const FIRST_FRAME_FACES: readonly FaceName[] = ['Righteous_400Regular'];
+
+/** The files the document preloads: the Latin part of each first-frame face. */
+export function webFontPreloads(): string[] {
+  return FIRST_FRAME_FACES.flatMap((face) =>
+    WEB_TEXT_FACES[face].filter(({ part }) => part === 'latin').map(({ file }) => file),
+  );
 }

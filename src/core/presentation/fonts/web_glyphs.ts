@@ -1,7 +1,8 @@
 /**
  * The glyphs the web build draws, per icon set (name → code point, as in the libraries' own
  * tables; a test checks them against those). Add a glyph when a page starts using it (the web's
- * type check refuses any other name): `npx tsx scripts/web_glyphs.ts <set> <name>...`.
+ * type check refuses any other name): `npx tsx scripts/web_glyphs.ts <set> <name>...`, which also
+ * cuts the web's icon fonts again to the listed glyphs.
  */
 export const WEB_GLYPHS = {
   MaterialIcons: {
