@@ -149,9 +149,15 @@ function bundleZodMini(names) {
   return `// Built by config/metro/zod.js from zod's sources; do not edit.\n${result.outputFiles[0].text}`;
 }
 
-/** Builds the prebuilt module when its content changed, and returns its path. */
-function prebuildZodMini() {
-  const code = bundleZodMini(zodMiniNames());
+/** The names as `z.string`, `core.$ZodError`, `direct.string`, for telling whether a build has them. */
+const nameKeys = (names) =>
+  Object.entries(names).flatMap(([kind, list]) => list.map((n) => `${kind}.${n}`));
+let builtNames = new Set();
+
+/** Builds the prebuilt module (for the app's files and `alsoFor`) when changed; returns its path. */
+function prebuildZodMini(alsoFor = []) {
+  const names = zodMiniNames([...new Set([...sourceFiles(), ...alsoFor])]);
+  const code = bundleZodMini(names);
   const current = fs.existsSync(prebuiltFile) ? fs.readFileSync(prebuiltFile, 'utf8') : undefined;
   if (current !== code) {
     fs.mkdirSync(path.dirname(prebuiltFile), { recursive: true });
@@ -160,7 +166,16 @@ function prebuildZodMini() {
     fs.writeFileSync(partial, code);
     fs.renameSync(partial, prebuiltFile);
   }
+  builtNames = new Set(nameKeys(names));
   return prebuiltFile;
+}
+
+/**
+ * Rebuilds the prebuilt module when a file asks for a function it lacks: the development server
+ * resolves a changed file's imports again, so a newly used function arrives without a restart.
+ */
+function coverNamesOf(file) {
+  if (nameKeys(zodMiniNames([file])).some((key) => !builtNames.has(key))) prebuildZodMini([file]);
 }
 
 // zod's two barrels re-export every locale, the JSON Schema export and the ahead-of-time
@@ -193,9 +208,10 @@ function zodResolution(context, moduleName, platform) {
     moduleName === zodMini &&
     !insideNodeModules.test(context.originModulePath)
   ) {
+    coverNamesOf(context.originModulePath);
     return { type: 'sourceFile', filePath: prebuiltFile };
   }
   return undefined;
 }
 
-module.exports = { prebuildZodMini, zodMiniNames, entrySource, zodResolution, prebuiltFile };
+module.exports = { prebuildZodMini, zodMiniNames, zodResolution };

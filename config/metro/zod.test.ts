@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -144,13 +144,24 @@ describe('the prebuilt zod/mini', () => {
 });
 
 describe('resolving zod', () => {
-  const from = (originModulePath: string) => ({ originModulePath }) as never;
+  const folder = mkdtempSync(join(tmpdir(), 'zod-resolve-'));
+  const appFile = join(folder, 'src', 'reader.ts');
+  mkdirSync(join(folder, 'src'));
+  writeFileSync(appFile, `import { z } from 'zod/mini';\nexport const s = z.string();\n`);
+  const resolve = (originModulePath: string, moduleName: string, platform: string) =>
+    zodResolution({ originModulePath } as never, moduleName, platform) as
+      { type: string; filePath?: string } | undefined;
+  const prebuilt = prebuildZodMini();
+  afterAll(() => {
+    rmSync(folder, { recursive: true, force: true });
+    prebuildZodMini();
+  });
 
   it.each([
-    ['the app on the web gets the prebuilt module', '/app/src/a.ts', 'zod/mini', 'web', 'prebuilt'],
-    ['the phones keep zod', '/app/src/a.ts', 'zod/mini', 'ios', undefined],
+    ['the app on the web gets the prebuilt module', appFile, 'zod/mini', 'web', 'prebuilt'],
+    ['the phones keep zod', appFile, 'zod/mini', 'ios', undefined],
     ['a package keeps zod', '/app/node_modules/lib/a.js', 'zod/mini', 'web', undefined],
-    ['other imports resolve as usual', '/app/src/a.ts', 'zod', 'web', undefined],
+    ['other imports resolve as usual', appFile, 'zod', 'web', undefined],
     [
       "the barrels' locales are empty",
       '/app/node_modules/zod/v4/core/index.js',
@@ -159,13 +170,26 @@ describe('resolving zod', () => {
       'empty',
     ],
   ])('%s', (_case, origin, moduleName, platform, expected) => {
-    const resolution = zodResolution(from(origin), moduleName, platform) as
-      { type: string; filePath?: string } | undefined;
+    const resolution = resolve(origin, moduleName, platform);
     const kind =
-      resolution?.type === 'sourceFile' && resolution.filePath?.endsWith('zod_mini.web.js')
+      resolution?.type === 'sourceFile' && resolution.filePath === prebuilt
         ? 'prebuilt'
         : resolution?.type;
     expect(kind).toBe(expected);
+  });
+
+  it('rebuilds the module when a file starts using a function it lacks', () => {
+    const added = join(folder, 'src', 'added.ts');
+    writeFileSync(added, `import { z } from 'zod/mini';\nexport const s = z.nan();\n`);
+    // The object the module exports (read as text: Jest keeps the first content it required).
+    const nanIn = () =>
+      /\bnan\b/.test(
+        /^var z = Object\.freeze\(.*$/m.exec(readFileSync(prebuilt, 'utf8'))?.[0] ?? '',
+      );
+    expect(nanIn()).toBe(false);
+    // The new file is outside the scanned folders, so the rebuild must count its names too.
+    resolve(added, 'zod/mini', 'web');
+    expect(nanIn()).toBe(true);
   });
 });
 
