@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
  * this ceiling holds the size reached (with a small margin) and is lowered as code leaves it.
  * `scripts/entry_composition.ts` shows what each script is made of.
  */
-export const ENTRY_BUDGET_KIB = 422;
+export const ENTRY_BUDGET_KIB = 393;
 
 export interface EntryScript {
   src: string;
