@@ -1,5 +1,3 @@
-import { NotFoundPage } from '@/core/presentation/pages/not_found_page';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function NotFoundRoute() {
-  return <NotFoundPage />;
-}
+export default routeScreen('NotFoundRoute');

@@ -7,13 +7,16 @@ import { markAppStarted } from '@/core/presentation/startup/app_started_mark';
 import { FirstFrameRoot } from '@/core/presentation/startup/first_frame_root';
 import { importStartedRoot } from '@/core/presentation/startup/import_started_root';
 import { paintsBeforeStart } from '@/core/presentation/startup/paints_before_start';
+import { provideRouteScreens } from '@/core/presentation/startup/route_screen';
 import { startedAppLoader, useStartedApp } from '@/core/presentation/startup/started_app';
 
 unawaited(SplashScreen.preventAutoHideAsync(), 'keep splash');
 
-// Start-up and the root view; on the web a script of their own, fetched after the first frame.
+// Start-up, the root view and the routes' screens; on the web a script of their own, fetched
+// after the first frame.
 const startedApp = startedAppLoader(async () => {
-  const { startApp, MyApp } = await importStartedRoot();
+  const { startApp, MyApp, routeScreens } = await importStartedRoot();
+  provideRouteScreens(routeScreens);
   await startApp();
   return MyApp;
 });

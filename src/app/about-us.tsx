@@ -1,5 +1,3 @@
-import { ResponsiveAboutUs } from '@/user_managment/presentation/pages/information/about_us_page';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function AboutUsRoute() {
-  return <ResponsiveAboutUs />;
-}
+export default routeScreen('AboutUsRoute');

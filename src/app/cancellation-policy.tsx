@@ -1,5 +1,3 @@
-import { ResponsiveCancellationPolicy } from '@/user_managment/presentation/pages/information/cancellation_policy_page';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function CancellationPolicyRoute() {
-  return <ResponsiveCancellationPolicy />;
-}
+export default routeScreen('CancellationPolicyRoute');

@@ -1,10 +1,3 @@
-import { ResponsiveCartScreen } from '@/cart/presentation/pages/responsive_cart_screen';
-import { AuthRouteGate } from '@/core/presentation/routing/auth_route_gate';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function CartRoute() {
-  return (
-    <AuthRouteGate guardedPath="/cart">
-      <ResponsiveCartScreen />
-    </AuthRouteGate>
-  );
-}
+export default routeScreen('CartRoute');

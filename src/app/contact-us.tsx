@@ -1,5 +1,3 @@
-import { ResponsiveContactUs } from '@/user_managment/presentation/pages/information/contact_us_page';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function ContactUsRoute() {
-  return <ResponsiveContactUs />;
-}
+export default routeScreen('ContactUsRoute');

@@ -1,5 +1,3 @@
-import { WebFaqPage } from '@/user_managment/presentation/pages/information/web_faq_page';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function WebFaqRoute() {
-  return <WebFaqPage />;
-}
+export default routeScreen('WebFaqRoute');

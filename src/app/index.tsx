@@ -1,8 +1,3 @@
-import { BottomBarIndex, WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-const INDICES = { web: WebMenuIndex.explore, bottom: BottomBarIndex.explore };
-
-export default function ExploreRoute() {
-  return <RoutePlaceholderPage routeName="ResponsiveExploreScreen" indices={INDICES} />;
-}
+export default routeScreen('ExploreRoute');

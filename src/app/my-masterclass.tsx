@@ -1,10 +1,3 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
-import { AuthRouteGate } from '@/core/presentation/routing/auth_route_gate';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function MyMasterclassRoute() {
-  return (
-    <AuthRouteGate guardedPath="/my-masterclass">
-      <RoutePlaceholderPage routeName="ResponsiveMyMasterclassScreen" />
-    </AuthRouteGate>
-  );
-}
+export default routeScreen('MyMasterclassRoute');

@@ -1,5 +1,3 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function PaymentRoute() {
-  return <RoutePlaceholderPage routeName="Payment" />;
-}
+export default routeScreen('PaymentRoute');

@@ -1,5 +1,3 @@
-import { ResponsivePrivacyandPolicys } from '@/core/presentation/pages/legal/responsive_legal_pages';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function PrivacyRoute() {
-  return <ResponsivePrivacyandPolicys />;
-}
+export default routeScreen('PrivacyRoute');

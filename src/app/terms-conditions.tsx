@@ -1,5 +1,3 @@
-import { ResponsiveTermsandConditions } from '@/core/presentation/pages/legal/responsive_legal_pages';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function TermsRoute() {
-  return <ResponsiveTermsandConditions />;
-}
+export default routeScreen('TermsRoute');

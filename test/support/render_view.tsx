@@ -14,7 +14,13 @@ import { locator, type Constructor } from '@/core/lib/locator';
 import { ProviderRegistry } from '@/core/lib/react/provider_registry';
 import { RegistryProvider } from '@/core/lib/react/providers';
 import { DialogHost } from '@/core/presentation/dialog/dialog_host';
-import { ShellCart, ShellCatalogue } from '@/core/presentation/shell/shell_sources';
+import { AuthShellSession } from '@/core/presentation/shell/auth_shell_session';
+import {
+  ShellCart,
+  ShellCatalogue,
+  ShellMenuIndex,
+  ShellSession,
+} from '@/core/presentation/shell/shell_sources';
 import { ToastHost } from '@/core/presentation/toast/toast_host';
 import type { AuthUser } from '@/platform/types';
 import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
@@ -112,9 +118,14 @@ export function viewFixture(options: ViewFixtureOptions = {}) {
   };
   provideOnce(AuthRepository, () => repository);
   provideOnce(AuthCubit, () => new AuthCubit(repository, { router }));
+  provideOnce(
+    ShellSession,
+    () => new AuthShellSession(registry.get(AuthRepository), registry.get(AuthCubit)),
+  );
   provideOnce(GlobalLanguageCubit, () => new GlobalLanguageCubit());
   provideOnce(BottomNavigationBarCubit, () => new BottomNavigationBarCubit());
   provideOnce(NavigationWebCubit, () => new NavigationWebCubit());
+  provideOnce(ShellMenuIndex, () => registry.get(NavigationWebCubit));
   if (options.withCommerce !== false) {
     provideOnce(ShellCart, () => cart);
     provideOnce(ShellCatalogue, () => catalogue as unknown as ShellCatalogue);

@@ -1,20 +1,6 @@
-export { DeviceType } from './device_type';
-
-export { KavolinColors, MaterialColors, withOpacity } from './theme/colors';
-export { kavolinFonts, fontFace, type FontFamily, type FontWeight } from './theme/fonts';
-export { KavolinFontGate, useKavolinFonts } from './theme/font_gate';
-export {
-  buttonTextStyle,
-  heading1Style,
-  kavolinFont,
-  subheadingStyle,
-  subheadingWhiteStyle,
-  subscribeMainStyle,
-  subscribeSubStyle,
-} from './theme/text_styles';
+export * from './theme';
 
 export { KavolinButton } from './foundation/kavolin_button';
-export { KavolinText } from './foundation/kavolin_text';
 export { KavolinTextField } from './foundation/kavolin_text_field';
 export { KavolinPasswordTF, passwordLengthHint } from './foundation/kavolin_password_tf';
 export { KavolinBuyButton } from './foundation/kavolin_buy_button';

@@ -1,5 +1,3 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function IndvBundleRoute() {
-  return <RoutePlaceholderPage routeName="ResponsiveIndvBundleScreen" />;
-}
+export default routeScreen('IndvBundleRoute');

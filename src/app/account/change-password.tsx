@@ -1,5 +1,3 @@
-import { ChangePassword } from '@/user_managment/presentation/pages/change_password_page';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function ChangePasswordRoute() {
-  return <ChangePassword />;
-}
+export default routeScreen('ChangePasswordRoute');

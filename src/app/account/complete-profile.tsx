@@ -1,5 +1,3 @@
-import { LazyProfileComplete } from '@/user_managment/presentation/pages/lazy_account_pages';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function CompleteProfileRoute() {
-  return <LazyProfileComplete />;
-}
+export default routeScreen('CompleteProfileRoute');

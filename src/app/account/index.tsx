@@ -1,9 +1,3 @@
-import { Redirect } from 'expo-router';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-/**
- * The account group's own path opens the profile page. A redirect, not the page itself: two
- * route files importing one page would move it into the script every page loads.
- */
-export default function AccountIndexRoute() {
-  return <Redirect href="/account/profile" />;
-}
+export default routeScreen('AccountIndexRoute');

@@ -1,7 +1,3 @@
-import { usePreferencesArgs } from '@/core/presentation/routing/route_args';
-import { LazyPreferences } from '@/user_managment/presentation/pages/lazy_account_pages';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function PreferencesRoute() {
-  const { callbackUrl } = usePreferencesArgs();
-  return <LazyPreferences callbackUrl={callbackUrl} />;
-}
+export default routeScreen('PreferencesRoute');

@@ -1,5 +1,3 @@
-import { LazyProfilePage } from '@/user_managment/presentation/pages/lazy_account_pages';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function ProfileRoute() {
-  return <LazyProfilePage />;
-}
+export default routeScreen('ProfileRoute');

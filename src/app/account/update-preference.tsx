@@ -1,5 +1,3 @@
-import { LazyUpdatePreference } from '@/user_managment/presentation/pages/lazy_account_pages';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function UpdatePreferenceRoute() {
-  return <LazyUpdatePreference />;
-}
+export default routeScreen('UpdatePreferenceRoute');

@@ -1,12 +1,3 @@
-import { Stack } from 'expo-router';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-import { AuthWrapper } from '@/user_managment/presentation/auth_wrapper';
-
-/** The sign-in group: its pages share the sign-in state holders and open inside it. */
-export default function AuthWrapperLayout() {
-  return (
-    <AuthWrapper>
-      <Stack screenOptions={{ headerShown: false }} />
-    </AuthWrapper>
-  );
-}
+export default routeScreen('AuthWrapperLayout');

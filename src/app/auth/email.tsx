@@ -1,7 +1,3 @@
-import { useLoginWithEmailArgs } from '@/core/presentation/routing/route_args';
-import { ResponsiveLoginWithEmailPage } from '@/user_managment/presentation/pages/login_with_email_page';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function LoginWithEmailRoute() {
-  const { callbackPath } = useLoginWithEmailArgs();
-  return <ResponsiveLoginWithEmailPage callbackUrl={callbackPath} />;
-}
+export default routeScreen('LoginWithEmailRoute');

@@ -1,5 +1,3 @@
-import { ForgotPassword } from '@/user_managment/presentation/pages/forgot_password_page';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function ForgotPasswordRoute() {
-  return <ForgotPassword />;
-}
+export default routeScreen('ForgotPasswordRoute');

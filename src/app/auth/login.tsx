@@ -1,7 +1,3 @@
-import { useLoginWithPhoneArgs } from '@/core/presentation/routing/route_args';
-import { ResponsiveMobileLoginWithPhonePage } from '@/user_managment/presentation/pages/login_with_phone_page';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function LoginWithPhoneRoute() {
-  const { callbackPath } = useLoginWithPhoneArgs();
-  return <ResponsiveMobileLoginWithPhonePage callbackUrl={callbackPath} />;
-}
+export default routeScreen('LoginWithPhoneRoute');

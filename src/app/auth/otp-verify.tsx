@@ -1,5 +1,3 @@
-import { OTPScreen } from '@/user_managment/presentation/pages/otp_screen';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function OtpRoute() {
-  return <OTPScreen />;
-}
+export default routeScreen('OtpRoute');

@@ -1,5 +1,3 @@
-import { ResponsiveMobileSignupPage } from '@/user_managment/presentation/pages/signup_page';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function SignupRoute() {
-  return <ResponsiveMobileSignupPage />;
-}
+export default routeScreen('SignupRoute');

@@ -1,12 +1,3 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
-import { useIndvMasterclassArgs } from '@/core/presentation/routing/route_args';
+import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default function IndvMasterclassRoute() {
-  const { masterId } = useIndvMasterclassArgs();
-  return (
-    <RoutePlaceholderPage
-      routeName="ResponsiveIndvMasterclassScreen"
-      details={[`masterId: ${masterId}`]}
-    />
-  );
-}
+export default routeScreen('IndvMasterclassRoute');

@@ -70,7 +70,7 @@ const STATE_HOLDER_TABLE = [
   'NavigationWebCubit',
 ];
 /** What the shells read, provided under types of their own after the tables' entries. */
-const SHELL_SOURCES = ['ShellCart', 'ShellCatalogue'];
+const SHELL_SOURCES = ['ShellSession', 'ShellMenuIndex', 'ShellCart', 'ShellCatalogue'];
 
 describe('the root registry', () => {
   beforeEach(() => useTestFlavour());

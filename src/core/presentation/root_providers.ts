@@ -69,7 +69,8 @@ import {
 } from '@/user_managment/data/services/preference_service';
 import { survivingIdentity } from '@/user_managment/data/surviving_identity';
 
-import { ShellCart, ShellCatalogue } from './shell/shell_sources';
+import { AuthShellSession } from './shell/auth_shell_session';
+import { ShellCart, ShellCatalogue, ShellMenuIndex, ShellSession } from './shell/shell_sources';
 
 /**
  * The repositories and state holders the root view provides by type; each is made on its first
@@ -168,6 +169,11 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
       )
       .provide(NavigationWebCubit, () => new NavigationWebCubit())
       // What the page shells read of commerce and the catalogue.
+      .provide(
+        ShellSession,
+        (root) => new AuthShellSession(root.get(AuthRepository), root.get(AuthCubit)),
+      )
+      .provide(ShellMenuIndex, (root) => root.get(NavigationWebCubit))
       .provide(ShellCart, (root) => root.get(CartCubit))
       .provide(ShellCatalogue, (root) => root.get(MasterclassCubit))
   );

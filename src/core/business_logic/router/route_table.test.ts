@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { recordingNavigator } from '@test/fakes/recording_navigator';
@@ -184,6 +184,18 @@ describe('the route files under src/app', () => {
 
   it('serves every route of the table', () => {
     expect(routePaths().filter((path) => !served.has(path))).toEqual([]);
+  });
+
+  // A route file that imported its page would share the page's code with the start-up script,
+  // and shared code is loaded by every page's HTML.
+  it('holds only the name of its screen', () => {
+    const other = files.filter(
+      (file) =>
+        !/^import \{ routeScreen \} from '@\/core\/presentation\/startup\/route_screen';\n\nexport default routeScreen\('\w+'\);\n$/.test(
+          readFileSync(join(__dirname, '../../../app', file), 'utf8'),
+        ),
+    );
+    expect(other).toEqual([]);
   });
 
   it('serves no path the table lacks', () => {

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { KavolinColors, kavolinFont } from '@kavolin/kit';
+import { KavolinColors, kavolinFont } from '@kavolin/kit/theme';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 const STORES = {

@@ -1,4 +1,4 @@
-import { kavolinFont } from '@kavolin/kit';
+import { kavolinFont } from '@kavolin/kit/theme';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ResponsiveShell } from '@/core/presentation/shell/responsive_shell';

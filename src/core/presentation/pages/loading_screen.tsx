@@ -1,4 +1,4 @@
-import { KavolinColors } from '@kavolin/kit';
+import { KavolinColors } from '@kavolin/kit/theme';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useScreenTall } from '@/core/presentation/responsive/screen_tall';

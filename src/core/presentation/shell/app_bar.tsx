@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { KavolinColors } from '@kavolin/kit';
+import { KavolinColors } from '@kavolin/kit/theme';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

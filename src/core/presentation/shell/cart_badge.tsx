@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { KavolinColors, kavolinFont } from '@kavolin/kit';
+import { KavolinColors, kavolinFont } from '@kavolin/kit/theme';
 import { useEffect, useReducer, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { cartBadgeCountOf, type CartBadgeCount } from './cart_badge_count';
-import { currentUserOf, useSessionRepository } from './current_user';
-import { useShellCart } from './shell_sources';
+import { currentUserOf } from './current_user';
+import { useShellCart, useShellSession } from './shell_sources';
 import { ShellTheme } from './shell_theme';
 
 /**
@@ -14,8 +14,8 @@ import { ShellTheme } from './shell_theme';
  */
 export function useCartBadgeCount(): CartBadgeCount {
   const cart = useShellCart();
-  const repository = useSessionRepository();
-  const badge = cartBadgeCountOf(cart, () => currentUserOf(repository)?.uid);
+  const session = useShellSession();
+  const badge = cartBadgeCountOf(cart, () => currentUserOf(session)?.uid);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const stopCart = cart.subscribe(() => redraw());
@@ -25,7 +25,7 @@ export function useCartBadgeCount(): CartBadgeCount {
       stopBadge();
     };
   }, [cart, badge]);
-  const uid = currentUserOf(repository)?.uid;
+  const uid = currentUserOf(session)?.uid;
   useEffect(() => {
     if (uid !== undefined) badge.refresh();
   }, [badge, uid]);

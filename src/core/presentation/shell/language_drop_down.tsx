@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { KavolinColors, kavolinFont } from '@kavolin/kit';
+import { KavolinColors, kavolinFont } from '@kavolin/kit/theme';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

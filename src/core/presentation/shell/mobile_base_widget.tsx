@@ -3,13 +3,10 @@ import { BottomBarIndex } from '@/core/business_logic/cubits/navigation_indices'
 import { logger } from '@/core/lib/logger';
 import { useRead, useWatch } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
-import { AuthCubit } from '@/user_managment/business_logic/auth_cubit';
-import type { AuthState } from '@/user_managment/business_logic/auth_state';
-import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
 import { BottomNavigationBar } from './bottom_navigation_bar';
 import { CartBadge, CartBadgeSpace, useCartBadgeCount } from './cart_badge';
-import { currentUserOf } from './current_user';
+import { currentUserOf, useWatchedShellSession } from './current_user';
 import { DrawerMenu, mobileDrawerLook } from './drawer_menu';
 import { DrawerScaffold, type DrawerShellProps } from './drawer_scaffold';
 import type { BaseWidgetContentModel, DropDownItemModel } from './menu_models';
@@ -28,25 +25,24 @@ import { useSignOut } from './use_sign_out';
  * The frame of every phone page: the app bar with the logo, the cart badge and the menu button;
  * the end drawer with the menus, the account entries, social links and the language choice; and
  * the bottom bar (the page's own `bottomBar` in its place when given). Who is signed in is asked
- * of the repository at every build and every tap.
+ * of the session at every build and every tap.
  */
 export function MobileBaseWidget({ child, scaffoldKey, bottomBar }: DrawerShellProps) {
-  const repository = useRead(AuthRepository);
   // Sign-in changes redraw the menus and the badge.
-  useWatch<AuthState, AuthCubit>(AuthCubit);
+  const session = useWatchedShellSession();
   const bottomNavigation = useRead(BottomNavigationBarCubit);
   useWatch<number, BottomNavigationBarCubit>(BottomNavigationBarCubit);
   const catalogue = useShellCatalogue();
   const badge = useCartBadgeCount();
   const { busy, signOut } = useSignOut();
 
-  const user = currentUserOf(repository);
+  const user = currentUserOf(session);
   const showsBadge = user !== null && catalogue.isUserSubscribed !== true;
 
   const onCart = () => {
     logger.log('on clicked');
     const router = shellRouter();
-    if (currentUserOf(repository)) replaceByPath(router, '/cart');
+    if (currentUserOf(session)) replaceByPath(router, '/cart');
     else router.replace(signInRoute());
   };
 

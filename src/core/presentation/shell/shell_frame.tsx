@@ -1,4 +1,4 @@
-import { KavolinColors, kavolinFont } from '@kavolin/kit';
+import { KavolinColors, kavolinFont } from '@kavolin/kit/theme';
 import { useContext, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

@@ -1,7 +1,10 @@
+import { useSyncExternalStore } from 'react';
+
 import type { Listener } from '@/core/lib/cubit';
 import type { Constructor } from '@/core/lib/locator';
 import type { ProviderRegistry } from '@/core/lib/react/provider_registry';
 import { useRegistry } from '@/core/lib/react/providers';
+import type { AuthUser } from '@/platform/types';
 
 /**
  * What the shells use of the cart's state holder: the count beside its state, the count fetch,
@@ -20,6 +23,28 @@ export abstract class ShellCart {
 export abstract class ShellCatalogue {
   abstract readonly isUserSubscribed: boolean;
   abstract changeLanguage(language: string): unknown;
+}
+
+/**
+ * What the shells use of the session: who is signed in (asked at every build and tap), the
+ * sign-in state holder's user and its changes, and sign-out. A port rather than the session's
+ * own types, so the frame drawn before start-up carries none of the session's code.
+ */
+export abstract class ShellSession {
+  /** The identity client's user; throws when the client cannot answer. */
+  abstract getCurrentUser(): AuthUser | null;
+  /** The sign-in state holder's user, once it holds one. */
+  abstract readonly signedInUser: unknown;
+  abstract subscribe(listener: Listener<unknown>): () => void;
+  /** Signs out, reporting the progress; resolves whether it succeeded. */
+  abstract signOut(onBusy: (busy: boolean) => void): Promise<boolean>;
+}
+
+/** What the wide web shell uses of the menu index's state holder: the entry shown highlighted. */
+export abstract class ShellMenuIndex {
+  abstract readonly state: number;
+  abstract subscribe(listener: Listener<number>): () => void;
+  abstract changeIndex(index: number): Promise<void>;
 }
 
 /** Stands in until commerce is provided: no count is ever fetched, the reset still counts. */
@@ -59,8 +84,51 @@ function providedOr<T>(
   return made;
 }
 
+/** Stands in until the session is provided (the frame before start-up): nobody is signed in. */
+export class InertShellSession extends ShellSession {
+  readonly signedInUser = undefined;
+
+  getCurrentUser(): null {
+    return null;
+  }
+
+  subscribe(): () => void {
+    return () => {};
+  }
+
+  async signOut(): Promise<boolean> {
+    return false;
+  }
+}
+
+/**
+ * Stands in before start-up: the first entry, as the exported HTML shows it (no stored state to
+ * restore), and no changes (the frame takes no taps).
+ */
+export class InertShellMenuIndex extends ShellMenuIndex {
+  readonly state = 0;
+
+  subscribe(): () => void {
+    return () => {};
+  }
+
+  async changeIndex(): Promise<void> {}
+}
+
 const inertCarts = new WeakMap<ProviderRegistry, ShellCart>();
 const inertCatalogues = new WeakMap<ProviderRegistry, ShellCatalogue>();
+
+const inertSessions = new WeakMap<ProviderRegistry, ShellSession>();
+
+export function shellSessionOf(registry: ProviderRegistry): ShellSession {
+  return providedOr(registry, ShellSession, inertSessions, () => new InertShellSession());
+}
+
+const inertMenuIndices = new WeakMap<ProviderRegistry, ShellMenuIndex>();
+
+export function shellMenuIndexOf(registry: ProviderRegistry): ShellMenuIndex {
+  return providedOr(registry, ShellMenuIndex, inertMenuIndices, () => new InertShellMenuIndex());
+}
 
 export function shellCartOf(registry: ProviderRegistry): ShellCart {
   return providedOr(registry, ShellCart, inertCarts, () => new InertShellCart());
@@ -68,6 +136,21 @@ export function shellCartOf(registry: ProviderRegistry): ShellCart {
 
 export function shellCatalogueOf(registry: ProviderRegistry): ShellCatalogue {
   return providedOr(registry, ShellCatalogue, inertCatalogues, () => new InertShellCatalogue());
+}
+
+export function useShellSession(): ShellSession {
+  return shellSessionOf(useRegistry());
+}
+
+/** The menu index, redrawing the caller when it changes. */
+export function useShellMenuIndex(): { index: number; menu: ShellMenuIndex } {
+  const menu = shellMenuIndexOf(useRegistry());
+  const index = useSyncExternalStore(
+    (onChange) => menu.subscribe(onChange),
+    () => menu.state,
+    () => menu.state,
+  );
+  return { index, menu };
 }
 
 export function useShellCart(): ShellCart {

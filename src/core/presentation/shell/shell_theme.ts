@@ -1,4 +1,4 @@
-import { KavolinColors, MaterialColors, withOpacity } from '@kavolin/kit';
+import { KavolinColors, MaterialColors, withOpacity } from '@kavolin/kit/theme';
 
 /** The shells' own colours and sizes, drawn from the kit's palette. */
 export const ShellTheme = {

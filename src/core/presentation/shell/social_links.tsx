@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { KavolinColors } from '@kavolin/kit';
+import { KavolinColors } from '@kavolin/kit/theme';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { siteContent, type SocialNetwork } from '@/core/constants/site_content';

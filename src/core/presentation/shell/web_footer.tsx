@@ -4,13 +4,13 @@ import {
   kavolinFont,
   subheadingStyle,
   subheadingWhiteStyle,
-} from '@kavolin/kit';
+} from '@kavolin/kit/theme';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { noticeLine, siteContent } from '@/core/constants/site_content';
 import { unawaited } from '@/core/lib/unawaited';
-import { KavolinMark } from '@/core/presentation/brand/kavolin_logo';
+import { KavolinMark } from '@/core/presentation/brand/kavolin_mark';
 import { StoreBadge } from '@/core/presentation/brand/store_badge';
 
 import { shellRouter } from './shell_navigation';

@@ -4,7 +4,7 @@ import { logger } from '@/core/lib/logger';
 import { unawaited } from '@/core/lib/unawaited';
 
 import { CartBadge, CartBadgeSpace } from './cart_badge';
-import { currentUserOf, useSessionRepository } from './current_user';
+import { currentUserOf } from './current_user';
 import { DrawerMenu, webDrawerLook } from './drawer_menu';
 import { DrawerScaffold, type DrawerShellProps } from './drawer_scaffold';
 import type { BaseWidgetContentModel, DropDownItemModel } from './menu_models';
@@ -17,12 +17,13 @@ import {
   shellRouter,
   signInRoute,
 } from './shell_navigation';
+import { useShellSession } from './shell_sources';
 import { useSignOut } from './use_sign_out';
 import { useWebSignedIn } from './web_signed_in';
 
 /** The narrow web frame: the phone's app bar and end drawer, no standard bottom bar. */
 export function WebNarrowLayout({ child, scaffoldKey, bottomBar }: DrawerShellProps) {
-  const repository = useSessionRepository();
+  const session = useShellSession();
   const signedIn = useWebSignedIn();
   const highlighted = useSyncExternalStore(
     selectedDrawerIndex.subscribe,
@@ -33,7 +34,7 @@ export function WebNarrowLayout({ child, scaffoldKey, bottomBar }: DrawerShellPr
 
   const onCart = () => {
     const router = shellRouter();
-    if (currentUserOf(repository)) replaceByPath(router, '/cart');
+    if (currentUserOf(session)) replaceByPath(router, '/cart');
     else router.navigate(signInRoute());
   };
 
@@ -70,7 +71,7 @@ export function WebNarrowLayout({ child, scaffoldKey, bottomBar }: DrawerShellPr
       busy={busy}
       menu={
         <DrawerMenu
-          entries={webDrawerEntries(signedIn, currentUserOf(repository))}
+          entries={webDrawerEntries(signedIn, currentUserOf(session))}
           isHighlighted={(position) => highlighted === position}
           onEntry={onEntry}
           onSubEntry={(item) => unawaited(onSubEntry(item), 'drawer entry')}

@@ -1,18 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { KavolinColors, kavolinFont } from '@kavolin/kit';
+import { KavolinColors, kavolinFont } from '@kavolin/kit/theme';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
-import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
-import { useRead, useWatch } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { firstPaintMark, navItemPadding } from '@/core/presentation/responsive/first_paint_css';
 import { useHydrated } from '@/core/presentation/startup/hydration';
 
 import { AccountMenu } from './account_menu';
 import { CartBadge } from './cart_badge';
-import { currentUserOf, useSessionRepository } from './current_user';
+import { currentUserOf } from './current_user';
 import { LanguageDropDown } from './language_drop_down';
 import { profileItems, type ProfileItem } from './menus';
 import {
@@ -22,7 +20,7 @@ import {
   shellRouter,
   signInRoute,
 } from './shell_navigation';
-import { useShellCatalogue } from './shell_sources';
+import { useShellCatalogue, useShellMenuIndex, useShellSession } from './shell_sources';
 import { ShellTheme } from './shell_theme';
 import { useLanguageChoice } from './use_language_choice';
 
@@ -45,13 +43,12 @@ export function WebTopNavigationBar({
   signedIn: boolean;
   onLogout: () => Promise<void>;
 }) {
-  const repository = useSessionRepository();
-  const navigation = useRead(NavigationWebCubit);
-  const index = useWatch<number, NavigationWebCubit>(NavigationWebCubit);
+  const session = useShellSession();
+  const { index, menu: navigation } = useShellMenuIndex();
   const [language, onLanguage] = useLanguageChoice();
   const catalogue = useShellCatalogue();
   // Fixed when the shell is made: a sign-in with a password shows "Change Password" next page.
-  const [items] = useState(() => profileItems(currentUserOf(repository)));
+  const [items] = useState(() => profileItems(currentUserOf(session)));
   const { width } = useWindowDimensions();
   // While the exported HTML is hydrated the window is unknown: the page's CSS pads the items.
   const padding = useHydrated() ? navItemPadding(width) : undefined;
@@ -130,12 +127,12 @@ export function WebTopNavigationBar({
       </View>
       {signedIn && (
         <AccountMenu
-          user={currentUserOf(repository)}
+          user={currentUserOf(session)}
           items={items}
           selected={index === WebMenuIndex.account}
           onOpen={() => {
             unawaited(navigation.changeIndex(WebMenuIndex.account), 'web menu index');
-            if (currentUserOf(repository)) return true;
+            if (currentUserOf(session)) return true;
             router().replace(signInRoute());
             return false;
           }}

@@ -3,12 +3,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
-import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
-import { useRead } from '@/core/lib/react/providers';
 import { KavolinLogo } from '@/core/presentation/brand/kavolin_logo';
 
 import { useCartBadgeCount } from './cart_badge';
 import { SafeColumn, SigningOutOverlay } from './shell_frame';
+import { useShellMenuIndex } from './shell_sources';
 import { ShellTheme } from './shell_theme';
 import { useSignOut } from './use_sign_out';
 import { WebFooter } from './web_footer';
@@ -31,7 +30,7 @@ export function WebWideLayout({
   showFooter,
 }: WideLayoutFlags & { child: ReactNode }) {
   const signedIn = useWebSignedIn();
-  const navigation = useRead(NavigationWebCubit);
+  const { menu: navigation } = useShellMenuIndex();
   const badge = useCartBadgeCount();
   const { busy, signOut } = useSignOut();
 

@@ -1,4 +1,4 @@
-import { KavolinColors } from '@kavolin/kit';
+import { KavolinColors } from '@kavolin/kit/theme';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { kavolinFont } from '@kavolin/kit';
+import { kavolinFont } from '@kavolin/kit/theme';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
