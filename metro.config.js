@@ -5,13 +5,16 @@
 //   elsewhere zod's unused re-exports left out (config/metro/zod.js);
 // - on the web, '@expo/vector-icons' taken through icon sets whose icons keep their size while
 //   the icon font loads (src/core/presentation/fonts/sized_icons.tsx), so nothing moves when the
-//   exported HTML's empty icons fill in, and which carry only the glyphs the app draws.
+//   exported HTML's empty icons fill in, and which carry only the glyphs the app draws;
+// - on the web, framework code the app never runs kept out of the entry (config/metro/).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const path = require('node:path');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { getDefaultConfig } = require('expo/metro-config');
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { resolveWebFrameworkImport } = require('./config/metro/web_framework_imports');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prebuildZodMini, zodResolution } = require('./config/metro/zod');
 
@@ -22,6 +25,8 @@ prebuildZodMini();
 const sizedIcons = path.join(__dirname, 'src/core/presentation/fonts/sized_icons.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const framework = resolveWebFrameworkImport(context, moduleName, platform);
+  if (framework) return framework;
   const zod = zodResolution(context, moduleName, platform);
   if (zod) return zod;
   if (
