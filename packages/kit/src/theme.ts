@@ -3,7 +3,8 @@
 // animation libraries behind them) stay out of the scripts the first HTML loads.
 export { DeviceType } from './device_type';
 export { KavolinColors, MaterialColors, withOpacity } from './theme/colors';
-export { kavolinFonts, fontFace, type FontFamily, type FontWeight } from './theme/fonts';
+export { fontFace, type FontFamily, type FontWeight } from './theme/fonts';
+export { kavolinFonts } from './theme/font_files';
 export { KavolinFontGate, useKavolinFonts } from './theme/font_gate';
 export {
   buttonTextStyle,

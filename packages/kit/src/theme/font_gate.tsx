@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 
-import { kavolinFonts } from './fonts';
+import { kavolinFonts } from './font_files';
 
 /** Loads the bundled faces; `[loaded, error]` as expo-font reports them. */
 export function useKavolinFonts(): [boolean, Error | null] {
