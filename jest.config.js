@@ -1,5 +1,7 @@
 const { getIOSPreset, getWebPreset, getNodePreset } = require('jest-expo/config');
 
+const { prebuildZodMini } = require('./config/metro/zod');
+
 const unitTests = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/packages/*/src/**/*.test.ts?(x)'];
 // The testing library renders React Native host views, which the web preset replaces with DOM
 // views: view tests run on the native preset, and the browser tests cover the web build.
@@ -9,10 +11,11 @@ const logicTests = ['<rootDir>/src/**/*.test.ts', '<rootDir>/packages/*/src/**/*
  * A project on a jest-expo preset. Presets carry watch plugins, which Jest accepts only at the
  * top level, and setup files that ours extend rather than replace.
  */
-function project(preset, { name, testMatch, ignore = [], afterEnv = true }) {
+function project(preset, { name, testMatch, ignore = [], afterEnv = true, modules = {} }) {
   const { watchPlugins: _watchPlugins, ...rest } = preset;
   return {
     ...rest,
+    moduleNameMapper: { ...rest.moduleNameMapper, ...modules },
     displayName: name,
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', '/dist/', ...ignore],
@@ -41,6 +44,8 @@ module.exports = {
       name: 'web',
       testMatch: logicTests,
       ignore: ['\\.int\\.test\\.', '\\.native\\.test\\.'],
+      // The readers run on the web through the same prebuilt zod as the web build.
+      modules: { '^zod/mini$': prebuildZodMini() },
     }),
     project(getNodePreset(), {
       name: 'integration',
@@ -51,7 +56,11 @@ module.exports = {
     }),
     project(getNodePreset(), {
       name: 'backend',
-      testMatch: ['<rootDir>/local-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/local-backend/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/config/**/*.test.ts',
+      ],
       afterEnv: false,
     }),
   ],

@@ -5,13 +5,13 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * The most the first HTML of "/" may load, in scripts, before its first render (gzip, KiB). The
- * aim is 300 KiB; the framework alone (router, React DOM, react-native-web) is about 258 KiB of
+ * aim is 300 KiB; the framework alone (router, React DOM, react-native-web) is about 252 KiB of
  * the entry script, and Expo's `__common` script holds every module two split scripts share (the
  * first frame's shells and the kit's look), so this ceiling holds the size reached (with a small
  * margin) and is lowered as code leaves it.
  * `scripts/entry_composition.ts` shows what each script is made of.
  */
-export const ENTRY_BUDGET_KIB = 306;
+export const ENTRY_BUDGET_KIB = 300;
 
 export interface EntryScript {
   src: string;

@@ -7,10 +7,15 @@
 //   members the router reads, instead of all of react-native-web (lists, touchables, switches);
 // - the app's `import ... from 'expo-router'` gets expo_router_for_app.js (the names the app
 //   uses) instead of the package's index with its tabs, sitemap and error screen;
-// - two router modules that require a barrel for one thing get just that thing.
+// - the router's navigation indexes get modules with only the members the router reads
+//   (router_barrels.js), and two router modules that require a barrel for one thing get just
+//   that thing.
 // scripts/web_framework_imports.test.ts checks each rule against the files it stands between.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const path = require('node:path');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { narrowedBarrelFor } = require('./router_barrels');
 
 /** Packages published as CommonJS whose `require('react-native')` goes through the facade. */
 const commonJsPackages = ['expo-router'];
@@ -61,7 +66,9 @@ function resolveWebFrameworkImport(context, moduleName, platform) {
   if (moduleName === 'expo-router' && !insideNodeModules.test(origin)) {
     return { type: 'sourceFile', filePath: expoRouterForApp };
   }
-  const narrowed = narrowedRequire(origin, moduleName);
+  const narrowed =
+    narrowedRequire(origin, moduleName) ??
+    (insideCommonJsPackage.test(origin) ? narrowedBarrelFor(origin, moduleName) : null);
   return narrowed ? { type: 'sourceFile', filePath: narrowed } : null;
 }
 

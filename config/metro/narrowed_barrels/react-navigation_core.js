@@ -1,0 +1,23 @@
+// Written by scripts/router_barrels.ts: what the router's files read from react-navigation/core.
+export { BaseNavigationContainer } from 'expo-router/build/react-navigation/core/BaseNavigationContainer';
+export { CommonActions } from 'expo-router/build/react-navigation/routers';
+export { CurrentRenderContext } from 'expo-router/build/react-navigation/core/CurrentRenderContext';
+export { NavigationContainerRefContext } from 'expo-router/build/react-navigation/core/NavigationContainerRefContext';
+export { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
+export { NavigationHelpersContext } from 'expo-router/build/react-navigation/core/NavigationHelpersContext';
+export { NavigationRouteContext } from 'expo-router/build/react-navigation/core/NavigationProvider';
+export { StackRouter } from 'expo-router/build/react-navigation/routers/StackRouter';
+export { ThemeProvider } from 'expo-router/build/react-navigation/core/theming/ThemeProvider';
+export { createComponentForStaticNavigation } from 'expo-router/build/react-navigation/core/StaticNavigation';
+export { createNavigatorFactory } from 'expo-router/build/react-navigation/core/createNavigatorFactory';
+export { createPathConfigForStaticNavigation } from 'expo-router/build/react-navigation/core/StaticNavigation';
+export { findFocusedRoute } from 'expo-router/build/react-navigation/core/findFocusedRoute';
+export { getActionFromState } from 'expo-router/build/react-navigation/core/getActionFromState';
+export { getPathFromState } from 'expo-router/build/react-navigation/core/getPathFromState';
+export { getStateFromPath } from 'expo-router/build/react-navigation/core/getStateFromPath';
+export { useNavigationBuilder } from 'expo-router/build/react-navigation/core/useNavigationBuilder';
+export { useNavigationIndependentTree } from 'expo-router/build/react-navigation/core/useNavigationIndependentTree';
+export { useRoute } from 'expo-router/build/react-navigation/core/useRoute';
+export { useStateForPath } from 'expo-router/build/react-navigation/core/useStateForPath';
+export { useTheme } from 'expo-router/build/react-navigation/core/theming/useTheme';
+export { validatePathConfig } from 'expo-router/build/react-navigation/core/validatePathConfig';
