@@ -1,0 +1,49 @@
+import { systemBack } from './system_back';
+
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const isOverlayEntry = () =>
+  typeof window.history.state === 'object' && window.history.state !== null;
+
+describe('the browser back button over overlays', () => {
+  afterEach(async () => {
+    // Leave no overlay entry for the next case.
+    await settle(120);
+    while (isOverlayEntry()) {
+      window.history.back();
+      await settle(20);
+    }
+  });
+
+  it('closes the open overlay, and a release takes the overlay entry off again', async () => {
+    const onBack = jest.fn();
+    systemBack.intercept(onBack);
+    window.history.back();
+    await settle(20);
+    expect(onBack).toHaveBeenCalledTimes(1);
+
+    const release = systemBack.intercept(jest.fn());
+    expect(isOverlayEntry()).toBe(true);
+    release();
+    await settle(120);
+    expect(isOverlayEntry()).toBe(false);
+  });
+
+  // A dialog closed and another opened at once (a pick that reopens the picker): the first one's
+  // release must neither take the new entry off nor have its step back close the new overlay.
+  it.each([
+    ['while the release waits', 0],
+    ['just after the release stepped back', 55],
+  ])('keeps an overlay opened %s, and its back still closes it', async (_case, delay) => {
+    systemBack.intercept(jest.fn())();
+    await settle(delay);
+    const onBack = jest.fn();
+    systemBack.intercept(onBack);
+    await settle(120);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(isOverlayEntry()).toBe(true);
+
+    window.history.back();
+    await settle(20);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
