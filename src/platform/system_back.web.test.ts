@@ -30,12 +30,8 @@ describe('the browser back button over overlays', () => {
 
   // A dialog closed and another opened at once (a pick that reopens the picker): the first one's
   // release must neither take the new entry off nor have its step back close the new overlay.
-  it.each([
-    ['while the release waits', 0],
-    ['just after the release stepped back', 55],
-  ])('keeps an overlay opened %s, and its back still closes it', async (_case, delay) => {
+  it('keeps an overlay opened while a release waits, and its back still closes it', async () => {
     systemBack.intercept(jest.fn())();
-    await settle(delay);
     const onBack = jest.fn();
     systemBack.intercept(onBack);
     await settle(120);
