@@ -327,3 +327,11 @@ export interface PaymentWindowSeam {
   /** Opens the provider's page from a tap of its own, where the prepared tab was blocked. */
   openFromTap(address: string): void;
 }
+
+// ---- Inline video ----
+
+/** How a video inside a page starts: phones wait for a tap, browsers allow only muted autoplay. */
+export interface InlineVideoSeam {
+  /** Start playing, muted, as soon as the video can. */
+  readonly autoplayMuted: boolean;
+}

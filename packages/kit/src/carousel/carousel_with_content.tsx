@@ -165,7 +165,7 @@ export function CarouselwithContent({
             style={{ width: pageWidth, height: sliderHeight, transform: [{ scale }] }}
           >
             <Pressable
-              accessibilityRole="imagebutton"
+              role="button"
               accessibilityLabel={`Banner ${picture + 1} of ${count}`}
               testID={`carousel-page-${position}`}
               onPress={() => onPageTap(position)}

@@ -119,3 +119,10 @@ export const ChangePassword = () => accountChild('ChangePassword');
 export const AuthWrapper = (child: AuthChildRoute): RouteObject => child;
 /** The account group holding one of its pages. */
 export const AccountWrapper = (child: AccountChildRoute): RouteObject => child;
+
+/** The phone sign-in page, which returns to `callbackPath` after signing in. */
+export function phoneSignIn(callbackPath?: string): RouteObject {
+  return AuthWrapper(
+    ResponsiveMobileLoginWithPhoneRoute(ResponsiveMobileLoginWithPhoneRouteArgs.of(callbackPath)),
+  );
+}
