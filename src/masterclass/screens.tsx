@@ -3,17 +3,15 @@ import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholde
 import { AuthRouteGate } from '@/core/presentation/routing/auth_route_gate';
 import { useIndvMasterclassArgs } from '@/core/presentation/routing/route_args';
 import type { FeatureScreens } from '@/core/presentation/startup/route_screen';
+import { ResponsiveExploreScreen } from '@/masterclass/presentation/pages/explore/responsive_explore_screen';
 
-const EXPLORE = { web: WebMenuIndex.explore, bottom: BottomBarIndex.explore };
 const MASTERCLASSES = {
   web: WebMenuIndex.allMasterclasses,
   bottom: BottomBarIndex.allMasterclasses,
 };
 
 export const masterclassScreens = {
-  ResponsiveExploreScreen: () => (
-    <RoutePlaceholderPage routeName="ResponsiveExploreScreen" indices={EXPLORE} />
-  ),
+  ResponsiveExploreScreen: () => <ResponsiveExploreScreen />,
   ResponsiveMasterclassScreen: () => (
     <RoutePlaceholderPage routeName="ResponsiveMasterclassScreen" indices={MASTERCLASSES} />
   ),
