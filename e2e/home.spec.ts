@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { LAYOUTS } from './support/accounts';
+import { createEmailAccount, LAYOUTS, signInWithHook } from './support/accounts';
 
 const OFFER = 'https://example.org/offers';
 
@@ -61,7 +61,7 @@ for (const { width, height } of LAYOUTS) {
 test('a card is a link that opens its masterclass', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/');
-  const card = page.getByRole('link', { name: 'Shreya Rao, Singing from the heart' }).last();
+  const card = page.getByRole('link', { name: 'Singing from the heart' }).first();
   await card.click();
   await expect(page).toHaveURL(/\/masterclasses\/mc-01$/);
 });
@@ -90,4 +90,34 @@ test('a broken explore answer shows the error view', async ({ page, problems }) 
   await expect(page.getByText('The carousels are resting')).toBeVisible();
   // The browser's own line for the refused request is all that was reported.
   expect(problems).toEqual([]);
+});
+
+for (const { width, height } of [LAYOUTS[0], LAYOUTS[2]]) {
+  test(`at ${width} px the yearly pass opens the annual subscription dialog, whose payment starts`, async ({
+    page,
+  }, testInfo) => {
+    const account = await createEmailAccount();
+    await page.setViewportSize({ width, height });
+    await signInWithHook(page, account.email, account.password);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Yearly pass' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Annual Master Subscription' });
+    await expect(
+      dialog.getByText('Unlimited Access to all Masterclass in any Languages'),
+    ).toBeVisible();
+    await checkWholePage(page, testInfo, `annual-subscription-${width}`);
+    const [provider] = await Promise.all([
+      page.context().waitForEvent('page'),
+      dialog.getByRole('button', { name: 'Pay Now' }).click(),
+    ]);
+    await expect(page.getByRole('dialog').getByText('Payment Processing')).toBeVisible();
+    await expect(provider).toHaveURL(/\/pay\//);
+  });
+}
+
+test('a signed-out visitor’s tile leads to sign-in, back to the catalogue', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Yearly pass' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Pay Later' }).click();
+  await expect(page).toHaveURL(/\/auth\/login\?callbackPath=%2Fmasterclasses$/);
 });

@@ -11,10 +11,19 @@ import {
   type CarouselForm,
 } from './carousel_rules';
 
-const section = (size: string, items: Record<string, unknown>[]) =>
-  ExploreModel.fromJson(
+function section(size: string, items: Record<string, unknown>[]) {
+  const [read] = ExploreModel.fromJson(
     exploreJson([sectionJson({ carousel_size: size, value: items.map(carouselItemJson) })]),
-  ).data[0]!;
+  ).data;
+  if (!read) throw new Error('no section');
+  return read;
+}
+
+function itemAt(row: ReturnType<typeof section>, index: number) {
+  const item = row.value[index];
+  if (!item) throw new Error(`no item ${index}`);
+  return item;
+}
 
 const shown = {
   autoShow: true,
@@ -152,7 +161,7 @@ describe('the card texts', () => {
     ],
   ])('%s (%s)', (_name, form, size, leader, texts) => {
     const row = section(size, [leader, shown]);
-    expect(cardTexts(row.value[1]!, row, 'ENGLISH', form)).toEqual(texts);
+    expect(cardTexts(itemAt(row, 1), row, 'ENGLISH', form)).toEqual(texts);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -163,12 +172,12 @@ describe('the card texts', () => {
     ],
   ])('are none when %s', (_name, item) => {
     const row = section('Portrait(2:3)', [item]);
-    expect(cardTexts(row.value[0]!, row, 'ENGLISH', 'mobile')).toBeUndefined();
+    expect(cardTexts(itemAt(row, 0), row, 'ENGLISH', 'mobile')).toBeUndefined();
   });
 
   it('leave out a text the content language has no entry for', () => {
     const row = section('Portrait(2:3)', [shown]);
-    expect(cardTexts(row.value[0]!, row, 'HINDI', 'mobile')).toEqual({
+    expect(cardTexts(itemAt(row, 0), row, 'HINDI', 'mobile')).toEqual({
       title: undefined,
       name: undefined,
     });

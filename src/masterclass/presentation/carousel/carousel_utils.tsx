@@ -26,8 +26,8 @@ import {
 } from '@/core/data/models/explore_model';
 import { locator } from '@/core/lib/locator';
 import { useWatch } from '@/core/lib/react/providers';
+import { AppLink } from '@/core/presentation/routing/app_link';
 import { launchLink } from '@/core/presentation/shell/url_launcher';
-import { AppLink } from '@/masterclass/presentation/widgets/temporary_app_link';
 
 import { heroLooks, isListSize, sectionLooks, type SectionLook } from './carousel_looks';
 import {

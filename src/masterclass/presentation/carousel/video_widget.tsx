@@ -47,7 +47,7 @@ function PlayingVideo({ videoUrl, width, height }: VideoBox) {
         player={player as WebAndNativePlayer}
         nativeControls
         contentFit="contain"
-        style={StyleSheet.absoluteFill}
+        style={{ width, height }}
       />
       {status === 'loading' || status === 'idle' ? (
         <View style={styles.centre} pointerEvents="none">

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExploreModel } from '@/core/data/models/explore_model';
 import { KavolinMark } from '@/core/presentation/brand/kavolin_mark';
+import { AppLink } from '@/core/presentation/routing/app_link';
 import { DeviceType } from '@/core/presentation/shell/device_type';
 import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
 import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
@@ -12,7 +13,6 @@ import {
   useDialogSubscription,
   useStoreSubscription,
 } from '@/masterclass/presentation/carousel/use_subscription_tap';
-import { AppLink } from '@/masterclass/presentation/widgets/temporary_app_link';
 
 export const BROWSE_ALL = 'Browse all Masterclasses';
 const INVITATION =

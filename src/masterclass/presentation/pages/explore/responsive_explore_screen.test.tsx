@@ -1,7 +1,7 @@
-import { authWith, fakeHttp, useTestFlavour, type FakeAnswer } from '@test/fakes/http';
 import { FakeAuth } from '@test/fakes/fake_auth';
-import { carouselItemJson, sectionJson } from '@test/support/catalogue_json';
+import { authWith, fakeHttp, useTestFlavour, type FakeAnswer } from '@test/fakes/http';
 import { pathOf } from '@test/support/cart_page';
+import { carouselItemJson, sectionJson } from '@test/support/catalogue_json';
 import { viewFixture } from '@test/support/render_view';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
