@@ -39,6 +39,8 @@ module.exports = {
       name: 'native',
       testMatch: unitTests,
       ignore: ['\\.int\\.test\\.', '\\.web\\.test\\.'],
+      // The video library's native module is not in the test runtime.
+      modules: { '^expo-video$': '<rootDir>/test/fakes/expo_video.tsx' },
     }),
     project(getWebPreset(), {
       name: 'web',

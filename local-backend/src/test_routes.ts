@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { masterclasses } from './api/catalogue';
+import { seedMasterclasses } from './api/catalogue_store';
 import type { DocumentStore } from './documents/store';
 import { fieldsOf, fieldsSchema, plainFields, type Fields } from './documents/values';
 import { failure, success } from './envelope';
@@ -39,6 +41,19 @@ export function testRoutes({ log, faults, sockets, documents }: TestState): Rout
     method: 'POST',
     path: '/__test/whoami',
     handler: (ctx) => ({ body: success({ uid: requireUser(ctx).uid }) }),
+  });
+
+  table.register({
+    method: 'POST',
+    path: '/__test/catalogue/seed',
+    handler: (ctx) => {
+      const count = field(ctx.body, 'count');
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 2000)
+        return { status: 400, body: failure('count must be a whole number up to 2000') };
+      const uid = requireUser(ctx).uid;
+      seedMasterclasses(uid, count, masterclasses(ctx.fixtures));
+      return { body: success({ uid, count }) };
+    },
   });
 
   table.register({

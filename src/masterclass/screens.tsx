@@ -1,20 +1,18 @@
-import { BottomBarIndex, WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
 import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
 import { AuthRouteGate } from '@/core/presentation/routing/auth_route_gate';
-import { useIndvMasterclassArgs } from '@/core/presentation/routing/route_args';
+import {
+  useIndvMasterclassArgs,
+  useMasterclassListArgs,
+} from '@/core/presentation/routing/route_args';
 import type { FeatureScreens } from '@/core/presentation/startup/route_screen';
+import { ResponsiveMasterclassScreen } from '@/masterclass/presentation/pages/all_masterclasses/responsive_masterclass_screen';
 import { ResponsiveExploreScreen } from '@/masterclass/presentation/pages/explore/responsive_explore_screen';
-
-const MASTERCLASSES = {
-  web: WebMenuIndex.allMasterclasses,
-  bottom: BottomBarIndex.allMasterclasses,
-};
 
 export const masterclassScreens = {
   ResponsiveExploreScreen: () => <ResponsiveExploreScreen />,
-  ResponsiveMasterclassScreen: () => (
-    <RoutePlaceholderPage routeName="ResponsiveMasterclassScreen" indices={MASTERCLASSES} />
-  ),
+  ResponsiveMasterclassScreen: function MasterclassesRoute() {
+    return <ResponsiveMasterclassScreen args={useMasterclassListArgs()} />;
+  },
   ResponsiveIndvMasterclassScreen: function IndvMasterclassRoute() {
     const { masterId } = useIndvMasterclassArgs();
     return (

@@ -2,7 +2,7 @@ import { failure, success } from '../envelope';
 import type { Fixtures } from '../fixtures';
 import { registerRoute, requireUser, type RouteContext } from '../routes';
 import { searchBundles } from './bundles';
-import { isSubscribed, purchasesOf, reviewsOf } from './catalogue_store';
+import { extraMasterclassesOf, isSubscribed, purchasesOf, reviewsOf } from './catalogue_store';
 import { episodesFor } from './episodes';
 import { page, parseBoolQuery, selectRecords } from './search';
 
@@ -56,7 +56,9 @@ function collectData(ctx: RouteContext) {
   const uid = ctx.user?.uid;
   switch (field(ctx.body, 'cls_name')) {
     case 'ContentData': {
-      const found = selectRecords(masterclasses(ctx.fixtures), query);
+      // A user's seeded masterclasses (tests of a large catalogue) come after the fixture's.
+      const all = [...masterclasses(ctx.fixtures), ...extraMasterclassesOf(uid)];
+      const found = selectRecords(all, query);
       const sorted = field(ctx.body, 'sort') ? newestFirst(found) : found;
       return searchAnswer(
         sorted.map((m) => forUser(ctx.fixtures, m, uid)),

@@ -3,8 +3,8 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import RootLayout from '@/app/_layout';
 import AboutUsRoute from '@/app/about-us';
+import AllBundlesRoute from '@/app/AllBundles/index';
 import ExploreRoute from '@/app/index';
-import MasterclassesRoute from '@/app/masterclasses/index';
 import { persistedStateStorage } from '@/core/lib/persisted_state_store';
 
 // The phone's Firebase and store clients are native modules; here Firebase fails to initialise.
@@ -28,12 +28,12 @@ describe('the root layout', () => {
       {
         _layout: RootLayout,
         index: ExploreRoute,
-        'masterclasses/index': MasterclassesRoute,
+        'AllBundles/index': AllBundlesRoute,
         'about-us': AboutUsRoute,
       },
-      { initialUrl: '/masterclasses' },
+      { initialUrl: '/AllBundles' },
     );
-    expect(await screen.findByText('ResponsiveMasterclassScreen')).toBeTruthy();
-    expect(screen.getByText('Menu entry: All Masterclasses')).toBeTruthy();
+    expect(await screen.findByText('ResponsiveAllBundle')).toBeTruthy();
+    expect(screen.getByText('Menu entry: Explore')).toBeTruthy();
   });
 });

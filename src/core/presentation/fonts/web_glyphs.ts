@@ -36,6 +36,7 @@ export const WEB_GLYPHS = {
     remove: 57691,
     share: 59405,
     'shopping-cart': 59596,
+    translate: 59618,
     visibility: 59636,
     'visibility-off': 59637,
   },

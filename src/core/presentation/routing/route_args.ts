@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import {
   ResponsiveIndvMasterclassScreenArgs,
   ResponsiveLoginWithEmailRouteArgs,
+  ResponsiveMasterclassScreenArgs,
   ResponsiveMobileLoginWithPhoneRouteArgs,
   ResponsivePreferencesArgs,
 } from '@/core/business_logic/router/route_objects';
@@ -39,4 +40,10 @@ export function usePreferencesArgs(): ResponsivePreferencesArgs {
 export function useIndvMasterclassArgs(): ResponsiveIndvMasterclassScreenArgs {
   const { master_id: masterId } = useLocalSearchParams<{ master_id: string }>();
   return ResponsiveIndvMasterclassScreenArgs.of(single(masterId) ?? '');
+}
+
+/** The catalogue's filters from its address; absent ones are empty (no filter). */
+export function useMasterclassListArgs(): ResponsiveMasterclassScreenArgs {
+  const { category, language } = useLocalSearchParams<{ category?: string; language?: string }>();
+  return ResponsiveMasterclassScreenArgs.of(single(category) ?? '', single(language) ?? '');
 }

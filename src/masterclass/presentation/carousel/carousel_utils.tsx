@@ -54,7 +54,8 @@ export interface CarouselContext {
 export class CarouselUtils {
   constructor(
     readonly context: CarouselContext,
-    readonly carousel: ExploreModel,
+    /** None while a page's carousels have not loaded: no sections. */
+    readonly carousel: ExploreModel | undefined,
   ) {}
 
   /** The phones' and narrow pages' sections: each row in the items' `position` order. */
@@ -74,7 +75,7 @@ export class CarouselUtils {
   }
 
   private sections(form: CarouselForm): ReactElement[] {
-    return this.carousel.data.map((section, index) => (
+    return (this.carousel?.data ?? []).map((section, index) => (
       <CarouselSection
         // Sections have no id of their own; their place in the answer is theirs.
         key={`${index}-${section.level}`}
@@ -88,7 +89,10 @@ export class CarouselUtils {
 }
 
 /** The builder for this build of the page, with the content language the page shows. */
-export function useCarouselUtils(carousel: ExploreModel, subscribe: () => void): CarouselUtils {
+export function useCarouselUtils(
+  carousel: ExploreModel | undefined,
+  subscribe: () => void,
+): CarouselUtils {
   const language = useWatch<string, GlobalLanguageCubit>(GlobalLanguageCubit);
   return useMemo(
     () => new CarouselUtils({ language, subscribe }, carousel),
@@ -130,7 +134,7 @@ function itemsOf(section: Datum, form: CarouselForm): readonly Value[] {
   return form === 'mobile' ? sortedByPosition(section.value) : section.value;
 }
 
-function HeroSection({ section, form, context }: SectionProps) {
+function HeroSection({ section, form, context, first }: SectionProps) {
   const items = itemsOf(section, form);
   if (items.length === 0) return null;
   const look = heroLooks[form];
@@ -141,6 +145,7 @@ function HeroSection({ section, form, context }: SectionProps) {
         height={look.height}
         width={look.width}
         deviceType={form === 'web' ? DeviceType.web : DeviceType.mobile}
+        eager={first}
         onTap={(index) => {
           for (const action of tapActions(items[index])) runAction(action, context);
         }}

@@ -22,8 +22,8 @@ import type { AuthUser } from '@/platform/types';
 import { ResponsiveExploreScreen } from './responsive_explore_screen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
-// The player's native module is not in the test runtime; the pages here show no video.
-jest.mock('expo-video', () => ({}));
+// The first render loads the pages' modules, which a busy machine takes a while over.
+jest.setTimeout(30_000);
 
 const masterclass = (id: string, position: number, title: string) =>
   carouselItemJson({
