@@ -16,9 +16,12 @@ async function checkWholePage(page: Page, testInfo: TestInfo, name: string) {
   expect(serious).toEqual([]);
 }
 
-// The list's card is the last link of its title: the carousels above may show it too.
+/** A card of the list (the carousels above it may show the same masterclass). */
 const card = (page: Page, title: string) =>
-  page.getByRole('link', { name: title, exact: true }).last();
+  page
+    .getByTestId('masterclass-list')
+    .getByTestId('masterclass-card')
+    .filter({ has: page.getByRole('link', { name: title, exact: true }) });
 
 /** Picks a filter value: the side panel's row on the wide page, the tile's dialog on the others. */
 async function pick(page: Page, wide: boolean, kind: 'Category' | 'Language', value: string) {
@@ -87,8 +90,7 @@ test('a signed-in add to cart sends one language with the identity and shows the
   await page.goto('/masterclasses?category=Music');
   await expect(card(page, 'Guitar for beginners')).toBeVisible();
   // Guitar for beginners is taught in English only: it goes into the cart at once.
-  const guitar = page.locator('div', { has: card(page, 'Guitar for beginners') }).last();
-  await guitar.getByRole('button', { name: 'Add to cart' }).click();
+  await card(page, 'Guitar for beginners').getByRole('button', { name: 'Add to cart' }).click();
   await expect(page.getByText('Masterclass added to wishlist')).toBeVisible();
   await expect
     .poll(async () =>
@@ -119,9 +121,8 @@ test('300 masterclasses load and scroll through a list that draws only what is i
   await page.goto('/masterclasses');
   await expect(card(page, 'Singing from the heart')).toBeVisible();
   // Far fewer cards in the page than in the catalogue.
-  expect(await page.getByRole('link', { name: / \d+$/ }).count()).toBeLessThan(60);
-  const list = page.getByRole('link', { name: 'Singing from the heart' }).first();
-  await list.hover();
+  expect(await page.getByTestId('masterclass-card').count()).toBeLessThan(60);
+  await card(page, 'Singing from the heart').hover();
   for (let step = 0; step < 80; step += 1) {
     await page.mouse.wheel(0, 4000);
     if (await card(page, 'Music production 299').count()) break;

@@ -141,11 +141,16 @@ function ListColumn({
   form: CardForm;
 }) {
   const renderItem = useCallback(
-    ({ item }: { item: MasterclassModel }) => <MasterclassCard masterclass={item} form={form} />,
+    ({ item }: { item: MasterclassModel }) => (
+      <View testID="masterclass-card">
+        <MasterclassCard masterclass={item} form={form} />
+      </View>
+    ),
     [form],
   );
   return (
     <FlatList
+      testID="masterclass-list"
       data={masters}
       keyExtractor={(masterclass) => masterclass.id}
       renderItem={renderItem}
@@ -316,7 +321,7 @@ function GridRow({ row }: { row: readonly MasterclassModel[] }) {
   return (
     <View style={styles.gridRow}>
       {row.map((masterclass) => (
-        <View key={masterclass.id} style={styles.tile}>
+        <View key={masterclass.id} testID="masterclass-card" style={styles.tile}>
           <MasterclassCard masterclass={masterclass} form={wideForm} />
         </View>
       ))}
