@@ -496,16 +496,20 @@ describe('federated sign-in', () => {
       expect(documents.writes).toEqual([]);
     });
 
-    it.each([
-      ['a new address', false],
-      ['a returning Google user', undefined],
-    ])('lets %s sign in', async (_case, addressTaken) => {
+    it('where the platform cannot tell, refuses what the sign-in methods name', async () => {
+      const { repository, auth } = setup();
+      auth.signInMethods.set('g@example.test', ['password']);
+      expect(await repository.signInWithGoogle()).toEqual(refused);
+      expect(auth.calls).not.toContain('signInWithCredential(google)');
+    });
+
+    it('lets an address of no other account sign in without asking for sign-in methods', async () => {
       const { repository, auth } = setup({
         google: async () => ({
           email: 'g@example.test',
           idToken: 'g',
           accessToken: 'a',
-          addressTaken,
+          addressTaken: false,
         }),
       });
       const result = await repository.signInWithGoogle();

@@ -279,17 +279,23 @@ export class AuthRepository {
   }
 
   /**
-   * An address that signs in with a password cannot sign in through Google. The identity
-   * service does not say which sign-ins an address has where it protects against e-mail
-   * enumeration, so the refusal does not ask it: where the provider page has already found the
-   * address in use by another account (the browser's) nothing signs in; elsewhere an account
-   * reached that holds a password sign-in is signed out again.
+   * An address that signs in with a password cannot sign in through Google. Where the identity
+   * service protects against e-mail enumeration (the default of new projects) it names no
+   * sign-in methods of an address, so the refusal does not depend on asking: the provider page
+   * (the browser's) has already found whether the address belongs to another account, and
+   * nothing signs in then; where the platform cannot tell, the methods are asked for (they
+   * answer where the protection is off), and an account reached that holds a password sign-in
+   * is signed out again.
    */
   signInWithGoogle(): Promise<Result<AuthUserModel>> {
     return this.guarded(async () => {
       const account = await this.deps.federated.google().signIn();
       if (!account) throw new Failure(USER_IS_NULL);
       if (account.addressTaken) throw new Failure(EMAIL_WITH_OTHER_PROVIDER);
+      if (account.addressTaken === undefined && account.email) {
+        const methods = await this.deps.auth.fetchSignInMethodsForEmail(account.email);
+        if (methods.includes('password')) throw new Failure(EMAIL_WITH_OTHER_PROVIDER);
+      }
       const user = await this.deps.auth.signInWithCredential({
         provider: 'google',
         idToken: account.idToken,
