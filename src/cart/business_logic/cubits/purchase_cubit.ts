@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 
 import { type Datum, storeProductIdOf } from '@/cart/data/models/cart_model';
+import { openStatusSocket } from '@/cart/data/status_socket';
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import {
   AuthWrapper,
@@ -77,8 +78,6 @@ interface Attempt {
   readonly uid: string;
   readonly productId: string;
   socket: WatchSocket | undefined;
-  /** The one reconnect after a dropped socket has been used. */
-  reconnected: boolean;
   /** The socket dropped for good: a confirmation can no longer be heard. */
   lost: boolean;
   pending: boolean;
@@ -231,7 +230,6 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
       uid,
       productId,
       socket: undefined,
-      reconnected: false,
       lost: false,
       pending: true,
       listening: false,
@@ -249,39 +247,25 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
     return attempt;
   }
 
-  /** Opens the attempt's socket; each socket speaks for the attempt only while it is current. */
+  /** Opens the attempt's socket, which reopens once if it drops. */
   private connect(attempt: Attempt): void {
-    const socket: WatchSocket = this.openSocket(purchaseSocketAddress(attempt.uid), {
-      onMessage: (text) => {
-        if (attempt.socket !== socket) return;
-        if (attempt.listening) this.onFrame(attempt, text);
-        else attempt.held.push(text);
+    attempt.socket = openStatusSocket(
+      this.openSocket,
+      purchaseSocketAddress(attempt.uid),
+      'purchase',
+      {
+        onMessage: (text) => {
+          if (attempt.listening) this.onFrame(attempt, text);
+          else attempt.held.push(text);
+        },
+        onLost: () => {
+          if (!attempt.pending) return;
+          attempt.lost = true;
+          // While the store is still asked, its answer decides first (a cancellation is no loss).
+          if (attempt.listening) this.loseConfirmation();
+        },
       },
-      onError: (error) => logger.log(`purchase socket: ${errorText(error)}`),
-      onClose: () => {
-        if (attempt.socket === socket) this.socketDropped(attempt);
-      },
-    });
-    attempt.socket = socket;
-  }
-
-  /** A socket that drops before the confirmation is opened again once; then it is lost. */
-  private socketDropped(attempt: Attempt): void {
-    attempt.socket = undefined;
-    if (!attempt.pending) return;
-    logger.log('purchase socket closed before the confirmation');
-    if (!attempt.reconnected) {
-      attempt.reconnected = true;
-      try {
-        this.connect(attempt);
-        return;
-      } catch (error) {
-        logger.log(`purchase socket: ${errorText(error)}`);
-      }
-    }
-    attempt.lost = true;
-    // While the store is still asked, its answer decides first (a cancellation is no loss).
-    if (attempt.listening) this.loseConfirmation();
+    );
   }
 
   private loseConfirmation(): void {
