@@ -19,7 +19,6 @@ async function checkWholePage(page: Page, testInfo: TestInfo, name: string) {
 /** A card of the list (the carousels above it may show the same masterclass). */
 const card = (page: Page, title: string) =>
   page
-    .getByTestId('masterclass-list')
     .getByTestId('masterclass-card')
     .filter({ has: page.getByRole('link', { name: title, exact: true }) });
 
@@ -36,11 +35,11 @@ for (const { width, height } of LAYOUTS) {
   }, testInfo) => {
     await page.setViewportSize({ width, height });
     await page.goto('/masterclasses');
-    await expect(card(page, 'Singing from the heart')).toBeVisible();
-    await expect(card(page, 'Singing from the heart')).toHaveAttribute(
-      'href',
-      '/masterclasses/mc-01',
-    );
+    // Newest first: the list opens with the latest masterclass, a link to its page.
+    await expect(card(page, 'Negotiation')).toBeVisible();
+    await expect(
+      card(page, 'Negotiation').getByRole('link', { name: 'Negotiation', exact: true }),
+    ).toHaveAttribute('href', '/masterclasses/mc-09');
     await checkWholePage(page, testInfo, `masterclasses-${width}`);
 
     await pick(page, wide, 'Category', 'Music');
@@ -119,10 +118,10 @@ test('300 masterclasses load and scroll through a list that draws only what is i
   await page.setViewportSize({ width: 414, height: 896 });
   await signInWithHook(page, account.email, account.password);
   await page.goto('/masterclasses');
-  await expect(card(page, 'Singing from the heart')).toBeVisible();
+  await expect(card(page, 'Negotiation')).toBeVisible();
   // Far fewer cards in the page than in the catalogue.
   expect(await page.getByTestId('masterclass-card').count()).toBeLessThan(60);
-  await card(page, 'Singing from the heart').hover();
+  await card(page, 'Negotiation').hover();
   for (let step = 0; step < 80; step += 1) {
     await page.mouse.wheel(0, 4000);
     if (await card(page, 'Music production 299').count()) break;

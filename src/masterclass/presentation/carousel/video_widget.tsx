@@ -1,11 +1,14 @@
 import { KavolinColors, kavolinFont } from '@kavolin/kit';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '@/core/lib/logger';
 import { useHydrated } from '@/core/presentation/startup/hydration';
 import { inlineVideo } from '@/platform/inline_video';
+
+export const VIDEO_UNPLAYABLE = 'This video cannot be played.';
 
 type WebAndNativePlayer = NonNullable<ComponentProps<typeof VideoView>['player']>;
 
@@ -39,6 +42,10 @@ function PlayingVideo({ videoUrl, width, height }: VideoBox) {
     status: player.status,
     error: undefined,
   });
+  // The player's own text is a decoder's report: it goes to the log, the cell says it plainly.
+  useEffect(() => {
+    if (error) logger.log(`video ${videoUrl}: ${error.message}`);
+  }, [error, videoUrl]);
   return (
     <View testID="video-box" style={[styles.box, { width, height }]}>
       <VideoView
@@ -56,7 +63,7 @@ function PlayingVideo({ videoUrl, width, height }: VideoBox) {
       ) : null}
       {status === 'error' ? (
         <View style={styles.centre} pointerEvents="none">
-          <Text style={styles.error}>{error?.message ?? 'This video cannot be played.'}</Text>
+          <Text style={styles.error}>{VIDEO_UNPLAYABLE}</Text>
         </View>
       ) : null}
     </View>
