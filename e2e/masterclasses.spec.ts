@@ -35,11 +35,11 @@ for (const { width, height } of LAYOUTS) {
   }, testInfo) => {
     await page.setViewportSize({ width, height });
     await page.goto('/masterclasses');
-    // Newest first: the list opens with the latest masterclass, a link to its page.
-    await expect(card(page, 'Negotiation')).toBeVisible();
+    // Newest first: the list opens with the latest masterclasses, each a link to its page.
+    await expect(card(page, 'Building a brand')).toBeVisible();
     await expect(
-      card(page, 'Negotiation').getByRole('link', { name: 'Negotiation', exact: true }),
-    ).toHaveAttribute('href', '/masterclasses/mc-09');
+      card(page, 'Building a brand').getByRole('link', { name: 'Building a brand', exact: true }),
+    ).toHaveAttribute('href', '/masterclasses/mc-08');
     await checkWholePage(page, testInfo, `masterclasses-${width}`);
 
     await pick(page, wide, 'Category', 'Music');
@@ -118,10 +118,10 @@ test('300 masterclasses load and scroll through a list that draws only what is i
   await page.setViewportSize({ width: 414, height: 896 });
   await signInWithHook(page, account.email, account.password);
   await page.goto('/masterclasses');
-  await expect(card(page, 'Negotiation')).toBeVisible();
+  await expect(card(page, 'Building a brand')).toBeVisible();
   // Far fewer cards in the page than in the catalogue.
   expect(await page.getByTestId('masterclass-card').count()).toBeLessThan(60);
-  await card(page, 'Negotiation').hover();
+  await card(page, 'Building a brand').hover();
   for (let step = 0; step < 80; step += 1) {
     await page.mouse.wheel(0, 4000);
     if (await card(page, 'Music production 299').count()) break;
