@@ -8,6 +8,13 @@ export interface DialogEntry {
   readonly render: (close: () => void) => ReactNode;
   /** The dialog's accessible name (its heading's text). */
   readonly label?: string;
+  /** A dialog that covers the whole window, as a page would, instead of a centred box. */
+  readonly fullScreen?: boolean;
+}
+
+export interface DialogOptions {
+  readonly label?: string;
+  readonly fullScreen?: boolean;
 }
 
 export interface DialogHandle {
@@ -25,10 +32,13 @@ export class DialogStack {
   private readonly entries = new ObservableValue<readonly DialogEntry[]>([]);
   private readonly resolvers = new Map<number, () => void>();
 
-  open(render: (close: () => void) => ReactNode, { label }: { label?: string } = {}): DialogHandle {
+  open(
+    render: (close: () => void) => ReactNode,
+    { label, fullScreen }: DialogOptions = {},
+  ): DialogHandle {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.resolvers.set(id, resolve));
-    this.entries.value = [...this.entries.value, { id, render, label }];
+    this.entries.value = [...this.entries.value, { id, render, label, fullScreen }];
     return { close: () => this.close(id), closed };
   }
 

@@ -36,7 +36,9 @@ export function DialogHost({ dialogs = defaultDialogs }: { dialogs?: DialogStack
           role="dialog"
           aria-label={entry.label}
         >
-          <View style={styles.center}>{entry.render(() => dialogs.close(entry.id))}</View>
+          <View style={entry.fullScreen ? styles.fill : styles.center}>
+            {entry.render(() => dialogs.close(entry.id))}
+          </View>
         </View>
       ))}
     </>
@@ -46,4 +48,5 @@ export function DialogHost({ dialogs = defaultDialogs }: { dialogs?: DialogStack
 const styles = StyleSheet.create({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fill: { flex: 1 },
 });
