@@ -48,3 +48,8 @@ export function watchProgress(watched: number, duration: number): number {
   if (!(duration > 0) || !Number.isFinite(watched)) return 0;
   return Math.min(1, Math.max(0, watched / duration));
 }
+
+/** A watch progress as people read it: "25% watched". */
+export function percentWatched(progress: number): string {
+  return `${Math.round(progress * 100)}% watched`;
+}

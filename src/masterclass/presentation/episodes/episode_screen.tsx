@@ -32,6 +32,7 @@ import {
   firstEpisodePurchased,
   firstVideo,
   isEpisodeUnlocked,
+  percentWatched,
   watchProgress,
 } from './episode_rules';
 import { useEpisodePlayer } from './use_episode_player';
@@ -117,6 +118,7 @@ export function EpisodeScreen({
             ? episode.watchStatus
             : lockedEpisodeStatus;
         const label = `Episode ${episode.episodeNumber}`;
+        const progress = watchProgress(episode.watchtime, episode.duration);
         const card = (
           <EpisodeCard
             thumbnailUrl={episode.contentPreview.previewImage}
@@ -125,7 +127,7 @@ export function EpisodeScreen({
             description={texts?.description ?? ''}
             status={status}
             duration={durationtotimeformat(episode.duration)}
-            progress={watchProgress(episode.watchtime, episode.duration)}
+            progress={progress}
             radius={4}
             deviceType={DeviceType.mobile}
           />
@@ -135,7 +137,7 @@ export function EpisodeScreen({
           <Pressable
             key={episode.id}
             role="button"
-            accessibilityLabel={`${label}: ${texts?.title ?? ''}, ${status}`}
+            accessibilityLabel={`${label}: ${texts?.title ?? ''}, ${status}, ${percentWatched(progress)}`}
             onPress={() => (unlocked ? play(episode) : openLocked())}
           >
             {card}
