@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
+import { grantPurchase, grantSubscription } from './api/catalogue_store';
 import type { DocumentStore } from './documents/store';
 import { fieldsOf, fieldsSchema, plainFields, type Fields } from './documents/values';
-import { grantPurchase, grantSubscription } from './api/catalogue_store';
 import { failure, success } from './envelope';
 import type { FaultTable } from './faults';
 import { parseFault } from './faults';
