@@ -12,9 +12,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getSelectedLanguageObject } from '@/cart/presentation/widgets/selected_language';
 import { GlobalLanguageCubit } from '@/core/business_logic/cubits/language_cubits';
-import { AppRouter } from '@/core/business_logic/router/app_router';
-import { locator } from '@/core/lib/locator';
 import { useCubitState, useRead } from '@/core/lib/react/providers';
+import { AppLink } from '@/core/presentation/routing/app_link';
 import { masterclassGlobals } from '@/masterclass/business_logic/cubits/masterclass_globals';
 import type { MyMasterclassModel } from '@/masterclass/data/models/my_masterclass_model';
 import type { Datum } from '@/masterclass/data/models/watch_history';
@@ -114,12 +113,6 @@ export function ContinueWatchingRow({
   );
 }
 
-/** Opens a purchased masterclass's page in the language it was bought in. */
-function openPurchased(purchase: MyMasterclassModel): void {
-  masterclassGlobals.masterclassOpenLanguage = purchase.selectedLanguage;
-  locator.get(AppRouter).replaceNamed(`/masterclasses/${encodeURIComponent(purchase.mclaases.id)}`);
-}
-
 /** The purchased masterclasses as cards, flowing into as many rows as they need. */
 export function PurchasedGrid({ purchases }: { purchases: readonly MyMasterclassModel[] }) {
   const language = useCubitState(useRead(GlobalLanguageCubit));
@@ -131,11 +124,15 @@ export function PurchasedGrid({ purchases }: { purchases: readonly MyMasterclass
         const master =
           getSelectedLanguageObject(masterclass.entityRef.nameLanguageTag, language)?.text ?? '';
         return (
-          <Pressable
+          <AppLink
             key={`${masterclass.id}-${purchase.selectedLanguage}`}
-            role="link"
+            href={`/masterclasses/${encodeURIComponent(masterclass.id)}`}
+            replace
             accessibilityLabel={`${title}, ${purchase.selectedLanguage}`}
-            onPress={() => openPurchased(purchase)}
+            // The page opens in the language it was bought in.
+            onNavigate={() => {
+              masterclassGlobals.masterclassOpenLanguage = purchase.selectedLanguage;
+            }}
           >
             <MasterImageCard
               imageUrl={masterclass.contentPreview.previewImageThumbnail}
@@ -145,7 +142,7 @@ export function PurchasedGrid({ purchases }: { purchases: readonly MyMasterclass
               buttonIcon={<MaterialIcons name="play-arrow" size={15} color={KavolinColors.white} />}
               placeholderAsset={noImageAsset}
             />
-          </Pressable>
+          </AppLink>
         );
       })}
     </View>
