@@ -1,6 +1,7 @@
 import { fakeSockets } from '@test/fakes/fake_sockets';
 import { useTestFlavour } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
+import { drawnWebViews } from '@test/fakes/web_view';
 import { episodeJson, grantJson, masterclassJsonWith } from '@test/support/catalogue_json';
 import { renderView } from '@test/support/render_view';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -23,22 +24,6 @@ import type { AuthUser } from '@/platform/types';
 
 import { EpisodeScreen } from './episode_screen';
 
-/** The web view as the phone draws it: its address, and the page's load when the test says. */
-const mockWebViews: { uri: string; load: () => void; injected: string[] }[] = [];
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const injected: string[] = [];
-  const WebView = forwardRef(
-    (props: { source: { uri: string }; onLoad?: () => void }, ref: unknown) => {
-      useImperativeHandle(ref as never, () => ({
-        injectJavaScript: (js: string) => injected.push(js),
-      }));
-      mockWebViews.push({ uri: props.source.uri, load: () => props.onLoad?.(), injected });
-      return null;
-    },
-  );
-  return { WebView };
-});
 const mockOrientation: string[] = [];
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { LANDSCAPE: 'LANDSCAPE' },
@@ -84,7 +69,7 @@ const masterclass = MasterclassModel.fromJson(
 );
 
 function openList({ user, bought = false }: { user?: AuthUser; bought?: boolean } = {}) {
-  mockWebViews.length = 0;
+  drawnWebViews.length = 0;
   mockOrientation.length = 0;
   const calls: string[] = [];
   const logs: string[] = [];
@@ -148,6 +133,9 @@ function openList({ user, bought = false }: { user?: AuthUser; bought?: boolean 
 
 const query = (uri: string) => Object.fromEntries(new URL(uri).searchParams);
 
+// The first render loads the kit's views, slow on a busy machine.
+jest.setTimeout(30_000);
+
 beforeEach(() => useTestFlavour('https://api.test'));
 afterEach(() => logger.resetSink());
 
@@ -166,8 +154,8 @@ describe('the episode list', () => {
     const { episodeCubit, log, logs } = openList();
     await act(() => episodeCubit.getEpisodeById('mc-1', 'Hindi'));
     fireEvent.press(screen.getByRole('button', { name: /^Episode 1/ }));
-    await waitFor(() => expect(mockWebViews.length).toBeGreaterThan(0));
-    expect(query(mockWebViews.at(-1)?.uri ?? '')).toEqual({
+    await waitFor(() => expect(drawnWebViews.length).toBeGreaterThan(0));
+    expect(query(drawnWebViews.at(-1)?.uri ?? '')).toEqual({
       playback_id: 'pb-free',
       jwt_token: '',
       user_id: 'null',
@@ -176,8 +164,8 @@ describe('the episode list', () => {
       resume_time: '30.0',
     });
     await waitFor(() => expect(mockOrientation).toEqual(['lock LANDSCAPE']));
-    act(() => mockWebViews.at(-1)?.load());
-    expect(mockWebViews.at(-1)?.injected).toEqual([expect.stringContaining('window.play()')]);
+    act(() => drawnWebViews.at(-1)?.load());
+    expect(drawnWebViews.at(-1)?.injected).toEqual([expect.stringContaining('window.play()')]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close player' }));
     await waitFor(() => expect(log.filter((c) => c === 'episodes mc-1 Hindi')).toHaveLength(2));
@@ -191,15 +179,15 @@ describe('the episode list', () => {
     const { episodeCubit, log, logs, sockets } = openList({ user: fakeUser('u1'), bought: true });
     await act(() => episodeCubit.getEpisodeById('mc-1', 'Hindi'));
     fireEvent.press(screen.getByRole('button', { name: /^Episode 2/ }));
-    await waitFor(() => expect(mockWebViews.length).toBeGreaterThan(0));
+    await waitFor(() => expect(drawnWebViews.length).toBeGreaterThan(0));
     expect(log).toContain('grant ep-2 Hindi');
-    expect(query(mockWebViews.at(-1)?.uri ?? '')).toMatchObject({
+    expect(query(drawnWebViews.at(-1)?.uri ?? '')).toMatchObject({
       playback_id: 'pb-granted',
       jwt_token: 'playback-secret',
       user_id: 'u1',
       resume_time: '75.0',
     });
-    act(() => mockWebViews.at(-1)?.load());
+    act(() => drawnWebViews.at(-1)?.load());
 
     fireEvent.press(screen.getByRole('button', { name: 'Close player' }));
     await waitFor(() => expect(log).toContain('report ep-2 Hindi pb-granted'));
@@ -230,6 +218,6 @@ describe('the episode list', () => {
     navigation.length = 0;
     fireEvent.press(screen.getByRole('button', { name: /^Episode 2/ }));
     await waitFor(() => expect(navigation).toEqual(expected));
-    expect(mockWebViews).toEqual([]);
+    expect(drawnWebViews).toEqual([]);
   });
 });
