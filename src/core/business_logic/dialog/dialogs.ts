@@ -8,12 +8,9 @@ export interface DialogEntry {
   readonly render: (close: () => void) => ReactNode;
   /** The dialog's accessible name (its heading's text). */
   readonly label?: string;
+  /** A tap on the backdrop closes this dialog (most dialogs ignore it). */
+  readonly closeOnBackdrop?: boolean;
   /** A dialog that covers the whole window, as a page would, instead of a centred box. */
-  readonly fullScreen?: boolean;
-}
-
-export interface DialogOptions {
-  readonly label?: string;
   readonly fullScreen?: boolean;
 }
 
@@ -24,8 +21,8 @@ export interface DialogHandle {
 }
 
 /**
- * The one stack of open dialogs. A tap outside a dialog never closes it; going back closes the
- * topmost one before any page.
+ * The one stack of open dialogs. A tap outside a dialog closes only one opened with
+ * `closeOnBackdrop`; going back closes the topmost one before any page.
  */
 export class DialogStack {
   private nextId = 1;
@@ -34,11 +31,18 @@ export class DialogStack {
 
   open(
     render: (close: () => void) => ReactNode,
-    { label, fullScreen }: DialogOptions = {},
+    {
+      label,
+      closeOnBackdrop,
+      fullScreen,
+    }: Pick<DialogEntry, 'label' | 'closeOnBackdrop' | 'fullScreen'> = {},
   ): DialogHandle {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.resolvers.set(id, resolve));
-    this.entries.value = [...this.entries.value, { id, render, label, fullScreen }];
+    this.entries.value = [
+      ...this.entries.value,
+      { id, render, label, closeOnBackdrop, fullScreen },
+    ];
     return { close: () => this.close(id), closed };
   }
 

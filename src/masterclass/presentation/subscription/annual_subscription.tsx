@@ -81,6 +81,8 @@ export function useAnnualSubscription(): (options: AnnualSubscriptionOptions) =>
         const request = new PaymentRequestModel(coupon.couponCode, PaymentIntegration.razorpay);
         handle.close();
         const paymentDialog = openPaymentDialog(request, { isSubscription: true, payNow });
+        // A payment already under way keeps its dialog; this press starts nothing.
+        if (!paymentDialog) return;
         unawaited(
           paymentDialog.closed.then(() => {
             payment.resetPaymentProcess();
