@@ -1,6 +1,13 @@
 import { expect, test } from './fixtures';
 import { checkPage, LAYOUTS } from './support/accounts';
-import { playerQuery, playToTheEnd, sentBy, viewer, watchedUpTo } from './support/viewers';
+import {
+  playerQuery,
+  playToTheEnd,
+  sentBy,
+  viewer,
+  watchedUpTo,
+  watchSocketEvents,
+} from './support/viewers';
 
 const BOUGHT = { masterclass_id: 'mc-04', language: 'Hindi' };
 const EPISODE = { id: 'mc-04-ep2', language: 'Hindi' };
@@ -55,6 +62,10 @@ for (const { width, height } of LAYOUTS) {
       .toEqual([
         { video_id: 'mc-04-ep2', video_language: 'Hindi', playback_id: 'pb-mc-04-ep2-hindi' },
       ]);
+    // The socket opened for the report was confirmed and closed by the app.
+    await expect
+      .poll(() => watchSocketEvents(request, buyer.uid, 'mc-04-ep2'))
+      .toEqual(['open', 'close']);
     await expect(card).toHaveAccessibleName(/100% watched/);
     expect(
       (await sentBy(request, buyer.uid, '/api/watchstatus/dummy/getWatchStatus')).length,

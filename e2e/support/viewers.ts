@@ -114,3 +114,13 @@ export async function playToTheEnd(page: Page): Promise<void> {
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.ended), { timeout: 15_000 })
     .toBe(true);
 }
+
+/** The events of the watch-status socket of one user and watched id ("open", "close"). */
+export async function watchSocketEvents(
+  request: APIRequestContext,
+  uid: string,
+  watchedId: string,
+): Promise<string[]> {
+  const entries = await sentBy(request, undefined, `/websocket/'${uid}_${watchedId}'`);
+  return entries.map((entry) => (entry as Logged & { event?: string }).event ?? '');
+}
