@@ -7,8 +7,11 @@ const mockOpened: { request: PlayerRequest; close: () => void; loaded?: string }
 jest.mock('./open_player', () => ({
   openPlayer: (request: PlayerRequest) => {
     let close = () => {};
+    let open = true;
     const closed = new Promise<void>((resolve) => {
       close = () => {
+        if (!open) return;
+        open = false;
         request.onClose?.();
         resolve();
       };
@@ -35,11 +38,17 @@ function deferred<T>() {
 beforeEach(() => {
   mockOpened.length = 0;
 });
+// One player plays at a time: each test closes what it opened.
+afterEach(() => {
+  for (const player of mockOpened) player.close();
+});
 
 describe('starting a playback', () => {
-  it('reports a known address once its player closes', () => {
+  it('reports a known address once its player closes, and plays one at a time', () => {
     const reported: EpisodePlay[] = [];
     startPlayback(play('free'), (played) => reported.push(played));
+    startPlayback(play('other'), (played) => reported.push(played));
+    expect(mockOpened).toHaveLength(1);
     expect(mockOpened[0]?.loaded).toContain('playback_id=free');
     mockOpened[0]?.close();
     expect(reported.map((p) => p.report.videoId)).toEqual(['free']);
@@ -89,6 +98,7 @@ describe('starting a playback', () => {
     );
     await Promise.resolve();
     await Promise.resolve();
+    // The player closes itself when its address comes as none.
     mockOpened[0]?.close();
     expect(reported).toEqual([]);
     startPlayback(

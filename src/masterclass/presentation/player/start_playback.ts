@@ -4,13 +4,14 @@ import type { VideoplayerCubit } from '@/masterclass/business_logic/cubits/video
 import { openPlayer, type PlayerRequest } from './open_player';
 import type { EpisodePlay } from './playback_addresses';
 
-/** The player whose playback grant is still on its way, if any. */
-let pending: DialogHandle | undefined;
+/** The open player, if any: one plays at a time. */
+let current: DialogHandle | undefined;
 
 /**
  * Plays an episode: at once when its address is known, else as soon as `grant` has brought it
- * (the player shows meanwhile). A start while a grant is on its way asks for nothing and gives
- * the same player; a player closed before its grant arrives opens nothing and reports nothing.
+ * (the player shows meanwhile). A start while a player is open (its grant still on its way, or a
+ * second tap that came before the player drew) asks for nothing and gives the same player; a
+ * player closed before its grant arrives opens nothing and reports nothing.
  * Once a played episode's player closes, `afterClose` reports it.
  */
 export function startPlayback(
@@ -18,7 +19,7 @@ export function startPlayback(
   afterClose: (played: EpisodePlay) => void,
   size?: PlayerRequest['size'],
 ): DialogHandle {
-  if (pending) return pending;
+  if (current) return current;
   let played = typeof play === 'function' ? undefined : play;
   let closed = false;
   const address =
@@ -34,17 +35,11 @@ export function startPlayback(
     size,
     onClose: () => {
       closed = true;
-      if (pending === handle) pending = undefined;
+      if (current === handle) current = undefined;
       if (played) afterClose(played);
     },
   });
-  if (typeof address !== 'string') {
-    pending = handle;
-    const settled = () => {
-      if (pending === handle) pending = undefined;
-    };
-    address.then(settled, settled);
-  }
+  current = handle;
   return handle;
 }
 
