@@ -9,6 +9,9 @@ import {
   watchSocketEvents,
 } from './support/viewers';
 
+// A clip plays to its end and its report waits for the socket; axe reads whole pages.
+test.describe.configure({ timeout: 90_000 });
+
 const BOUGHT = { masterclass_id: 'mc-04', language: 'Hindi' };
 const EPISODE = { id: 'mc-04-ep2', language: 'Hindi' };
 
@@ -19,8 +22,6 @@ for (const { width, height } of LAYOUTS) {
     page,
     request,
   }, testInfo) => {
-    // The clip plays to its end, and the report waits for its confirmation.
-    test.setTimeout(90_000);
     const buyer = await viewer(request, [BOUGHT]);
     await watchedUpTo(request, buyer, EPISODE, 124.2);
     await page.setViewportSize({ width, height });
