@@ -39,8 +39,11 @@ module.exports = {
       name: 'native',
       testMatch: unitTests,
       ignore: ['\\.int\\.test\\.', '\\.web\\.test\\.'],
-      // The video library's native module is not in the test runtime.
-      modules: { '^expo-video$': '<rootDir>/test/fakes/expo_video.tsx' },
+      // Native modules without a stand-in in the test runtime: the video library, the web view.
+      modules: {
+        '^expo-video$': '<rootDir>/test/fakes/expo_video.tsx',
+        '^react-native-webview$': '<rootDir>/test/fakes/web_view.tsx',
+      },
     }),
     project(getWebPreset(), {
       name: 'web',

@@ -5,6 +5,7 @@ import {
   useMasterclassListArgs,
 } from '@/core/presentation/routing/route_args';
 import type { FeatureScreens } from '@/core/presentation/startup/route_screen';
+import { ResponsiveMyMasterclassScreen } from '@/masterclass/presentation/my_masterclass/my_masterclass_screens';
 import { ResponsiveMasterclassScreen } from '@/masterclass/presentation/pages/all_masterclasses/responsive_masterclass_screen';
 import { ResponsiveExploreScreen } from '@/masterclass/presentation/pages/explore/responsive_explore_screen';
 
@@ -24,7 +25,7 @@ export const masterclassScreens = {
   },
   ResponsiveMyMasterclassScreen: () => (
     <AuthRouteGate guardedPath="/my-masterclass">
-      <RoutePlaceholderPage routeName="ResponsiveMyMasterclassScreen" />
+      <ResponsiveMyMasterclassScreen />
     </AuthRouteGate>
   ),
   ResponsiveAllBundle: () => <RoutePlaceholderPage routeName="ResponsiveAllBundle" />,
