@@ -4,6 +4,7 @@ import { registerRoute, requireUser, type RouteContext } from '../routes';
 import { searchBundles } from './bundles';
 import { isSubscribed, purchasesOf, reviewsOf } from './catalogue_store';
 import { episodesFor } from './episodes';
+import { asksForPosts, postsAnswer } from './posts';
 import { page, parseBoolQuery, selectRecords } from './search';
 
 export type Json = Record<string, unknown>;
@@ -56,6 +57,9 @@ function collectData(ctx: RouteContext) {
   const uid = ctx.user?.uid;
   switch (field(ctx.body, 'cls_name')) {
     case 'ContentData': {
+      if (asksForPosts(query)) {
+        return postsAnswer(ctx.fixtures, query, field(ctx.body, 'limit'), field(ctx.body, 'skip'));
+      }
       const found = selectRecords(masterclasses(ctx.fixtures), query);
       const sorted = field(ctx.body, 'sort') ? newestFirst(found) : found;
       return searchAnswer(

@@ -2,6 +2,7 @@
 // new group is one file under api/ plus one import line here.
 import './user_roles';
 import './catalogue';
+import './posts';
 import './reviews';
 import './certificates';
 import './carousels';
