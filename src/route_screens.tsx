@@ -1,5 +1,9 @@
 import { Redirect, Stack } from 'expo-router';
 
+import {
+  ResponsiveAllBundle,
+  ResponsiveIndvBundleScreen,
+} from '@/cart/presentation/pages/bundles/bundle_pages';
 import { ResponsiveCartScreen } from '@/cart/presentation/pages/responsive_cart_screen';
 import { BottomBarIndex, WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
 import {
@@ -10,6 +14,7 @@ import { NotFoundPage } from '@/core/presentation/pages/not_found_page';
 import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
 import { AuthRouteGate } from '@/core/presentation/routing/auth_route_gate';
 import {
+  useIndvBundleArgs,
   useIndvMasterclassArgs,
   useLoginWithEmailArgs,
   useLoginWithPhoneArgs,
@@ -60,8 +65,11 @@ export const routeScreens = {
       />
     );
   },
-  AllBundlesRoute: () => <RoutePlaceholderPage routeName="ResponsiveAllBundle" />,
-  IndvBundleRoute: () => <RoutePlaceholderPage routeName="ResponsiveIndvBundleScreen" />,
+  AllBundlesRoute: () => <ResponsiveAllBundle />,
+  IndvBundleRoute: function IndvBundleRoute() {
+    const { bundleId } = useIndvBundleArgs();
+    return <ResponsiveIndvBundleScreen bundleId={bundleId} />;
+  },
   ShortsRoute: () => <RoutePlaceholderPage routeName="ShortsScreen" />,
   PaymentRoute: () => <RoutePlaceholderPage routeName="Payment" />,
   MyMasterclassRoute: () => (

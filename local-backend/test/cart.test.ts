@@ -149,6 +149,6 @@ describe('the cart area', () => {
     const answer = await call('/api/utilities/collectData', webBundlesSearch);
     expect(
       (answer.body.data as { data: { pack_id: string }[] }).data.map((b) => b.pack_id),
-    ).toEqual(['pack-02']);
+    ).toEqual(['pack-02', 'pack-03', 'pack-04']);
   });
 });

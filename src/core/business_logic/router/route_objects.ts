@@ -53,6 +53,15 @@ export class ResponsiveIndvMasterclassScreenArgs extends record<{
   }
 }
 
+/** The bundle a bundle page shows; the page shows none for an id the address does not carry. */
+export class ResponsiveIndvBundleScreenArgs extends record<{
+  bundleId: string | undefined;
+}>('ResponsiveIndvBundleScreenArgs') {
+  static of(bundleId?: string): ResponsiveIndvBundleScreenArgs {
+    return new ResponsiveIndvBundleScreenArgs({ bundleId });
+  }
+}
+
 /** A route that screens open by object: its name, address path and query. */
 export interface RouteObject {
   readonly name: RouteName;
@@ -109,6 +118,9 @@ export const ResponsivePreferences = (args = ResponsivePreferencesArgs.of()) =>
 export const ResponsiveMobileUpdatePreferenceRoute = () =>
   accountChild('ResponsiveMobileUpdatePreferenceRoute');
 export const ChangePassword = () => accountChild('ChangePassword');
+
+export const ResponsiveIndvBundleScreen = (args: ResponsiveIndvBundleScreenArgs) =>
+  routeObject('ResponsiveIndvBundleScreen', { bundle_id: args.bundleId });
 
 /** The sign-in group holding one of its pages. */
 export const AuthWrapper = (child: AuthChildRoute): RouteObject => child;

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import {
+  ResponsiveIndvBundleScreenArgs,
   ResponsiveIndvMasterclassScreenArgs,
   ResponsiveLoginWithEmailRouteArgs,
   ResponsiveMobileLoginWithPhoneRouteArgs,
@@ -39,4 +40,18 @@ export function usePreferencesArgs(): ResponsivePreferencesArgs {
 export function useIndvMasterclassArgs(): ResponsiveIndvMasterclassScreenArgs {
   const { master_id: masterId } = useLocalSearchParams<{ master_id: string }>();
   return ResponsiveIndvMasterclassScreenArgs.of(single(masterId) ?? '');
+}
+
+/** The back end's record ids: letters, digits, "-" and "_". */
+const RECORD_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** A record id from the address; anything else is no id at all. */
+export function recordIdParam(value: Param): string | undefined {
+  const raw = single(value);
+  return raw !== undefined && RECORD_ID.test(raw) ? raw : undefined;
+}
+
+export function useIndvBundleArgs(): ResponsiveIndvBundleScreenArgs {
+  const { bundle_id: bundleId } = useLocalSearchParams<{ bundle_id?: string }>();
+  return ResponsiveIndvBundleScreenArgs.of(recordIdParam(bundleId));
 }
