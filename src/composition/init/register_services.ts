@@ -3,6 +3,16 @@ import { CamundaService } from '@/cart/data/services/camunda_service';
 import { CartService } from '@/cart/data/services/cart_service';
 import { PaymentService } from '@/cart/data/services/payment_service';
 import { CouponService, PriceService } from '@/cart/data/services/price_service';
+import { MyChannelService } from '@/channels/data/services/my_channel_service';
+import {
+  FirebaseAuthToken,
+  FirebaseCrashlyticsToken,
+  FirebaseFirestoreToken,
+  FirebaseMessagingToken,
+  HttpClientToken,
+  PurchasesToken,
+  StorePurchasesToken,
+} from '@/core/business_logic/init/locator_keys';
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { createHttpClient } from '@/core/data/http/http_client';
 import { CarouselService } from '@/core/data/services/carousel_service';
@@ -20,16 +30,6 @@ import {
   CategoryService,
   PreferenceService,
 } from '@/user_managment/data/services/preference_service';
-
-import {
-  FirebaseAuthToken,
-  FirebaseCrashlyticsToken,
-  FirebaseFirestoreToken,
-  FirebaseMessagingToken,
-  HttpClientToken,
-  PurchasesToken,
-  StorePurchasesToken,
-} from './locator_keys';
 
 export interface ServiceClients {
   firebase: FirebaseSeam;
@@ -64,6 +64,7 @@ export function registerServices(
   locator.registerLazySingleton(FirebaseFirestoreToken, () => firebase.firestore());
   locator.registerLazySingleton(FirebaseMessagingToken, () => firebase.messaging());
   locator.registerLazySingleton(PurchasesToken, () => purchases);
+  locator.registerLazySingleton(MyChannelService, () => new MyChannelService(http(), auth()));
   locator.registerLazySingleton(EpisodeService, () => new EpisodeService(http(), auth()));
   locator.registerLazySingleton(MasterclassService, () => new MasterclassService(http(), auth()));
   locator.registerLazySingleton(PaymentService, () => new PaymentService(http(), auth()));
