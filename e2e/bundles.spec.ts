@@ -66,9 +66,13 @@ for (const { width, height } of LAYOUTS) {
     await expect(page).toHaveURL(/\/AllBundles\/individualbundle\?bundle_id=pack-04$/);
     const title = page.getByRole('heading', { level: 1 });
     await expect(title).toHaveText('Strong body, calm mind');
-    await expect(page.getByText('2 masterclasses with Karan Gill and Isha Verma')).toBeVisible();
-    await expect(page.getByText('2599.0 INR').first()).toBeVisible();
-    await expect(page.getByText('Strength at home').first()).toBeVisible();
+    await expect(
+      page.getByText('2 masterclasses with Karan Gill and Isha Verma').filter({ visible: true }),
+    ).toHaveCount(1);
+    await expect(page.getByText('2599.0 INR').filter({ visible: true }).first()).toBeVisible();
+    await expect(
+      page.getByText('Strength at home').filter({ visible: true }).first(),
+    ).toBeVisible();
     // The other bundles follow; the page's own bundle is not offered again.
     const together = page.getByRole('heading', { name: 'Frequently bought together' });
     await expect(together).toBeVisible();
@@ -81,7 +85,9 @@ for (const { width, height } of LAYOUTS) {
     await page.getByRole('link', { name: 'Stage and screen' }).click();
     await expect(page).toHaveURL(/bundle_id=pack-02$/);
     await expect(title).toHaveText('Stage and screen');
-    await expect(page.getByText('2 masterclasses with Kavya Iyer and Rohan Kapoor')).toBeVisible();
+    await expect(
+      page.getByText('2 masterclasses with Kavya Iyer and Rohan Kapoor').filter({ visible: true }),
+    ).toHaveCount(1);
   });
 }
 

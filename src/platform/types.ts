@@ -327,3 +327,38 @@ export interface PaymentWindowSeam {
   /** Opens the provider's page from a tap of its own, where the prepared tab was blocked. */
   openFromTap(address: string): void;
 }
+
+// ---- The shorts feed ----
+
+/**
+ * The player of one page of the feed, kept while the page's view lives and handed each clip the
+ * page shows in turn; released when the view goes.
+ */
+export type SlotPlayerHook = (
+  clip: string | null,
+  setup: (player: FeedPlayer) => void,
+) => FeedPlayer;
+
+/** The video library's player, as its view takes it on each platform. */
+export type FeedPlayer = NonNullable<
+  import('react').ComponentProps<typeof import('expo-video').VideoView>['player']
+>;
+
+export interface ShortFeedSeam {
+  /** Whether clips start without sound: browsers let a page start a clip only when it is muted. */
+  readonly startsMuted: boolean;
+  /**
+   * Steps the feed from the keyboard and the mouse wheel of the feed's view (`target`, the view's
+   * node); phones page by swiping alone. Returns the function that stops listening.
+   */
+  attachPaging(target: unknown, onStep: (direction: -1 | 1) => void): () => void;
+}
+
+// ---- Sharing a text ----
+
+/** 'copied' where the system has no share sheet and the text went to the clipboard instead. */
+export type TextShareOutcome = 'shared' | 'copied' | 'dismissed' | 'unavailable';
+
+export interface TextShareSeam {
+  share(text: string): Promise<TextShareOutcome>;
+}

@@ -79,9 +79,13 @@ export function AddBundleButton({
       role="button"
       accessibilityLabel={`Add ${bundle.packName} to the cart`}
       onPress={() => onAdd(bundle)}
-      style={({ pressed }) => [styles.add, stretch && styles.stretch, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        amberButton.box,
+        stretch && styles.stretch,
+        pressed && styles.pressed,
+      ]}
     >
-      <Text style={kavolinFont('Poppins', 15, 600, KavolinColors.darkNavy)}>Add to cart</Text>
+      <Text style={amberButton.text}>Add to cart</Text>
     </Pressable>
   );
 }
@@ -98,18 +102,16 @@ export function BundlesNotShown({ view }: { view: Exclude<WebBundles, { kind: 'l
   return (
     <View style={styles.notShown}>
       <Text style={styles.message}>{view.failure.message}</Text>
-      <Pressable role="button" onPress={view.retry} style={styles.add}>
-        <Text style={kavolinFont('Poppins', 15, 600, KavolinColors.darkNavy)}>Try again</Text>
+      <Pressable role="button" onPress={view.retry} style={amberButton.box}>
+        <Text style={amberButton.text}>Try again</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, flexWrap: 'wrap' },
-  struck: { textDecorationLine: 'line-through' },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  add: {
+/** The bundle pages' one button look, for their buttons and their button-like links. */
+export const amberButton = StyleSheet.create({
+  box: {
     minHeight: 44,
     paddingHorizontal: 24,
     borderRadius: 8,
@@ -118,6 +120,13 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     backgroundColor: KavolinColors.amberAccent,
   },
+  text: kavolinFont('Poppins', 15, 600, KavolinColors.darkNavy),
+});
+
+const styles = StyleSheet.create({
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, flexWrap: 'wrap' },
+  struck: { textDecorationLine: 'line-through' },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   stretch: { alignSelf: 'stretch' },
   pressed: { opacity: 0.8 },
   notShown: { minHeight: 320, alignItems: 'center', justifyContent: 'center', gap: 16 },

@@ -7,6 +7,7 @@ import { BundlesSection } from '@/cart/presentation/pages/wishlist_sections';
 
 import {
   AddBundleButton,
+  amberButton,
   BundleContentCards,
   BundlePrice,
   BundlesNotShown,
@@ -46,10 +47,8 @@ export function WebIndividualBundle({
           This bundle is not on sale
         </Text>
         <Text style={styles.text}>It may have been withdrawn, or the address is incomplete.</Text>
-        <AppLink href="/AllBundles" style={styles.allLink}>
-          <Text style={kavolinFont('Poppins', 15, 600, KavolinColors.darkNavy)}>
-            See all bundles
-          </Text>
+        <AppLink href="/AllBundles" style={amberButton.box}>
+          <Text style={amberButton.text}>See all bundles</Text>
         </AppLink>
       </View>
     );
@@ -129,10 +128,8 @@ function BuyCard({ bundle, onAdd }: { bundle: BundleModel; onAdd: (bundle: Bundl
       {bundle.isPurchased ? (
         <>
           <Text style={styles.text}>You own every masterclass in this bundle.</Text>
-          <AppLink href="/my-masterclass" style={styles.allLink}>
-            <Text style={kavolinFont('Poppins', 15, 600, KavolinColors.darkNavy)}>
-              My Masterclasses
-            </Text>
+          <AppLink href="/my-masterclass" style={amberButton.box}>
+            <Text style={amberButton.text}>My Masterclasses</Text>
           </AppLink>
         </>
       ) : (
@@ -155,14 +152,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   text: { ...kavolinFont('PublicSans', 16), textAlign: 'center' },
-  allLink: {
-    minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: KavolinColors.amberAccent,
-  },
   hero: { overflow: 'hidden' },
   heroText: { justifyContent: 'flex-end', padding: 20, gap: 10 },
   wideHeroText: { justifyContent: 'center', paddingHorizontal: 50, maxWidth: '70%' },
