@@ -62,6 +62,11 @@ export class ResponsiveIndvBundleScreenArgs extends record<{
   }
 }
 
+/** A masterclass's page: its id, from the back end, as one path segment. */
+export function masterclassPath(id: string): string {
+  return `/masterclasses/${encodeURIComponent(id)}`;
+}
+
 /** A route that screens open by object: its name, address path and query. */
 export interface RouteObject {
   readonly name: RouteName;

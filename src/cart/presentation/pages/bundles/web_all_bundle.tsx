@@ -6,6 +6,7 @@ import {
   ResponsiveIndvBundleScreen,
   ResponsiveIndvBundleScreenArgs,
 } from '@/core/business_logic/router/route_objects';
+import { AppLink } from '@/core/presentation/routing/app_link';
 
 import {
   AddBundleButton,
@@ -14,7 +15,6 @@ import {
   BundlesNotShown,
   bundleSummary,
 } from './bundle_views';
-import { AppLink } from './link_stand_in';
 import type { WebBundles } from './use_web_bundles';
 
 /** The bundles on sale that the user has not bought, each a link to its page with its price. */

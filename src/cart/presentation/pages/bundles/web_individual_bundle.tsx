@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BundleModel } from '@/cart/data/models/bundle_model';
 import { BundlesSection } from '@/cart/presentation/pages/wishlist_sections';
+import { AppLink } from '@/core/presentation/routing/app_link';
 
 import {
   AddBundleButton,
@@ -13,7 +14,6 @@ import {
   BundlesNotShown,
   bundleSummary,
 } from './bundle_views';
-import { AppLink } from './link_stand_in';
 import type { WebBundles } from './use_web_bundles';
 
 /**
