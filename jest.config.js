@@ -5,6 +5,8 @@ const { prebuildZodMini } = require('./config/metro/zod');
 const unitTests = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/packages/*/src/**/*.test.ts?(x)'];
 // The testing library renders React Native host views, which the web preset replaces with DOM
 // views: view tests run on the native preset, and the browser tests cover the web build.
+// Jest has neither the video library's native module nor a browser's video element.
+const VIDEO_FAKE = '<rootDir>/test/fakes/expo_video.tsx';
 const logicTests = ['<rootDir>/src/**/*.test.ts', '<rootDir>/packages/*/src/**/*.test.ts'];
 
 /**
@@ -39,13 +41,14 @@ module.exports = {
       name: 'native',
       testMatch: unitTests,
       ignore: ['\\.int\\.test\\.', '\\.web\\.test\\.'],
+      modules: { '^expo-video$': VIDEO_FAKE },
     }),
     project(getWebPreset(), {
       name: 'web',
       testMatch: logicTests,
       ignore: ['\\.int\\.test\\.', '\\.native\\.test\\.'],
       // The readers run on the web through the same prebuilt zod as the web build.
-      modules: { '^zod/mini$': prebuildZodMini() },
+      modules: { '^zod/mini$': prebuildZodMini(), '^expo-video$': VIDEO_FAKE },
     }),
     project(getNodePreset(), {
       name: 'integration',

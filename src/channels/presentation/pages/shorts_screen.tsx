@@ -107,7 +107,7 @@ function Waiting() {
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', paddingVertical: 16, gap: 12 },
+  page: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 12, gap: 12 },
   title: { ...kavolinFont('Righteous', 24), alignSelf: 'stretch', maxWidth: 420, width: '100%' },
   box: {
     width: '100%',
