@@ -41,7 +41,11 @@ module.exports = {
       name: 'native',
       testMatch: unitTests,
       ignore: ['\\.int\\.test\\.', '\\.web\\.test\\.'],
-      modules: { '^expo-video$': VIDEO_FAKE },
+      // The native web view has no stand-in in the test runtime: it draws a recording view.
+      modules: {
+        '^react-native-webview$': '<rootDir>/test/fakes/web_view.tsx',
+        '^expo-video$': VIDEO_FAKE,
+      },
     }),
     project(getWebPreset(), {
       name: 'web',
