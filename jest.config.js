@@ -19,9 +19,9 @@ function project(preset, { name, testMatch, ignore = [], afterEnv = true, module
     displayName: name,
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', '/dist/', ...ignore],
-    // The Firebase SDK and the web animation player ship ES modules in their browser builds.
+    // The Firebase SDK ships ES modules in its browser builds.
     transformIgnorePatterns: (rest.transformIgnorePatterns ?? []).map((pattern) =>
-      pattern.replace('(?!(.pnpm|', '(?!(.pnpm|firebase|@firebase|@lottiefiles|'),
+      pattern.replace('(?!(.pnpm|', '(?!(.pnpm|firebase|@firebase|'),
     ),
     setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/test/setup/env.js'],
     setupFilesAfterEnv: [
