@@ -5,13 +5,13 @@ import { View, StyleSheet } from 'react-native';
 
 import type { ProviderRegistry } from '@/core/lib/react/provider_registry';
 import { RegistryProvider } from '@/core/lib/react/providers';
+import { DialogHost } from '@/core/presentation/dialog/dialog_host';
+import { AppFontGate } from '@/core/presentation/fonts/app_font_gate';
+import { RootStartActions } from '@/core/presentation/routing/root_start_actions_runner';
+import { RouteTracker } from '@/core/presentation/routing/route_tracker';
+import { ToastHost } from '@/core/presentation/toast/toast_host';
 
-import { DialogHost } from './dialog/dialog_host';
-import { AppFontGate } from './fonts/app_font_gate';
 import { createRootRegistry } from './root_providers';
-import { RootStartActions } from './routing/root_start_actions_runner';
-import { RouteTracker } from './routing/route_tracker';
-import { ToastHost } from './toast/toast_host';
 
 /**
  * The root view once start-up has finished: the application-wide providers above the router, the
