@@ -32,7 +32,10 @@ function project(preset, { name, testMatch, ignore = [], afterEnv = true, module
   };
 }
 
-/** Unit tests run once per platform; integration tests talk to the running local platform. */
+/**
+ * Unit tests run once per platform, with the tools' tests (`npm test`); integration tests and the
+ * local back end's own run beside the local platform (`npm run test:integration`).
+ */
 module.exports = {
   projects: [
     project(getIOSPreset(), {
@@ -56,11 +59,13 @@ module.exports = {
     }),
     project(getNodePreset(), {
       name: 'backend',
-      testMatch: [
-        '<rootDir>/local-backend/**/*.test.ts',
-        '<rootDir>/scripts/**/*.test.ts',
-        '<rootDir>/config/**/*.test.ts',
-      ],
+      testMatch: ['<rootDir>/local-backend/**/*.test.ts'],
+      afterEnv: false,
+    }),
+    // The project's commands and bundler rules: no platform needed, so they run with `npm test`.
+    project(getNodePreset(), {
+      name: 'tools',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
       afterEnv: false,
     }),
   ],

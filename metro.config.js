@@ -5,7 +5,9 @@
 // - on the web, '@expo/vector-icons' taken through icon sets drawn in the fonts the document
 //   declares (src/core/presentation/fonts/sized_icons.tsx), whose icons keep their size while
 //   the icon font loads and which carry only the glyphs the app draws;
-// - on the web, framework code the app never runs kept out of the entry (config/metro/).
+// - on the web, framework code the app never runs kept out of the entry (config/metro/);
+// - a refusal to load when a package those rules reach into is not the version they were checked
+//   against (config/metro/checked_versions.js).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const path = require('node:path');
 
@@ -13,10 +15,14 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
+const { requireCheckedVersions } = require('./config/metro/checked_versions');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { resolveWebFrameworkImport } = require('./config/metro/web_framework_imports');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prebuildZodMini, zodResolution } = require('./config/metro/zod');
 
+// The rules below were checked against certain versions of the packages they reach into.
+requireCheckedVersions();
 const config = getDefaultConfig(__dirname);
 prebuildZodMini();
 
