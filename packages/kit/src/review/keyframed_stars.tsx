@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
@@ -123,12 +123,13 @@ export function KeyframedStars({
     loop.start();
     return () => loop.stop();
   }, [animation, cycle]);
+  const stars = useMemo(() => starsOf(animation), [animation]);
   const fit = Math.min(width / animation.w, height / animation.h);
   const offsetX = (width - animation.w * fit) / 2;
   const offsetY = (height - animation.h * fit) / 2;
   return (
     <View pointerEvents="none" style={{ width, height }}>
-      {starsOf(animation).map((star, index) => {
+      {stars.map((star, index) => {
         const size = star.outer * 2 * fit;
         const at = (offset: number) => (v: number) => offset + v * fit - size / 2;
         return (
@@ -149,15 +150,22 @@ export function KeyframedStars({
               },
             ]}
           >
-            <Svg width={size} height={size} viewBox={`0 0 ${star.outer * 2} ${star.outer * 2}`}>
-              <Polygon points={starPolygon(star)} fill={star.color} />
-            </Svg>
+            <StarShape size={size} star={star} />
           </Animated.View>
         );
       })}
     </View>
   );
 }
+
+/** The star itself, drawn once: on the web each frame of the motion renders its view again. */
+const StarShape = memo(function StarShape({ size, star }: { size: number; star: Star }) {
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${star.outer * 2} ${star.outer * 2}`}>
+      <Polygon points={starPolygon(star)} fill={star.color} />
+    </Svg>
+  );
+});
 
 const styles = StyleSheet.create({
   star: { position: 'absolute', top: 0, left: 0 },
