@@ -1,12 +1,14 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dialogs as defaultDialogs, type DialogStack } from '@/core/business_logic/dialog/dialogs';
+import { modalFocus } from '@/platform/modal_focus';
 import { systemBack } from '@/platform/system_back';
 
 /**
  * Draws the open dialogs over every page, the newest on top. The scrim takes taps without
- * closing anything; the system's back action (the browser's too) closes the topmost dialog.
+ * closing anything; the system's back action (the browser's too) and, on the web, Escape close
+ * the topmost dialog.
  */
 export function DialogHost({ dialogs = defaultDialogs }: { dialogs?: DialogStack }) {
   const entries = useSyncExternalStore(dialogs.subscribe, dialogs.getSnapshot, dialogs.getSnapshot);
@@ -29,17 +31,42 @@ export function DialogHost({ dialogs = defaultDialogs }: { dialogs?: DialogStack
   return (
     <>
       {entries.map((entry) => (
-        <View
-          key={entry.id}
-          style={styles.scrim}
-          accessibilityViewIsModal
-          role="dialog"
-          aria-label={entry.label}
-        >
-          <View style={styles.center}>{entry.render(() => dialogs.close(entry.id))}</View>
-        </View>
+        <DialogLayer key={entry.id} id={entry.id} label={entry.label} dialogs={dialogs}>
+          {entry.render(() => dialogs.close(entry.id))}
+        </DialogLayer>
       ))}
     </>
+  );
+}
+
+/**
+ * One open dialog over its scrim. While it is the newest, the keyboard stays inside it (Escape
+ * closes it, as going back does); when it closes, focus returns to what had it before.
+ */
+function DialogLayer({
+  id,
+  label,
+  dialogs,
+  children,
+}: {
+  id: number;
+  label: string | undefined;
+  dialogs: DialogStack;
+  children: ReactNode;
+}) {
+  const layer = useRef<View>(null);
+  useEffect(() => modalFocus.hold(layer.current, () => dialogs.close(id)), [dialogs, id]);
+  return (
+    <View
+      ref={layer}
+      style={styles.scrim}
+      accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+      aria-label={label}
+    >
+      <View style={styles.center}>{children}</View>
+    </View>
   );
 }
 
