@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs as defaultDialogs, type DialogStack } from '@/core/business_logic/dialog/dialogs';
 import { modalFocus } from '@/platform/modal_focus';
@@ -7,8 +7,8 @@ import { systemBack } from '@/platform/system_back';
 
 /**
  * Draws the open dialogs over every page, the newest on top. The scrim takes taps without
- * closing anything; the system's back action (the browser's too) and, on the web, Escape close
- * the topmost dialog.
+ * closing anything, except under a dialog opened to close on them; the system's back action
+ * (the browser's too) and, on the web, Escape close the topmost dialog.
  */
 export function DialogHost({ dialogs = defaultDialogs }: { dialogs?: DialogStack }) {
   const entries = useSyncExternalStore(dialogs.subscribe, dialogs.getSnapshot, dialogs.getSnapshot);
@@ -31,7 +31,13 @@ export function DialogHost({ dialogs = defaultDialogs }: { dialogs?: DialogStack
   return (
     <>
       {entries.map((entry) => (
-        <DialogLayer key={entry.id} id={entry.id} label={entry.label} dialogs={dialogs}>
+        <DialogLayer
+          key={entry.id}
+          id={entry.id}
+          label={entry.label}
+          closeOnBackdrop={entry.closeOnBackdrop === true}
+          dialogs={dialogs}
+        >
           {entry.render(() => dialogs.close(entry.id))}
         </DialogLayer>
       ))}
@@ -46,11 +52,13 @@ export function DialogHost({ dialogs = defaultDialogs }: { dialogs?: DialogStack
 function DialogLayer({
   id,
   label,
+  closeOnBackdrop,
   dialogs,
   children,
 }: {
   id: number;
   label: string | undefined;
+  closeOnBackdrop: boolean;
   dialogs: DialogStack;
   children: ReactNode;
 }) {
@@ -65,7 +73,20 @@ function DialogLayer({
       role="dialog"
       aria-label={label}
     >
-      <View style={styles.center}>{children}</View>
+      {closeOnBackdrop && (
+        // For the pointer only: the dialog's own buttons and back close it for everyone else.
+        <Pressable
+          testID="dialog-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={() => dialogs.close(id)}
+          focusable={false}
+          accessible={false}
+          aria-hidden
+        />
+      )}
+      <View style={styles.center} pointerEvents="box-none">
+        {children}
+      </View>
     </View>
   );
 }
