@@ -36,6 +36,7 @@ export function DialogHost({ dialogs = defaultDialogs }: { dialogs?: DialogStack
           id={entry.id}
           label={entry.label}
           closeOnBackdrop={entry.closeOnBackdrop === true}
+          fullScreen={entry.fullScreen === true}
           dialogs={dialogs}
         >
           {entry.render(() => dialogs.close(entry.id))}
@@ -53,12 +54,15 @@ function DialogLayer({
   id,
   label,
   closeOnBackdrop,
+  fullScreen,
   dialogs,
   children,
 }: {
   id: number;
   label: string | undefined;
   closeOnBackdrop: boolean;
+  /** The content fills the layer instead of sitting centred on it. */
+  fullScreen: boolean;
   dialogs: DialogStack;
   children: ReactNode;
 }) {
@@ -84,7 +88,7 @@ function DialogLayer({
           aria-hidden
         />
       )}
-      <View style={styles.center} pointerEvents="box-none">
+      <View style={fullScreen ? styles.fill : styles.center} pointerEvents="box-none">
         {children}
       </View>
     </View>
@@ -94,4 +98,5 @@ function DialogLayer({
 const styles = StyleSheet.create({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fill: { flex: 1 },
 });
