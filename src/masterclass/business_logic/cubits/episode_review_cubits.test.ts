@@ -42,10 +42,32 @@ describe('EpisodeCubit', () => {
     ]);
     await cubit.getEpisodeById('mc-1', 'Hindi');
     await cubit.getEpisodeById('mc-1', 'Hindi');
-    expect(cubit.state).toEqual({ kind: 'error', failure: new Failure('something went wrong!') });
+    expect(cubit.state).toEqual({
+      kind: 'error',
+      failure: new Failure('something went wrong!'),
+      masterclassId: 'mc-1',
+      language: 'Hindi',
+    });
     expect(cubit.getFirstEpisod?.id).toBe('e2');
     await cubit.getEpisodeById('mc-1', 'Hindi');
     expect(cubit.getFirstEpisod).toBeUndefined();
+  });
+
+  it('drops an answer for a page or language asked before the newest', async () => {
+    const answers: ((value: Result<Episode[]>) => void)[] = [];
+    const cubit = new EpisodeCubit(
+      fakeOf<EpisodeRepository>({
+        getEpisodeById: () => new Promise((resolve) => answers.push(resolve)),
+      }),
+    );
+    const first = cubit.getEpisodeById('A', 'English');
+    const second = cubit.getEpisodeById('B', 'Hindi');
+    answers[1]?.(Result.success([episode(7)]));
+    await second;
+    answers[0]?.(Result.success([episode(1)]));
+    await first;
+    expect(cubit.state).toMatchObject({ kind: 'episodesLoaded', masterclassId: 'B', language: 'Hindi' });
+    expect(cubit.getFirstEpisod?.id).toBe('e7');
   });
 });
 
@@ -68,6 +90,28 @@ describe('ReviewCubit', () => {
     await cubit.getMasterReviews('mc-1');
     const shown = cubit.state.kind === 'loaded' ? cubit.state.reviews[0]?.data : undefined;
     expect(shown?.kind === 'some' && shown.value.map((r) => r.id)).toEqual(['seen']);
+  });
+
+  it("gives a page only its own masterclass's reviews, and keeps them through an upload", async () => {
+    const answers: Record<string, (value: Result<ReviewModel[]>) => void> = {};
+    const cubit = over({
+      getMasterReviews: (id: string) =>
+        new Promise((resolve) => {
+          answers[id] = resolve;
+        }),
+      uploadMasterReviews: async () => Result.failure(new Failure('gone')),
+    });
+    const a = cubit.getMasterReviews('A');
+    const b = cubit.getMasterReviews('B');
+    answers.B?.(Result.success([page]));
+    await b;
+    answers.A?.(Result.success([page]));
+    await a;
+    expect(cubit.state).toMatchObject({ kind: 'loaded', masterclassId: 'B' });
+    expect(cubit.reviewsOf('A')).toBeUndefined();
+    await cubit.uploadMasterReviews(false, 'B', 4, 'Good');
+    expect(cubit.state.kind).toBe('error');
+    expect(cubit.reviewsOf('B')).toHaveLength(1);
   });
 
   it.each<[string, Result<boolean>, boolean, string]>([
