@@ -9,6 +9,7 @@ import {
 import { NotFoundPage } from '@/core/presentation/pages/not_found_page';
 import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
 import { AuthRouteGate } from '@/core/presentation/routing/auth_route_gate';
+import { ResponsiveIndvMasterclassScreen } from '@/masterclass/presentation/pages/detail/responsive_indv_masterclass_screen';
 import {
   useIndvMasterclassArgs,
   useLoginWithEmailArgs,
@@ -54,10 +55,7 @@ export const routeScreens = {
   IndvMasterclassRoute: function IndvMasterclassRoute() {
     const { masterId } = useIndvMasterclassArgs();
     return (
-      <RoutePlaceholderPage
-        routeName="ResponsiveIndvMasterclassScreen"
-        details={[`masterId: ${masterId}`]}
-      />
+      <ResponsiveIndvMasterclassScreen masterId={masterId} />
     );
   },
   AllBundlesRoute: () => <RoutePlaceholderPage routeName="ResponsiveAllBundle" />,

@@ -170,6 +170,8 @@ export interface DocumentStoreClient {
   getDocument(path: string): Promise<DocumentData | undefined>;
   setDocument(path: string, data: DocumentData): Promise<void>;
   updateDocument(path: string, fields: DocumentData): Promise<void>;
+  /** Creates a new document with an id of the store's choosing in a collection; gives the id. */
+  addDocument(collectionPath: string, data: DocumentData): Promise<string>;
 }
 
 export interface PushMessage {
@@ -250,6 +252,12 @@ export interface PersistedStateBackendSeam {
 
 export interface FileDownloaderSeam {
   initialize(): Promise<void>;
+  /**
+   * Saves the file at `address` under `fileName` and settles once it is saved: on phones into the
+   * app's documents, reporting progress in per cent, then offered through the share sheet; on the
+   * web fetched and handed to the browser as a download with that name. Rejects when it could not.
+   */
+  saveFile(address: string, fileName: string, onProgress?: (percent: number) => void): Promise<void>;
 }
 
 // ---- Local notifications ----
@@ -326,4 +334,13 @@ export interface PaymentWindowSeam {
   prepare(): PaymentWindow;
   /** Opens the provider's page from a tap of its own, where the prepared tab was blocked. */
   openFromTap(address: string): void;
+}
+
+// ---- Share sheet ----
+
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
+export interface ShareSheetSeam {
+  /** Offers a text (a link) to the system's share sheet; on the web, where there is none, copies it. */
+  shareText(text: string): Promise<ShareOutcome>;
 }

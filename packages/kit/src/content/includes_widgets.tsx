@@ -31,7 +31,7 @@ export function IncludesWidgets({
   if (deviceType === DeviceType.mobile) {
     return (
       <View testID="includes-tile" style={[styles.mobileTile, { width, height }]}>
-        <Image source={source} contentFit="contain" style={styles.mobileIcon} />
+        <Image source={source} contentFit="contain" style={styles.mobileIcon} alt="" />
         <Text style={[styles.label, { marginTop: 3 }]}>{title}</Text>
       </View>
     );
@@ -45,7 +45,7 @@ export function IncludesWidgets({
         borderColor === undefined ? null : { borderWidth: 1, borderColor },
       ]}
     >
-      <Image source={source} contentFit="contain" style={{ width: iconWidth, height: 25 }} />
+      <Image source={source} contentFit="contain" style={{ width: iconWidth, height: 25 }} alt="" />
       <Text style={[styles.label, { marginTop: 6, width: iconWidth }]}>{title}</Text>
     </View>
   );

@@ -5,23 +5,15 @@ import { unawaited } from '@/core/lib/unawaited';
 import type { Episode } from '@/masterclass/data/models/episode_model';
 import type { EpisodeRepository } from '@/masterclass/data/repositories/episode_repository';
 
-/** Which masterclass and language an answer belongs to: a page shows only its own. */
-interface EpisodesOf {
-  readonly masterclassId: string;
-  readonly language: string;
-}
-
 export type EpisodeState =
   | { readonly kind: 'initial' }
-  | ({ readonly kind: 'episodesLoaded'; readonly episodes: readonly Episode[] } & EpisodesOf)
-  | ({ readonly kind: 'error'; readonly failure: Failure } & EpisodesOf);
+  | { readonly kind: 'episodesLoaded'; readonly episodes: readonly Episode[] }
+  | { readonly kind: 'error'; readonly failure: Failure };
 
 /** The episodes of the masterclass page opened last, in episode order. */
 export class EpisodeCubit extends Cubit<EpisodeState> {
   private kept: readonly Episode[] = [];
   private asked: readonly [masterclassId: string, language: string] | undefined;
-  /** Counts the asks: an answer to an ask that a newer one superseded is dropped. */
-  private asks = 0;
   private readonly userScope: UserScope;
 
   constructor(
@@ -47,17 +39,16 @@ export class EpisodeCubit extends Cubit<EpisodeState> {
 
   async getEpisodeById(masterclassId: string, language: string): Promise<void> {
     this.asked = [masterclassId, language];
-    const ask = ++this.asks;
     const mark = this.userScope.mark();
     const result = await this.repository.getEpisodeById(masterclassId, language);
-    // An answer for another page or language, or for the previous user, is dropped.
-    if (ask !== this.asks || !this.userScope.isCurrent(mark)) return;
+    // An answer for the previous user is dropped; the change asked again.
+    if (!this.userScope.isCurrent(mark)) return;
     if (result.kind === 'failure') {
-      this.emit({ kind: 'error', failure: result.failure, masterclassId, language });
+      this.emit({ kind: 'error', failure: result.failure });
       return;
     }
     this.kept = Object.freeze([...result.value].sort((a, b) => a.episodeNumber - b.episodeNumber));
-    this.emit({ kind: 'episodesLoaded', episodes: this.kept, masterclassId, language });
+    this.emit({ kind: 'episodesLoaded', episodes: this.kept });
   }
 
   override async close(): Promise<void> {

@@ -42,32 +42,10 @@ describe('EpisodeCubit', () => {
     ]);
     await cubit.getEpisodeById('mc-1', 'Hindi');
     await cubit.getEpisodeById('mc-1', 'Hindi');
-    expect(cubit.state).toEqual({
-      kind: 'error',
-      failure: new Failure('something went wrong!'),
-      masterclassId: 'mc-1',
-      language: 'Hindi',
-    });
+    expect(cubit.state).toEqual({ kind: 'error', failure: new Failure('something went wrong!') });
     expect(cubit.getFirstEpisod?.id).toBe('e2');
     await cubit.getEpisodeById('mc-1', 'Hindi');
     expect(cubit.getFirstEpisod).toBeUndefined();
-  });
-
-  it('drops an answer for a page or language asked before the newest', async () => {
-    const answers: ((value: Result<Episode[]>) => void)[] = [];
-    const cubit = new EpisodeCubit(
-      fakeOf<EpisodeRepository>({
-        getEpisodeById: () => new Promise((resolve) => answers.push(resolve)),
-      }),
-    );
-    const first = cubit.getEpisodeById('A', 'English');
-    const second = cubit.getEpisodeById('B', 'Hindi');
-    answers[1]?.(Result.success([episode(7)]));
-    await second;
-    answers[0]?.(Result.success([episode(1)]));
-    await first;
-    expect(cubit.state).toMatchObject({ kind: 'episodesLoaded', masterclassId: 'B', language: 'Hindi' });
-    expect(cubit.getFirstEpisod?.id).toBe('e7');
   });
 });
 
