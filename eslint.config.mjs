@@ -111,15 +111,11 @@ export default tseslint.config(
     },
   },
   {
-    // The shared core knows no feature: only the root view and the start-up registrations compose
-    // them. The shells reach accounts through the sign-in core every subsystem shares.
+    // The shared core knows no feature: src/composition puts the features together (the root view,
+    // its providers, the start-up registrations, the screen table). The shells reach accounts
+    // through the sign-in core every subsystem shares.
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: [
-      'src/core/presentation/my_app.tsx',
-      'src/core/presentation/root_providers.ts',
-      'src/core/business_logic/init/**',
-      'src/core/**/*.test.{ts,tsx}',
-    ],
+    ignores: ['src/core/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -128,7 +124,7 @@ export default tseslint.config(
           patterns: [
             throughAliases,
             {
-              regex: '^@/(masterclass|cart|channels)/',
+              regex: '^@/(masterclass|cart|channels|composition)/',
               message:
                 'The core imports no feature; the root view provides it by a type of its own.',
             },
@@ -137,6 +133,22 @@ export default tseslint.config(
                 '^@/user_managment/(?!data/repositories/auth_repository$|business_logic/(auth_cubit|auth_state|login_cubit|is_user_registered)$)',
               message: 'The core reaches accounts only through the shared sign-in core.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Features are put together by src/composition; none of them reaches back into it.
+    files: ['src/{cart,channels,masterclass,user_managment,platform}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [zodMiniOnly],
+          patterns: [
+            throughAliases,
+            { regex: '^@/composition/', message: 'Only the entry and the routes start the app.' },
           ],
         },
       ],

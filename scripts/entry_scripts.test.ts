@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { entryScripts } from './entry_scripts';
+import { entryScripts, startupScript } from './entry_scripts';
 
 const dist = mkdtempSync(join(tmpdir(), 'entry-scripts-'));
 const js = join(dist, '_expo', 'static', 'js', 'web');
@@ -45,5 +45,26 @@ describe('entryScripts', () => {
     ],
   ])('refuses %s, whose size it cannot count', (_name, html, message) => {
     expect(() => entryScripts(dist, page(html))).toThrow(message);
+  });
+});
+
+describe('startupScript', () => {
+  it('finds the split script of the started root, with its size', () => {
+    writeFileSync(join(js, 'started_root-ab12.js'), entry);
+    expect(startupScript(dist)).toEqual({
+      src: '/_expo/static/js/web/started_root-ab12.js',
+      rawBytes: entry.length,
+      gzipBytes: gzipSync(entry, { level: 9 }).length,
+    });
+    rmSync(join(js, 'started_root-ab12.js'));
+  });
+
+  it.each([
+    ['none', []],
+    ['two', ['started_root-1.js', 'started_root-2.js']],
+  ])('refuses an export with %s, whose size it cannot tell', (_name, files) => {
+    files.forEach((file) => writeFileSync(join(js, file), entry));
+    expect(() => startupScript(dist)).toThrow(/one start-up script/);
+    files.forEach((file) => rmSync(join(js, file)));
   });
 });

@@ -125,9 +125,9 @@ describe('the web resolver rules', () => {
       null,
     ],
     // The app's own react-native imports stay ES imports, shaken as they are.
-    ['src/core/presentation/my_app.tsx', 'react-native-web/dist/index', 'web', null],
-    ['src/core/presentation/my_app.tsx', 'expo-router', 'web', rules.expoRouterForApp],
-    ['src/core/presentation/my_app.tsx', 'expo-router', 'ios', null],
+    ['src/composition/my_app.tsx', 'react-native-web/dist/index', 'web', null],
+    ['src/composition/my_app.tsx', 'expo-router', 'web', rules.expoRouterForApp],
+    ['src/composition/my_app.tsx', 'expo-router', 'ios', null],
     ['node_modules/expo-router/build/qualified-entry.js', 'expo-router', 'web', null],
     [
       'node_modules/expo-router/build/views/Toast.js',

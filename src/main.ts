@@ -1,4 +1,4 @@
-import { Init } from './core/business_logic/init/init';
+import { Init } from './composition/init/init';
 import { firebaseMessagingBackgroundHandler } from './core/business_logic/push/background_handler';
 import { setupNotifications } from './core/business_logic/push/setup_notifications';
 import { errorText, logger } from './core/lib/logger';

@@ -2,10 +2,10 @@ import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactNode } from 'react';
 
+import { importStartedRoot } from '@/composition/import_started_root';
 import { unawaited } from '@/core/lib/unawaited';
 import { markAppStarted } from '@/core/presentation/startup/app_started_mark';
 import { FirstFrameRoot } from '@/core/presentation/startup/first_frame_root';
-import { importStartedRoot } from '@/core/presentation/startup/import_started_root';
 import { paintsBeforeStart } from '@/core/presentation/startup/paints_before_start';
 import { provideRouteScreens } from '@/core/presentation/startup/route_screen';
 import { startedAppLoader, useStartedApp } from '@/core/presentation/startup/started_app';

@@ -1,3 +1,3 @@
 import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default routeScreen('CancellationPolicyRoute');
+export default routeScreen('ResponsiveCancellationPolicy');

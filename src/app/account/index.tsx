@@ -1,3 +1,3 @@
 import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default routeScreen('AccountIndexRoute');
+export default routeScreen('AccountWrapperIndex');

@@ -1,3 +1,3 @@
 import { routeScreen } from '@/core/presentation/startup/route_screen';
 
-export default routeScreen('SignupRoute');
+export default routeScreen('ResponsiveMobileSignupRoute');

@@ -1,9 +1,26 @@
-import type { RouteScreens } from '@/route_screens';
+import type { RouteName } from '@/core/business_logic/router/route_table';
 
-let provided: RouteScreens | undefined;
+/**
+ * Screens the router draws that are no route of the table: its page for an unknown address, and
+ * the account group's own path.
+ */
+export const routerScreenNames = ['NotFound', 'AccountWrapperIndex'] as const;
+
+/** The name of a screen: its route's name in the route table, or one of the router's own. */
+export type ScreenName = RouteName | (typeof routerScreenNames)[number];
+
+export type Screen = () => React.JSX.Element;
+
+/** One feature's screens, by route name: a misspelt name does not compile. */
+export type FeatureScreens = Partial<Record<ScreenName, Screen>>;
+
+/** Every screen of the application. */
+export type ScreenTable = Readonly<Record<ScreenName, Screen>>;
+
+let provided: ScreenTable | undefined;
 
 /** Hands the routes their screens; start-up calls it before the first route renders. */
-export function provideRouteScreens(screens: RouteScreens): void {
+export function provideRouteScreens(screens: ScreenTable): void {
   provided = screens;
 }
 
@@ -12,7 +29,7 @@ export function provideRouteScreens(screens: RouteScreens): void {
  * once start-up has finished (the root layout draws the frame until then), so the table is
  * there; a route drawn before it is a wiring fault and fails loudly.
  */
-export function routeScreen(name: keyof RouteScreens): () => React.JSX.Element {
+export function routeScreen(name: ScreenName): Screen {
   function RouteScreen() {
     const Screen = provided?.[name];
     if (!Screen)

@@ -3,6 +3,15 @@ import { CamundaService } from '@/cart/data/services/camunda_service';
 import { CartService } from '@/cart/data/services/cart_service';
 import { PaymentService } from '@/cart/data/services/payment_service';
 import { CouponService, PriceService } from '@/cart/data/services/price_service';
+import {
+  FirebaseAuthToken,
+  FirebaseCrashlyticsToken,
+  FirebaseFirestoreToken,
+  FirebaseMessagingToken,
+  HttpClientToken,
+  PurchasesToken,
+  StorePurchasesToken,
+} from '@/core/business_logic/init/locator_keys';
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { createHttpClient } from '@/core/data/http/http_client';
 import { CarouselService } from '@/core/data/services/carousel_service';
@@ -20,16 +29,6 @@ import {
   CategoryService,
   PreferenceService,
 } from '@/user_managment/data/services/preference_service';
-
-import {
-  FirebaseAuthToken,
-  FirebaseCrashlyticsToken,
-  FirebaseFirestoreToken,
-  FirebaseMessagingToken,
-  HttpClientToken,
-  PurchasesToken,
-  StorePurchasesToken,
-} from './locator_keys';
 
 export interface ServiceClients {
   firebase: FirebaseSeam;

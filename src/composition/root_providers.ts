@@ -34,6 +34,13 @@ import { CarouselService } from '@/core/data/services/carousel_service';
 import { locator as defaultLocator, type Locator } from '@/core/lib/locator';
 import { ProviderRegistry } from '@/core/lib/react/provider_registry';
 import { unawaited } from '@/core/lib/unawaited';
+import { AuthShellSession } from '@/core/presentation/shell/auth_shell_session';
+import {
+  ShellCart,
+  ShellCatalogue,
+  ShellMenuIndex,
+  ShellSession,
+} from '@/core/presentation/shell/shell_sources';
 import { EpisodeCubit } from '@/masterclass/business_logic/cubits/episode_cubit';
 import { IndvMasterclassCubit } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
 import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
@@ -68,9 +75,6 @@ import {
   PreferenceService,
 } from '@/user_managment/data/services/preference_service';
 import { survivingIdentity } from '@/user_managment/data/surviving_identity';
-
-import { AuthShellSession } from './shell/auth_shell_session';
-import { ShellCart, ShellCatalogue, ShellMenuIndex, ShellSession } from './shell/shell_sources';
 
 /**
  * The repositories and state holders the root view provides by type; each is made on its first

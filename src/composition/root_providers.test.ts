@@ -5,6 +5,7 @@ import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { CartService } from '@/cart/data/services/cart_service';
 import { FirebaseAuthToken } from '@/core/business_logic/init/locator_keys';
 import { Locator } from '@/core/lib/locator';
+import { ShellCart } from '@/core/presentation/shell/shell_sources';
 import { EpisodeCubit } from '@/masterclass/business_logic/cubits/episode_cubit';
 import { IndvMasterclassCubit } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
 import { VideoplayerCubit } from '@/masterclass/business_logic/cubits/videoplayer_cubit';
@@ -13,7 +14,6 @@ import { MasterclassService } from '@/masterclass/data/services/masterclass_serv
 import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
 
 import { createRootRegistry } from './root_providers';
-import { ShellCart } from './shell/shell_sources';
 
 // The accounts repository is built over the process's clients; here it only says who is signed in.
 jest.mock('@/user_managment/data/repositories/auth_repository_factory', () => ({

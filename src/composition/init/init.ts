@@ -1,3 +1,5 @@
+import { FirebaseAuthToken, FirebaseMessagingToken } from '@/core/business_logic/init/locator_keys';
+import { requireSecureOrigins } from '@/core/business_logic/init/trusted_origins';
 import { setCubitObserver, type CubitObserver } from '@/core/lib/cubit';
 import { locator as defaultLocator, type Locator } from '@/core/lib/locator';
 import { errorText, logger } from '@/core/lib/logger';
@@ -15,9 +17,7 @@ import { FirestoreService } from '@/user_managment/data/firestore_service';
 import { refreshLogin, START_UP_PROFILE_READ_MS } from '@/user_managment/data/login_refresh';
 import { getCurrentPlatform } from '@/user_managment/utlis/current_platform';
 
-import { FirebaseAuthToken, FirebaseMessagingToken } from './locator_keys';
 import { registerServices } from './register_services';
-import { requireSecureOrigins } from './trusted_origins';
 
 /** Watches every state holder; start-up installs it and it ignores every notification. */
 export const AppCubitObserver: CubitObserver = {};
