@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { addMasterclass, addReview, grantPurchase } from './api/catalogue_store';
 import type { DocumentStore } from './documents/store';
 import { fieldsOf, fieldsSchema, plainFields, type Fields } from './documents/values';
 import { failure, success } from './envelope';
@@ -24,6 +25,14 @@ const seedSchema = z.union([
   }),
   z.strictObject({ path: z.string().regex(DOCUMENT_PATH), fields: fieldsSchema }),
 ]);
+
+const catalogueSeedSchema = z.strictObject({
+  masterclasses: z.array(z.looseObject({ id: z.string().min(1) })).optional(),
+  reviews: z.array(z.looseObject({ _id: z.string().min(1) })).optional(),
+  purchases: z
+    .array(z.strictObject({ uid: z.string(), masterclass_id: z.string(), language: z.string() }))
+    .optional(),
+});
 
 function field(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null
@@ -127,6 +136,21 @@ export function testRoutes({ log, faults, sockets, documents }: TestState): Rout
       return {
         body: { document: document ? { ...document, data: plainFields(document.fields) } : null },
       };
+    },
+  });
+
+  // Catalogue entries that appear while the platform runs: masterclasses (as the search answers
+  // them), reviews and purchases.
+  table.register({
+    method: 'POST',
+    path: '/__test/catalogue',
+    handler: ({ body }) => {
+      const seed = catalogueSeedSchema.safeParse(body);
+      if (!seed.success) return { status: 400, body: failure(z.prettifyError(seed.error)) };
+      for (const masterclass of seed.data.masterclasses ?? []) addMasterclass(masterclass);
+      for (const review of seed.data.reviews ?? []) addReview(review);
+      for (const p of seed.data.purchases ?? []) grantPurchase(p.uid, p.masterclass_id, p.language);
+      return { body: success(null, 'added') };
     },
   });
 

@@ -155,7 +155,10 @@ const documentStore: DocumentStoreClient = {
   updateDocument: (path, fields) =>
     firebaseCall('firestore', () => updateDoc(doc(store(), path), fields)),
   addDocument: (collectionPath, data) =>
-    firebaseCall('firestore', async () => (await addDoc(collection(store(), collectionPath), data)).id),
+    firebaseCall(
+      'firestore',
+      async () => (await addDoc(collection(store(), collectionPath), data)).id,
+    ),
 };
 
 const messaging: MessagingClient = {

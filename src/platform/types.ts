@@ -257,7 +257,11 @@ export interface FileDownloaderSeam {
    * app's documents, reporting progress in per cent, then offered through the share sheet; on the
    * web fetched and handed to the browser as a download with that name. Rejects when it could not.
    */
-  saveFile(address: string, fileName: string, onProgress?: (percent: number) => void): Promise<void>;
+  saveFile(
+    address: string,
+    fileName: string,
+    onProgress?: (percent: number) => void,
+  ): Promise<void>;
 }
 
 // ---- Local notifications ----

@@ -271,7 +271,10 @@ describe('IndvMasterclassCubit', () => {
   }
 
   it('keeps the FAQ beside the masterclass, whichever answers last', async () => {
-    for (const order of [['master', 'faq'], ['faq', 'master']]) {
+    for (const order of [
+      ['master', 'faq'],
+      ['faq', 'master'],
+    ]) {
       const cubit = new IndvMasterclassCubit(repository());
       for (const step of order) {
         await (step === 'master' ? cubit.getMasterclassById('mc-1') : cubit.getFAQMasterclass());
@@ -333,7 +336,12 @@ describe('IndvMasterclassCubit', () => {
       repository({ getMasterclassById: async () => Result.failure(new Failure('gone')) }),
     );
     await cubit.getMasterclassById('x');
-    expect(cubit.state).toEqual({ kind: 'error', id: 'x', failure: new Failure('gone'), faq: undefined });
+    expect(cubit.state).toEqual({
+      kind: 'error',
+      id: 'x',
+      failure: new Failure('gone'),
+      faq: undefined,
+    });
   });
 
   it('a failed certificate lookup gives the caller no value; a failed creation is false', async () => {

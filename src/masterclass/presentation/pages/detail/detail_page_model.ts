@@ -145,7 +145,7 @@ export function keyTakeaways(
  * character that is not a letter, digit, ".", "-" or "_" made "_", so no title can form a path.
  */
 export function certificateFileName(title: string): string {
-  return `Certificate_${title}.png`.replace(/[^\p{L}\p{N}._-]/gu, '_');
+  return `Certificate_${title}.png`.replace(/[^\p{L}\p{M}\p{N}._-]/gu, '_');
 }
 
 /** The address a masterclass is shared with. */

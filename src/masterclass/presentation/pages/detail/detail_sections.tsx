@@ -1,10 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import {
-  HeroCardImage,
-  KavolinBuyButton,
-  KavolinButton,
-  LanguageBlock,
-} from '@kavolin/kit';
+import { HeroCardImage, KavolinBuyButton, KavolinButton, LanguageBlock } from '@kavolin/kit';
 import { DeviceType, KavolinColors, MaterialColors, kavolinFont } from '@kavolin/kit/theme';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,18 +1,18 @@
 import { DeviceType } from '@kavolin/kit/theme';
 import { StyleSheet, View } from 'react-native';
 
+import { PurchaseCubit } from '@/cart/business_logic/cubits/purchase_cubit';
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { locator } from '@/core/lib/locator';
 import { useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
 import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
-import { PurchaseCubit } from '@/cart/business_logic/cubits/purchase_cubit';
 import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
 
-import { DescriptionText, DetailBuyBar, DetailTopBlock, EpisodeFactsRow } from './detail_sections';
-import { useDetailPlayers } from './detail_players';
 import { DetailOverviewCard } from './detail_overview_card';
+import { useDetailPlayers } from './detail_players';
+import { DescriptionText, DetailBuyBar, DetailTopBlock, EpisodeFactsRow } from './detail_sections';
 import type { DetailPage } from './use_detail_page';
 
 const NATIVE_BAR = {

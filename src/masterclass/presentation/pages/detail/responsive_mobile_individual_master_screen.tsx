@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { locator } from '@/core/lib/locator';
-import { useRead } from '@/core/lib/react/providers';
 import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
 
@@ -55,7 +54,11 @@ export function ResponsiveMobileIndividualMasterScreen({ page }: { page: DetailP
       }
       bottomBar={
         page.showBuyBar ? (
-          <DetailBuyBar page={page} texts={NARROW_BAR} onSubscribe={() => openWebSubscription(page)} />
+          <DetailBuyBar
+            page={page}
+            texts={NARROW_BAR}
+            onSubscribe={() => openWebSubscription(page)}
+          />
         ) : undefined
       }
     />

@@ -4,8 +4,8 @@ import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { PurchaseCubit } from '@/cart/business_logic/cubits/purchase_cubit';
 import { GlobalLanguageCubit } from '@/core/business_logic/cubits/language_cubits';
 import { AppRouter } from '@/core/business_logic/router/app_router';
-import { locator } from '@/core/lib/locator';
 import { toaster } from '@/core/business_logic/toast/toaster';
+import { locator } from '@/core/lib/locator';
 import { useCubitListener, useRead, useWatch } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { Utlis } from '@/core/utlis/utlis';
@@ -92,7 +92,9 @@ export function useDetailPage(master: MasterclassModel): DetailPage {
 
   // Until set-up has told the application-wide position, the page shows its own opening one,
   // never the position another masterclass left behind.
-  const [opening] = useState(() => openingIndex(master, masterclassGlobals.masterclassOpenLanguage));
+  const [opening] = useState(() =>
+    openingIndex(master, masterclassGlobals.masterclassOpenLanguage),
+  );
   const [ready, setReady] = useState(false);
   const index = ready ? chosen : opening;
 
@@ -102,8 +104,10 @@ export function useDetailPage(master: MasterclassModel): DetailPage {
     if (language !== undefined) {
       unawaited(episodes.getEpisodeById(master.id, language), 'loading the episodes');
     }
-    setReady(true);
   }, [webPrice, episodes, master, opening]);
+  // Its next state is this page's own (a position equal to the opening one emits nothing, and
+  // then both agree).
+  useCubitListener(webPrice, () => setReady(true));
 
   // A completed store purchase: the masterclass as the back end now reports it.
   useCubitListener(purchase, (state) => {

@@ -97,7 +97,9 @@ export function WebIndivualMasterClass({
             <View style={tab === 0 ? styles.shown : styles.hidden}>
               <MasterclassOverview page={page} deviceType={DeviceType.web} />
             </View>
-            <View style={tab === 1 ? [styles.shown, styles.episodes] : styles.hidden}>{episodes}</View>
+            <View style={tab === 1 ? [styles.shown, styles.episodes] : styles.hidden}>
+              {episodes}
+            </View>
           </View>
           {master.isPurchased ? null : (
             <View style={styles.panel}>
@@ -146,7 +148,9 @@ function BuyCard({ page }: { page: DetailPage }) {
       <View style={styles.buyTexts}>
         <Text>
           {struck ? <Text style={styles.struck}>{`₹ ${LIST_PRICE} `}</Text> : null}
-          <Text style={kavolinFont('PublicSans', 14, 700, KavolinColors.black)}>{` ₹ ${entry.prices}`}</Text>
+          <Text
+            style={kavolinFont('PublicSans', 14, 700, KavolinColors.black)}
+          >{` ₹ ${entry.prices}`}</Text>
         </Text>
         <Text style={kavolinFont('PublicSans', 12, 400, KavolinColors.black)}>
           {`Buy Now (${entry.language})`}
@@ -167,7 +171,12 @@ const styles = StyleSheet.create({
     borderBottomColor: KavolinColors.cardBorder,
     marginTop: 8,
   },
-  tab: { paddingHorizontal: 32, paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: {
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   tabSelected: { borderBottomColor: KavolinColors.amberAccent },
   shown: { paddingTop: 16 },
   hidden: { display: 'none' },

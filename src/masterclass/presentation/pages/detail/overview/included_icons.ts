@@ -10,7 +10,9 @@ function icon(paths: string): string {
 export const INCLUDED = [
   {
     title: 'Lifetime Access',
-    icon: icon('<path d="M18.2 8.6c2.4 0 4.3 1.5 4.3 3.4s-1.9 3.4-4.3 3.4c-3.8 0-8.6-6.8-12.4-6.8C3.4 8.6 1.5 10.1 1.5 12s1.9 3.4 4.3 3.4c3.8 0 8.6-6.8 12.4-6.8z"/>'),
+    icon: icon(
+      '<path d="M18.2 8.6c2.4 0 4.3 1.5 4.3 3.4s-1.9 3.4-4.3 3.4c-3.8 0-8.6-6.8-12.4-6.8C3.4 8.6 1.5 10.1 1.5 12s1.9 3.4 4.3 3.4c3.8 0 8.6-6.8 12.4-6.8z"/>',
+    ),
   },
   {
     title: 'Certification',
@@ -18,10 +20,14 @@ export const INCLUDED = [
   },
   {
     title: 'Watch on any device',
-    icon: icon('<rect x="2" y="4" width="15" height="11" rx="1.5"/><path d="M6 19h7"/><rect x="17" y="9" width="5" height="10" rx="1"/>'),
+    icon: icon(
+      '<rect x="2" y="4" width="15" height="11" rx="1.5"/><path d="M6 19h7"/><rect x="17" y="9" width="5" height="10" rx="1"/>',
+    ),
   },
   {
     title: 'Access all lessons',
-    icon: icon('<rect x="3" y="4" width="18" height="14" rx="2"/><path d="m10 8.5 4.5 2.5-4.5 2.5z"/><path d="M7 21h10"/>'),
+    icon: icon(
+      '<rect x="3" y="4" width="18" height="14" rx="2"/><path d="m10 8.5 4.5 2.5-4.5 2.5z"/><path d="M7 21h10"/>',
+    ),
   },
 ] as const;

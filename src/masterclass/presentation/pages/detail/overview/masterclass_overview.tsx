@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { ReviewCubit } from '@/masterclass/business_logic/cubits/review_cubit';
+import type { DetailPage } from '@/masterclass/presentation/pages/detail/use_detail_page';
 import { useStoredProfile } from '@/user_managment/presentation/pages/use_stored_profile';
 
-import type { DetailPage } from '../use_detail_page';
 import {
   FaqSection,
   IncludedSection,

@@ -8,15 +8,22 @@ import {
   IndvMasterclassCubit,
   type IndvMasterclassState,
 } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
+import {
+  keyTakeaways,
+  priceEntryAt,
+} from '@/masterclass/presentation/pages/detail/detail_page_model';
+import type { DetailPage } from '@/masterclass/presentation/pages/detail/use_detail_page';
 
-import { keyTakeaways, priceEntryAt } from '../detail_page_model';
-import type { DetailPage } from '../use_detail_page';
 import { INCLUDED } from './included_icons';
 
 /** A heading of the overview, amber. */
 export function OverviewHeading({ title, size = 16 }: { title: string; size?: number }) {
   return (
-    <Text role="heading" aria-level={2} style={kavolinFont('Poppins', size, 500, KavolinColors.amberAccent)}>
+    <Text
+      role="heading"
+      aria-level={2}
+      style={kavolinFont('Poppins', size, 500, KavolinColors.amberAccent)}
+    >
       {title}
     </Text>
   );
@@ -27,7 +34,10 @@ export function IncludedSection({ deviceType }: { deviceType: DeviceType }) {
   const web = deviceType === DeviceType.web;
   return (
     <View style={styles.section}>
-      <OverviewHeading title={web ? 'What’s Included ?' : 'What’s Included?'} size={web ? 14 : 16} />
+      <OverviewHeading
+        title={web ? 'What’s Included ?' : 'What’s Included?'}
+        size={web ? 14 : 16}
+      />
       <View style={[styles.includes, web && styles.includesGrid]}>
         {INCLUDED.map((item) => (
           <IncludesWidgets
@@ -69,7 +79,13 @@ export function ReviewEntry({ onOpen }: { onOpen: () => void }) {
 }
 
 /** One card per key takeaway that has both its text and its picture. */
-export function KeyTakeawaysSection({ page, deviceType }: { page: DetailPage; deviceType: DeviceType }) {
+export function KeyTakeawaysSection({
+  page,
+  deviceType,
+}: {
+  page: DetailPage;
+  deviceType: DeviceType;
+}) {
   const web = deviceType === DeviceType.web;
   const images = web ? page.master.keyTakeawaysImagesWeb : page.master.keyTakeawaysImagesMobile;
   const cards = keyTakeaways(page.description, images);

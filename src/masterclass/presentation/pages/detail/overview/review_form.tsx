@@ -10,6 +10,9 @@ import { useCubitState, useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { ReviewCubit, SubmitLanguageCubit } from '@/masterclass/business_logic/cubits/review_cubit';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's asset reference
+const thanksPicture: number = require('../../../../../../assets/images/purchased.png');
+
 export const REVIEW_MISSING = 'Please enter the review';
 export const RATING_MISSING = 'Please rate your experience';
 
@@ -137,10 +140,14 @@ function ReviewForm({
           }}
           style={styles.review}
         />
-        {problems.includes(REVIEW_MISSING) ? <Text style={styles.problem}>{REVIEW_MISSING}</Text> : null}
+        {problems.includes(REVIEW_MISSING) ? (
+          <Text style={styles.problem}>{REVIEW_MISSING}</Text>
+        ) : null}
         <Text style={styles.question}>How would you rate your experience?</Text>
         <StarChoice rating={choice.rating} onRate={(rating) => choice.getrating(rating)} />
-        {problems.includes(RATING_MISSING) ? <Text style={styles.problem}>{RATING_MISSING}</Text> : null}
+        {problems.includes(RATING_MISSING) ? (
+          <Text style={styles.problem}>{RATING_MISSING}</Text>
+        ) : null}
         <View style={styles.switchRow}>
           <Switch
             accessibilityLabel="Show anonymous"
@@ -200,7 +207,7 @@ function openThanks(name: string) {
     (close) => (
       <View style={styles.thanks}>
         <Image
-          source={require('../../../../../../assets/images/purchased.png')}
+          source={thanksPicture}
           style={styles.thanksPicture}
           accessibilityIgnoresInvertColors
           alt=""
@@ -216,7 +223,12 @@ function openThanks(name: string) {
           We read each bit of feedback in detail. We will reach out to you for more information to
           act your review. Thanks again
         </Text>
-        <Pressable role="button" accessibilityLabel="Continue" onPress={close} style={styles.continue}>
+        <Pressable
+          role="button"
+          accessibilityLabel="Continue"
+          onPress={close}
+          style={styles.continue}
+        >
           <Text style={kavolinFont('Poppins', 14, 600, KavolinColors.darkNavy)}>Continue</Text>
           <MaterialIcons name="arrow-forward" size={18} color={KavolinColors.darkNavy} />
         </Pressable>

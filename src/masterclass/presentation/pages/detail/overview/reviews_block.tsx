@@ -82,7 +82,7 @@ function openMoreReviews(reviews: readonly Data[]) {
             <MaterialIcons name="close" size={24} color={MaterialColors.grey} />
           </Pressable>
         </View>
-        <ScrollView style={styles.sheetList}>
+        <ScrollView style={styles.sheetList} tabIndex={0} accessibilityLabel="All reviews">
           {reviews.map((review, index) => (
             <View key={review.id} style={index > 0 && styles.divided}>
               <MoreReview name={reviewerName(review)} review={review.text} rating={review.rating} />
