@@ -8,10 +8,10 @@ const LAYOUTS = [
   { width: 1280, height: 800, wide: true },
 ] as const;
 
-/** The frame's marks of each layout: the wide bar's first tab, or the narrow bar's menu button. */
+/** The frame's marks of each layout: the wide bar's first entry, or the narrow bar's menu button. */
 function frameOf(page: Page) {
   return {
-    wideBar: page.getByRole('tablist').getByRole('tab', { name: 'Explore' }),
+    wideBar: page.getByRole('navigation').getByRole('link', { name: 'Explore' }),
     menuButton: page.getByRole('button', { name: 'Menu', exact: true }),
   };
 }

@@ -35,16 +35,16 @@ for (const layout of LAYOUTS) {
       await page.goto(legal.path);
       await expect(page.getByRole('heading', { name: legal.title, exact: true })).toBeVisible();
       expect(await fontSizeOf(page, legal.title)).toBe(layout.titleSize);
-      const navigationBar = page.getByRole('tablist');
+      const wideEntry = page.getByRole('navigation').getByRole('link', { name: 'Explore' });
       const footer = page.getByRole('contentinfo');
       const menuButton = page.getByRole('button', { name: 'Menu', exact: true });
       if (layout.wide) {
-        await expect(navigationBar.getByRole('tab', { name: 'Explore' })).toBeVisible();
+        await expect(wideEntry).toBeVisible();
         await expect(footer).toBeAttached();
         await expect(menuButton).toHaveCount(0);
       } else {
         await expect(menuButton).toBeVisible();
-        await expect(navigationBar).toHaveCount(0);
+        await expect(wideEntry).toHaveCount(0);
         await expect(footer).toHaveCount(0);
       }
       await snapshot(page, testInfo, `${legal.slug}-${layout.width}`);
@@ -76,6 +76,35 @@ test.describe('the wide footer', () => {
       await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
     });
   }
+
+  test('its links are anchors: a plain click stays in the app, the middle button and a ctrl click open a tab', async ({
+    page,
+    context,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/privacy-policy');
+    const contact = page.getByRole('contentinfo').getByRole('link', { name: 'Contact Us' });
+    await expect(contact).toHaveAttribute('href', '/contact-us');
+
+    for (const open of [
+      () => contact.click({ button: 'middle' }),
+      () => contact.click({ modifiers: ['ControlOrMeta'] }),
+    ]) {
+      const tab = context.waitForEvent('page');
+      await open();
+      const opened = await tab;
+      await opened.waitForLoadState();
+      expect(new URL(opened.url()).pathname).toBe('/contact-us');
+      await opened.close();
+      await expect(page).toHaveURL(/\/privacy-policy$/);
+    }
+
+    // A plain click is the app's own navigation: the document stays the same.
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    await contact.click();
+    await expect(page).toHaveURL(/\/contact-us$/);
+    expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+  });
 
   test('shows the footer band at the end of the page', async ({ page }, testInfo) => {
     await page.setViewportSize({ width: 1280, height: 800 });
@@ -119,19 +148,19 @@ test('a signed-out narrow drawer sends "My Masterclasses" to sign-in', async ({ 
 test('the wide bar highlights the stored menu entry after a reload', async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/masterclasses');
-  const bar = page.getByRole('tablist');
-  await expect(bar.getByRole('tab', { name: 'All Masterclasses', selected: true })).toBeVisible();
+  const entry = (name: string) => page.getByRole('navigation').getByRole('link', { name });
+  await expect(entry('All Masterclasses')).toHaveAttribute('aria-current', 'page');
   // The about page sets no index: what it highlights after a reload was restored.
   await page.goto('/about-us');
   await page.reload();
   await expect(page.getByRole('heading', { name: 'About Kavolin Technology' })).toBeVisible();
-  await expect(bar.getByRole('tab', { name: 'All Masterclasses', selected: true })).toBeVisible();
-  await expect(bar.getByRole('tab', { name: 'Explore', selected: true })).toHaveCount(0);
+  await expect(entry('All Masterclasses')).toHaveAttribute('aria-current', 'page');
+  await expect(entry('Explore')).not.toHaveAttribute('aria-current');
   await snapshot(page, testInfo, 'navigation-bar-1280');
 
-  await bar.getByRole('tab', { name: 'Bundles' }).click();
+  await entry('Bundles').click();
   await expect(page).toHaveURL(/\/AllBundles$/);
-  await expect(bar.getByRole('tab', { name: 'Bundles', selected: true })).toBeVisible();
+  await expect(entry('Bundles')).toHaveAttribute('aria-current', 'page');
 });
 
 test('a signed-out wide bar highlights "Sign in/up" at index 3 and opens sign-in', async ({
@@ -139,10 +168,10 @@ test('a signed-out wide bar highlights "Sign in/up" at index 3 and opens sign-in
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/');
-  const signIn = page.getByRole('tablist').getByRole('tab', { name: 'Sign in/up' });
+  const signIn = page.getByRole('navigation').getByRole('link', { name: 'Sign in/up' });
   await signIn.click();
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await expect(page.getByRole('tab', { name: 'Sign in/up', selected: true })).toBeVisible();
+  await expect(signIn).toHaveAttribute('aria-current', 'page');
 });
 
 test('a signed-in wide bar shows the account menu and signs out from it', async ({
@@ -169,13 +198,13 @@ test('a signed-in wide bar shows the account menu and signs out from it', async 
     if (!globalThis.__kavolinTest) throw new Error('the local test hook is missing');
     await globalThis.__kavolinTest.signIn(address, 'secret-pass-1');
   }, email);
-  const bar = page.getByRole('tablist');
-  await expect(bar.getByRole('tab', { name: 'My Masterclasses' })).toBeVisible();
+  const bar = page.getByRole('navigation');
+  await expect(bar.getByRole('link', { name: 'My Masterclasses' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cart' })).toBeVisible();
   await page.getByRole('button', { name: 'Account menu' }).click();
   await expect(page.getByText(email)).toBeVisible();
   await snapshot(page, testInfo, 'account-menu-1280');
   await page.getByRole('menuitem', { name: 'Logout' }).click();
-  await expect(bar.getByRole('tab', { name: 'Sign in/up' })).toBeVisible();
+  await expect(bar.getByRole('link', { name: 'Sign in/up' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cart' })).toHaveCount(0);
 });

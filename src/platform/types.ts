@@ -320,6 +320,29 @@ export interface SystemBackSeam {
   intercept(onBack: () => void): () => void;
 }
 
+// ---- In-app links ----
+
+/** What a press on an in-app link carries: on the web, the click's own event. */
+export interface LinkPress {
+  readonly nativeEvent?: unknown;
+  readonly defaultPrevented?: boolean;
+  preventDefault?(): void;
+}
+
+export interface LinkAnchorSeam {
+  /**
+   * The props that make a pressable an anchor to an in-app address: on the web `href` (and
+   * `aria-current` for the page shown); phones have no anchors, only the selected state.
+   */
+  anchorProps(address: string, current: boolean): object;
+  /**
+   * Whether the app opens this press itself. On the web a click with a modifier key or another
+   * button than the main one is the browser's (a new tab or window); a plain click is the app's,
+   * and the browser's own following of the anchor is cancelled.
+   */
+  claim(press: LinkPress): boolean;
+}
+
 // ---- The payment provider's page ----
 
 /** The place a payment provider's page shows in, prepared from the user's tap. */

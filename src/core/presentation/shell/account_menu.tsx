@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthUser } from '@/platform/types';
 
+import { AccountChoice } from './account_choice';
 import { greetingName, type ProfileItem } from './menus';
 import { ShellTheme } from './shell_theme';
 
@@ -46,17 +47,17 @@ export function AccountMenu({
         <View role="menu" style={styles.list}>
           {items.map((item, index) => (
             <Fragment key={item.id}>
-              <Pressable
-                role="menuitem"
-                accessibilityLabel={item.title}
-                onPress={() => {
+              <AccountChoice
+                id={item.id}
+                title={item.title}
+                replace={false}
+                onChoose={() => {
                   setOpen(false);
                   onChoose(item);
                 }}
                 style={styles.item}
-              >
-                <Text style={kavolinFont('Poppins', 12)}>{item.title}</Text>
-              </Pressable>
+                textStyle={kavolinFont('Poppins', 12)}
+              />
               {index < items.length - 1 && <View style={styles.divider} />}
             </Fragment>
           ))}

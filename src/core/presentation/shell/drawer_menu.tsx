@@ -3,7 +3,11 @@ import { KavolinColors, kavolinFont, MaterialColors } from '@kavolin/kit/theme';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { AppLink } from '@/core/presentation/routing/app_link';
+
+import { AccountChoice } from './account_choice';
 import type { BaseWidgetContentModel, DropDownItemModel, MenuEntryId } from './menu_models';
+import { drawerEntryTarget } from './shell_navigation';
 import { ShellTheme } from './shell_theme';
 
 /** How a drawer draws its account entry and sub-entries (the two shells differ). */
@@ -25,7 +29,10 @@ export const webDrawerLook: DrawerMenuLook = {
   subDivider: MaterialColors.blue,
 };
 
-/** The drawer's upper list: plain entries and the expandable "Accounts" entry. */
+/**
+ * The drawer's upper list: plain entries and the expandable "Accounts" entry. Entries that open
+ * a page are links (`onEntry` and `onSubEntry` run as they navigate); "Logout" only reports.
+ */
 export function DrawerMenu({
   entries,
   isHighlighted,
@@ -47,16 +54,19 @@ export function DrawerMenu({
           {entry.hasDropdown ? (
             <AccountsTile entry={entry} onSubEntry={onSubEntry} look={look} />
           ) : (
-            <Pressable
+            <AppLink
+              href={drawerEntryTarget(entry)}
+              replace
               role="menuitem"
               accessibilityLabel={entry.title}
-              onPress={() => onEntry(entry, position)}
+              current={isHighlighted(position, entry.id)}
+              onNavigate={() => onEntry(entry, position)}
               style={styles.tile}
             >
               <Text style={[styles.title, isHighlighted(position, entry.id) && styles.highlighted]}>
                 {entry.title}
               </Text>
-            </Pressable>
+            </AppLink>
           )}
         </Fragment>
       ))}
@@ -105,14 +115,14 @@ function AccountsTile({
           <View style={styles.amberLine} />
           {items.map((item, index) => (
             <Fragment key={item.title}>
-              <Pressable
-                role="menuitem"
-                accessibilityLabel={item.title}
-                onPress={() => onSubEntry(item)}
+              <AccountChoice
+                id={item.id}
+                title={item.title}
+                replace
+                onChoose={() => onSubEntry(item)}
                 style={styles.subEntry}
-              >
-                <Text style={[look.subEntry, styles.white]}>{item.title}</Text>
-              </Pressable>
+                textStyle={[look.subEntry, styles.white]}
+              />
               {index < items.length - 1 && (
                 <View style={[styles.subDivider, { backgroundColor: look.subDivider }]} />
               )}

@@ -11,13 +11,7 @@ import { DrawerMenu, mobileDrawerLook } from './drawer_menu';
 import { DrawerScaffold, type DrawerShellProps } from './drawer_scaffold';
 import type { BaseWidgetContentModel, DropDownItemModel } from './menu_models';
 import { bottomIndexForDrawerEntry, mobileDrawerEntries } from './menus';
-import {
-  changePasswordRoute,
-  profileRoute,
-  replaceByPath,
-  shellRouter,
-  signInRoute,
-} from './shell_navigation';
+import { replaceByPath, shellRouter, signInRoute } from './shell_navigation';
 import { useShellCatalogue } from './shell_sources';
 import { useSignOut } from './use_sign_out';
 
@@ -46,25 +40,17 @@ export function MobileBaseWidget({ child, scaffoldKey, bottomBar }: DrawerShellP
     else router.replace(signInRoute());
   };
 
+  // Entries that open a page navigate themselves; these run as they do.
   const onEntry = (entry: BaseWidgetContentModel, position: number) => {
     logger.log(entry.title);
     bottomNavigation.changeIndex(bottomIndexForDrawerEntry(entry.id, position));
     scaffoldKey.closeEndDrawer();
-    const router = shellRouter();
-    if (entry.route === '/') router.replaceNamed('/');
-    else if (entry.id === 'signIn') router.replace(signInRoute());
-    else replaceByPath(router, entry.route);
   };
 
   const onSubEntry = async (item: DropDownItemModel) => {
-    const router = shellRouter();
     switch (item.id) {
       case 'profile':
-        router.replace(profileRoute());
-        bottomNavigation.changeIndex(BottomBarIndex.account);
-        return;
       case 'changePassword':
-        router.replace(changePasswordRoute());
         bottomNavigation.changeIndex(BottomBarIndex.account);
         return;
       case 'logout':

@@ -5,9 +5,12 @@ import {
   ChangePassword,
   ResponsiveMobileLoginWithPhoneRoute,
   ResponsiveProfileRoute,
+  type RouteObject,
 } from '@/core/business_logic/router/route_objects';
 import { matchRoute, pathPart, toAddressPath } from '@/core/business_logic/router/route_table';
 import { locator } from '@/core/lib/locator';
+
+import type { AccountItemId, BaseWidgetContentModel } from './menu_models';
 
 export function shellRouter(): AppRouter {
   return locator.get(AppRouter);
@@ -18,8 +21,30 @@ export const signInRoute = () => AuthWrapper(ResponsiveMobileLoginWithPhoneRoute
 export const profileRoute = () => AccountWrapper(ResponsiveProfileRoute());
 export const changePasswordRoute = () => AccountWrapper(ChangePassword());
 
+/** A menu path as it opens: a path that opens no route opens "/" instead. */
+export function menuPath(path: string): string {
+  return matchRoute(pathPart(toAddressPath(path))) !== undefined ? path : '/';
+}
+
 /** Replaces the current page by a menu path; a path that opens no route opens "/" instead. */
 export function replaceByPath(router: AppRouter, path: string): void {
-  const opensRoute = matchRoute(pathPart(toAddressPath(path))) !== undefined;
-  router.replaceNamed(opensRoute ? path : '/');
+  router.replaceNamed(menuPath(path));
+}
+
+/** Where a drawer entry goes (every drawer entry replaces the current page). */
+export function drawerEntryTarget(entry: BaseWidgetContentModel): RouteObject | string {
+  if (entry.id === 'signIn' || entry.route === '/login') return signInRoute();
+  return menuPath(entry.route);
+}
+
+/** Where an account sub-entry goes; "Logout" goes nowhere. */
+export function accountItemTarget(id: AccountItemId): RouteObject | undefined {
+  switch (id) {
+    case 'profile':
+      return profileRoute();
+    case 'changePassword':
+      return changePasswordRoute();
+    case 'logout':
+      return undefined;
+  }
 }

@@ -107,13 +107,15 @@ describe('the narrow web layout', () => {
 });
 
 describe('the wide web layout', () => {
+  const bar = () => within(screen.getByTestId('navigation-bar'));
+
   it('signed out, highlights "Sign in/up" at index 3 and opens sign-in from it', async () => {
     const { calls, navigationWeb } = await mount(DeviceType.web);
     await act(() => navigationWeb().changeIndex(3));
-    expect(screen.getByRole('tab', { name: 'Sign in/up', selected: true })).toBeTruthy();
-    expect(screen.queryByRole('tab', { name: 'My Masterclasses' })).toBeNull();
+    expect(bar().getByRole('link', { name: 'Sign in/up', selected: true })).toBeTruthy();
+    expect(bar().queryByRole('link', { name: 'My Masterclasses' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Cart' })).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Sign in/up' })));
+    await act(async () => fireEvent.press(bar().getByRole('link', { name: 'Sign in/up' })));
     expect(calls).toEqual(['replace /auth/login']);
   });
 
@@ -124,10 +126,10 @@ describe('the wide web layout', () => {
     ['My Masterclasses', 3, 'replace /my-masterclass'],
   ])('signed in, "%s" sets index %i and opens its page', async (label, index, call) => {
     const { calls, navigationWeb } = await mount(DeviceType.web, { user: ana });
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: label })));
+    await act(async () => fireEvent.press(bar().getByRole('link', { name: label })));
     expect(navigationWeb().state).toBe(index);
     expect(calls.at(-1)).toBe(call);
-    expect(screen.getByRole('tab', { name: label, selected: true })).toBeTruthy();
+    expect(bar().getByRole('link', { name: label, selected: true })).toBeTruthy();
   });
 
   it('hides the cart badge from a subscriber', async () => {
@@ -156,7 +158,7 @@ describe('the wide web layout', () => {
       'repository.signOut',
       'replace /',
     ]);
-    expect(screen.getByRole('tab', { name: 'Sign in/up' })).toBeTruthy();
+    expect(bar().getByRole('link', { name: 'Sign in/up' })).toBeTruthy();
   });
 
   it('opens the account pages from the account menu', async () => {

@@ -12,8 +12,8 @@ import { noticeLine, siteContent } from '@/core/constants/site_content';
 import { unawaited } from '@/core/lib/unawaited';
 import { KavolinMark } from '@/core/presentation/brand/kavolin_mark';
 import { StoreBadge } from '@/core/presentation/brand/store_badge';
+import { AppLink } from '@/core/presentation/routing/app_link';
 
-import { shellRouter } from './shell_navigation';
 import { ShellTheme } from './shell_theme';
 import { SocialLinks } from './social_links';
 import { launchLink, mailtoOf, openUrl } from './url_launcher';
@@ -24,20 +24,20 @@ const link = (size: number): TextStyle => ({
 });
 const plain = kavolinFont('Poppins', 14);
 
-function FooterLink({
-  label,
-  size = 14,
-  onPress,
-  style,
-}: {
-  label: string;
-  size?: number;
-  onPress?: () => void;
-  style?: TextStyle;
-}) {
+/** A footer link to a page of the app, which replaces the current page. */
+function FooterLink({ label, size = 14, path }: { label: string; size?: number; path: string }) {
   return (
-    <Pressable role="link" accessibilityLabel={label.trim()} onPress={onPress} disabled={!onPress}>
-      <Text style={[link(size), style]}>{label}</Text>
+    <AppLink href={path} replace accessibilityLabel={label.trim()}>
+      <Text style={link(size)}>{label}</Text>
+    </AppLink>
+  );
+}
+
+/** A footer link that opens a mail to the address. */
+function MailLink({ address }: { address: string }) {
+  return (
+    <Pressable role="link" accessibilityLabel={address} onPress={mail(address)}>
+      <Text style={link(14)}>{address}</Text>
     </Pressable>
   );
 }
@@ -50,8 +50,6 @@ function Column({ children }: { children: ReactNode }) {
   );
 }
 
-/** Replaces the page by a footer path, as the route table writes it. */
-const go = (path: string) => () => shellRouter().replaceNamed(path);
 const mail = (address: string) => () => unawaited(openUrl(mailtoOf(address)), 'mail link');
 
 /**
@@ -70,9 +68,9 @@ export function WebFooter() {
         <KavolinText text="Learn from the best" style={subheadingStyle} textAlign="left" />
         <Text style={[plain, styles.notice]}>{noticeLine()}</Text>
         <View style={styles.inline}>
-          <FooterLink label="Terms of Use" onPress={go('/terms-conditions')} />
+          <FooterLink label="Terms of Use" path="/terms-conditions" />
           <Text style={subheadingWhiteStyle}> and</Text>
-          <FooterLink label=" Privacy Policy" onPress={go('/privacy-policy')} />
+          <FooterLink label=" Privacy Policy" path="/privacy-policy" />
         </View>
       </Column>
       <Column>
@@ -90,21 +88,18 @@ export function WebFooter() {
       </Column>
       <Column>
         <KavolinText text="Get Help" style={subheadingWhiteStyle} textAlign="left" />
-        <FooterLink label="Read our FAQs" onPress={go('faq')} />
+        <FooterLink label="Read our FAQs" path="faq" />
         <Text style={plain}>{'For questions or queries \nplease write to'}</Text>
-        <FooterLink label={siteContent.supportEmail} onPress={mail(siteContent.supportEmail)} />
+        <MailLink address={siteContent.supportEmail} />
         <Text style={plain}>{'For partnership and \nmedia queries please \ncontact'}</Text>
-        <FooterLink
-          label={siteContent.partnershipEmail}
-          onPress={mail(siteContent.partnershipEmail)}
-        />
+        <MailLink address={siteContent.partnershipEmail} />
       </Column>
       <Column>
         <Text style={plain}>Menu</Text>
-        <FooterLink label="All Masterclasses" size={16} onPress={go('/masterclasses')} />
-        <FooterLink label="About Us" size={16} onPress={go('/about-us')} />
-        <FooterLink label="Contact Us" size={16} onPress={go('contact-us')} />
-        <FooterLink label="Cancellation Policy" size={16} onPress={go('cancellation-policy')} />
+        <FooterLink label="All Masterclasses" size={16} path="/masterclasses" />
+        <FooterLink label="About Us" size={16} path="/about-us" />
+        <FooterLink label="Contact Us" size={16} path="contact-us" />
+        <FooterLink label="Cancellation Policy" size={16} path="cancellation-policy" />
         <Text style={link(16)}>Financials</Text>
       </Column>
     </View>

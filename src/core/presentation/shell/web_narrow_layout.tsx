@@ -10,13 +10,7 @@ import { DrawerScaffold, type DrawerShellProps } from './drawer_scaffold';
 import type { BaseWidgetContentModel, DropDownItemModel } from './menu_models';
 import { webDrawerEntries } from './menus';
 import { selectedDrawerIndex } from './selected_drawer_index';
-import {
-  changePasswordRoute,
-  profileRoute,
-  replaceByPath,
-  shellRouter,
-  signInRoute,
-} from './shell_navigation';
+import { replaceByPath, shellRouter, signInRoute } from './shell_navigation';
 import { useShellSession } from './shell_sources';
 import { useSignOut } from './use_sign_out';
 import { useWebSignedIn } from './web_signed_in';
@@ -38,28 +32,15 @@ export function WebNarrowLayout({ child, scaffoldKey, bottomBar }: DrawerShellPr
     else router.navigate(signInRoute());
   };
 
-  const onEntry = (entry: BaseWidgetContentModel, position: number) => {
+  // Entries that open a page navigate themselves; these run as they do.
+  const onEntry = (_entry: BaseWidgetContentModel, position: number) => {
     selectedDrawerIndex.value = position;
     scaffoldKey.closeEndDrawer();
-    const router = shellRouter();
-    if (entry.route === '/') router.replaceNamed('/');
-    else if (entry.id === 'signIn' || entry.route === '/login') router.replace(signInRoute());
-    else replaceByPath(router, entry.route);
   };
 
   const onSubEntry = async (item: DropDownItemModel) => {
     logger.log(item.title);
-    const router = shellRouter();
-    switch (item.id) {
-      case 'logout':
-        if (await signOut()) scaffoldKey.closeEndDrawer();
-        return;
-      case 'profile':
-        router.replace(profileRoute());
-        return;
-      case 'changePassword':
-        router.replace(changePasswordRoute());
-    }
+    if (item.id === 'logout' && (await signOut())) scaffoldKey.closeEndDrawer();
   };
 
   return (

@@ -1,11 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { KavolinColors, kavolinFont } from '@kavolin/kit/theme';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
+import type { RouteObject } from '@/core/business_logic/router/route_objects';
 import { unawaited } from '@/core/lib/unawaited';
 import { firstPaintMark, navItemPadding } from '@/core/presentation/responsive/first_paint_css';
+import { AppLink } from '@/core/presentation/routing/app_link';
 import { useHydrated } from '@/core/presentation/startup/hydration';
 
 import { AccountMenu } from './account_menu';
@@ -13,13 +15,7 @@ import { CartBadge } from './cart_badge';
 import { currentUserOf } from './current_user';
 import { LanguageDropDown } from './language_drop_down';
 import { profileItems, type ProfileItem } from './menus';
-import {
-  changePasswordRoute,
-  profileRoute,
-  replaceByPath,
-  shellRouter,
-  signInRoute,
-} from './shell_navigation';
+import { menuPath, replaceByPath, shellRouter, signInRoute } from './shell_navigation';
 import { useShellCatalogue, useShellMenuIndex, useShellSession } from './shell_sources';
 import { ShellTheme } from './shell_theme';
 import { useLanguageChoice } from './use_language_choice';
@@ -53,37 +49,26 @@ export function WebTopNavigationBar({
   // While the exported HTML is hydrated the window is unknown: the page's CSS pads the items.
   const padding = useHydrated() ? navItemPadding(width) : undefined;
 
-  const go = (target: number, open: () => void) => {
-    unawaited(navigation.changeIndex(target), 'web menu index');
-    open();
-  };
+  const highlight = (target: number) => unawaited(navigation.changeIndex(target), 'web menu index');
   const router = shellRouter;
 
+  // The account pages' entries are links that navigate themselves; this runs as they do.
   const onChoose = (item: ProfileItem) => {
-    unawaited(navigation.changeIndex(WebMenuIndex.account), 'web menu index');
-    switch (item.id) {
-      case 'logout':
-        unawaited(onLogout(), 'sign-out');
-        return;
-      case 'profile':
-        router().navigate(profileRoute());
-        return;
-      case 'changePassword':
-        router().navigate(changePasswordRoute());
-    }
+    highlight(WebMenuIndex.account);
+    if (item.id === 'logout') unawaited(onLogout(), 'sign-out');
   };
 
   return (
     <View style={styles.bar}>
-      {/* Only the page entries are tabs; the menus and the cart beside them are not. */}
-      <View role="tablist" style={styles.bar}>
+      <View style={styles.bar}>
         {PATH_ITEMS.map((item) => (
           <BarItem
             key={item.title}
             label={item.title}
+            href={menuPath(item.path)}
             selected={index === item.index}
             padding={padding}
-            onPress={() => go(item.index, () => replaceByPath(router(), item.path))}
+            onNavigate={() => highlight(item.index)}
           >
             <Text style={[styles.text, index === item.index && styles.selectedText]}>
               {item.title}
@@ -93,11 +78,10 @@ export function WebTopNavigationBar({
         {signedIn ? (
           <BarItem
             label="My Masterclasses"
+            href={menuPath('/my-masterclass')}
             selected={index === WebMenuIndex.myMasterclasses}
             padding={padding}
-            onPress={() =>
-              go(WebMenuIndex.myMasterclasses, () => replaceByPath(router(), '/my-masterclass'))
-            }
+            onNavigate={() => highlight(WebMenuIndex.myMasterclasses)}
           >
             <Text
               style={[styles.text, index === WebMenuIndex.myMasterclasses && styles.selectedText]}
@@ -108,9 +92,10 @@ export function WebTopNavigationBar({
         ) : (
           <BarItem
             label="Sign in/up"
+            href={signInRoute()}
             selected={index === WebMenuIndex.signInUp}
             padding={padding}
-            onPress={() => go(WebMenuIndex.signInUp, () => router().replace(signInRoute()))}
+            onNavigate={() => highlight(WebMenuIndex.signInUp)}
           >
             <View style={styles.signIn}>
               <MaterialIcons
@@ -144,7 +129,10 @@ export function WebTopNavigationBar({
           <CartBadge
             icon="shopping-cart"
             highlighted={index === WebMenuIndex.cart}
-            onPress={() => go(WebMenuIndex.cart, () => replaceByPath(router(), '/cart'))}
+            onPress={() => {
+              highlight(WebMenuIndex.cart);
+              replaceByPath(router(), '/cart');
+            }}
           />
         </View>
       )}
@@ -155,30 +143,34 @@ export function WebTopNavigationBar({
   );
 }
 
+/** An entry of the bar: a link that replaces the page, marked while its page is shown. */
 function BarItem({
   label,
+  href,
   selected,
   padding,
-  onPress,
+  onNavigate,
   children,
 }: {
   label: string;
+  href: RouteObject | string;
   selected: boolean;
   padding: number | undefined;
-  onPress: () => void;
+  onNavigate: () => void;
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      role="tab"
+    <AppLink
+      href={href}
+      replace
       accessibilityLabel={label}
-      aria-selected={selected}
-      onPress={onPress}
+      current={selected}
+      onNavigate={onNavigate}
       style={[styles.item, { paddingHorizontal: padding }, selected && styles.selectedItem]}
-      {...(padding === undefined ? firstPaintMark.navItem : undefined)}
+      dataSet={padding === undefined ? firstPaintMark.navItem.dataSet : undefined}
     >
       {children}
-    </Pressable>
+    </AppLink>
   );
 }
 

@@ -49,7 +49,7 @@ export function WebWideLayout({
 
   return (
     <SafeColumn>
-      <View style={styles.barLayer}>
+      <View role="navigation" testID="navigation-bar" style={styles.barLayer}>
         <LinearGradient
           colors={ShellTheme.appBarGradient}
           start={{ x: 0, y: 0 }}

@@ -56,10 +56,7 @@ export function ResponsiveLoginWithEmailPage({ callbackUrl }: { callbackUrl?: st
           loading={state.isLoading}
           onTap={() => unawaited(login.signInWithEmailAndPassword(callbackUrl), 'e-mail sign-in')}
         />
-        <CardLink
-          label="Forgot password?"
-          onPress={() => router.navigate(AuthWrapper(ForgotPassword()))}
-        />
+        <CardLink label="Forgot password?" href={AuthWrapper(ForgotPassword())} />
         <AccountButton
           title="Sign In"
           onTap={() => router.push(AuthWrapper(ResponsiveMobileLoginWithPhoneRoute()))}

@@ -80,11 +80,7 @@ export function ResponsiveMobileLoginWithPhonePage({ callbackUrl }: { callbackUr
         />
         <CardLink
           label="Or Sign In with Email & Password"
-          onPress={() =>
-            router.navigate(
-              ResponsiveLoginWithEmailRoute(ResponsiveLoginWithEmailRouteArgs.of(callbackUrl)),
-            )
-          }
+          href={ResponsiveLoginWithEmailRoute(ResponsiveLoginWithEmailRouteArgs.of(callbackUrl))}
         />
         <HorizonterDividerWithLevel label="Or" color="#000000" />
         <Text style={styles.question}>Do not have an account?</Text>

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppRouter } from '@/core/business_logic/router/app_router';
-import { locator } from '@/core/lib/locator';
+import type { RouteObject } from '@/core/business_logic/router/route_objects';
+import { AppLink } from '@/core/presentation/routing/app_link';
 import { ShellTheme } from '@/core/presentation/shell/shell_theme';
 
 export const SIGN_IN_TITLE = 'Enter the World of Kavolin';
@@ -81,12 +81,12 @@ export function FailureLine({ message }: { message: string | undefined }) {
   );
 }
 
-/** A text link inside a sign-in card. */
-export function CardLink({ label, onPress }: { label: string; onPress: () => void }) {
+/** A text link to another sign-in page inside a sign-in card. */
+export function CardLink({ label, href }: { label: string; href: RouteObject }) {
   return (
-    <Pressable role="link" accessibilityLabel={label} onPress={onPress} style={styles.linkBox}>
+    <AppLink href={href} accessibilityLabel={label} style={styles.linkBox}>
       <Text style={styles.link}>{label}</Text>
-    </Pressable>
+    </AppLink>
   );
 }
 
@@ -112,8 +112,6 @@ export function OutlinedButton({
   );
 }
 
-const go = (path: string) => () => locator.get(AppRouter).navigateNamed(path);
-
 /**
  * "By signing-in, you agree to our Terms of Use and Privacy Policy". With `linked` the two names
  * open their pages; without, they only look like links.
@@ -121,9 +119,9 @@ const go = (path: string) => () => locator.get(AppRouter).navigateNamed(path);
 export function LegalLine({ linked = true }: { linked?: boolean }) {
   const name = (label: string, path: string) =>
     linked ? (
-      <Text role="link" onPress={go(path)} style={[styles.legalName, styles.pointer]}>
+      <AppLink inline href={path} style={[styles.legalName, styles.pointer]}>
         {label}
-      </Text>
+      </AppLink>
     ) : (
       <Text style={styles.legalName}>{label}</Text>
     );
