@@ -28,7 +28,7 @@ function flow(lookup: () => Promise<GetCertificate>, created = true) {
         await saver.saveFile(address, fileName);
       },
     },
-    baseUrl: BASE_URL,
+    baseUrl: () => BASE_URL,
     toast: (message) => steps.push(`toast ${message}`),
   });
   return { download, steps, saver };

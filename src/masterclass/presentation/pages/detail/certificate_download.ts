@@ -11,7 +11,8 @@ export const CERTIFICATE_SAVED = 'Certificate download completed.';
 export interface CertificateDownloadDeps {
   cubit: Pick<IndvMasterclassCubit, 'createCertificate' | 'getCertificate'>;
   saver: Pick<FileDownloaderSeam, 'saveFile'>;
-  baseUrl: string;
+  /** The back end's origin, read when a download starts. */
+  baseUrl: () => string;
   toast: (message: string) => void;
   onProgress?: (percent: number) => void;
 }
@@ -38,7 +39,7 @@ export class CertificateDownload {
       // A refused creation does not stop the lookup: the certificate may exist already.
       await cubit.createCertificate(masterclass.id);
       const record = await cubit.getCertificate(masterclass.id);
-      if (!isTrustedCertificateAddress(record.data, { baseUrl })) {
+      if (!isTrustedCertificateAddress(record.data, { baseUrl: baseUrl() })) {
         throw new Failure(SOMETHING_WENT_WRONG);
       }
       await saver.saveFile(record.data, certificateFileName(masterclass.title), onProgress);

@@ -9,6 +9,8 @@ import {
   keyTakeaways,
   listPriceFor,
   openingIndex,
+  pageDescription,
+  pageTitle,
   showsBuy,
   showsBuyBar,
   trailerAt,
@@ -141,5 +143,21 @@ describe('the certificate file name', () => {
     ['.hidden', 'Certificate_.hidden.png'],
   ])('%j gives %j', (title, name) => {
     expect(certificateFileName(title)).toBe(name);
+  });
+});
+
+describe('the document title and description', () => {
+  it('names the masterclass and its master', () => {
+    expect(pageTitle('Singing from the heart', 'Shreya Rao')).toBe(
+      'Singing from the heart with Shreya Rao | Kavolin',
+    );
+    expect(pageTitle('Acting', '')).toBe('Acting | Kavolin');
+  });
+
+  it('describes in one line of at most 160 characters, cut at a word', () => {
+    expect(pageDescription('  Two\nlines  ')).toBe('Two lines');
+    const long = pageDescription(`${'word '.repeat(60)}end`);
+    expect(long.length).toBeLessThanOrEqual(160);
+    expect(long.endsWith('word…')).toBe(true);
   });
 });

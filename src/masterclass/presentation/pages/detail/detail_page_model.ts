@@ -152,3 +152,19 @@ export function certificateFileName(title: string): string {
 export function shareLink(baseUrl: string, masterclassId: string): string {
   return `${baseUrl}/masterclasses/${encodeURIComponent(masterclassId)}`;
 }
+
+/** The document title of a masterclass page. */
+export function pageTitle(title: string, masterName: string): string {
+  return masterName ? `${title} with ${masterName} | Kavolin` : `${title} | Kavolin`;
+}
+
+const DESCRIPTION_LENGTH = 160;
+
+/** A masterclass's description as one line short enough for a search result. */
+export function pageDescription(text: string): string {
+  const line = text.replace(/\s+/g, ' ').trim();
+  if (line.length <= DESCRIPTION_LENGTH) return line;
+  const cut = line.slice(0, DESCRIPTION_LENGTH - 1);
+  const lastBlank = cut.lastIndexOf(' ');
+  return `${(lastBlank > 80 ? cut.slice(0, lastBlank) : cut).trimEnd()}…`;
+}

@@ -16,6 +16,7 @@ import {
 } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
 import type { MasterclassModel } from '@/masterclass/data/models';
 
+import { DetailHead } from './detail_head';
 import { MobileIndivisualMasterScreen } from './mobile_indivisual_master_screen';
 import { ResponsiveMobileIndividualMasterScreen } from './responsive_mobile_individual_master_screen';
 import { useDetailPage } from './use_detail_page';
@@ -52,14 +53,17 @@ export function ResponsiveIndvMasterclassScreen({ masterId }: { masterId: string
 function LoadedDetailPage({ master }: { master: MasterclassModel }) {
   const page = useDetailPage(master);
   return (
-    <ResponsiveWidgetBuilder
-      nativeChild={<MobileIndivisualMasterScreen page={page} />}
-      webChild={
-        <ResponsiveWidget
-          narrowChild={<ResponsiveMobileIndividualMasterScreen page={page} />}
-          wideChild={<WebIndivualMasterClass page={page} episodes={null} annualCard={null} />}
-        />
-      }
-    />
+    <>
+      <DetailHead page={page} />
+      <ResponsiveWidgetBuilder
+        nativeChild={<MobileIndivisualMasterScreen page={page} />}
+        webChild={
+          <ResponsiveWidget
+            narrowChild={<ResponsiveMobileIndividualMasterScreen page={page} />}
+            wideChild={<WebIndivualMasterClass page={page} episodes={null} annualCard={null} />}
+          />
+        }
+      />
+    </>
   );
 }

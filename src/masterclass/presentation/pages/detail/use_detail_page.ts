@@ -122,7 +122,7 @@ export function useDetailPage(master: MasterclassModel): DetailPage {
       new CertificateDownload({
         cubit: indv,
         saver: fileDownloader,
-        baseUrl: FlavorConfig.get('BASE_URL'),
+        baseUrl: () => FlavorConfig.get('BASE_URL'),
         toast: (message) => toaster.show(message),
       }),
     [indv],
