@@ -132,7 +132,8 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
       })
       .provide(
         PaymentCubit,
-        (root) => new PaymentCubit(root.get(PaymentRepository), root.get(CamundaRepository)),
+        (root) =>
+          new PaymentCubit(root.get(PaymentRepository), root.get(CamundaRepository), identity()),
       )
       .provide(
         MasterclassCubit,

@@ -15,14 +15,16 @@ export interface StorePurchaseCall {
 
 /**
  * A local stand-in for the phone's store. Like the real client it rejects store refusals as
- * `StorePurchaseError` and resolves once the store has taken a purchase; taking one tells
- * `onBought`, the way the store tells the back end, before the purchase call answers.
+ * `StorePurchaseError`, refuses a purchase while another is still running ("already in
+ * progress"), and resolves once the store has taken a purchase; taking one tells `onBought`, the
+ * way the store tells the back end, before the purchase call answers.
  */
 export class LocalStore implements StorePurchasesClient {
   readonly calls: StorePurchaseCall[] = [];
   private readonly outcomes: StoreOutcome[] = [];
   /** Resolves the purchase call only when released (a store dialog left open). */
   private gate: Promise<void> | undefined;
+  private running = 0;
 
   constructor(private readonly onBought: (productId: string) => Promise<void> = async () => {}) {}
 
@@ -46,8 +48,23 @@ export class LocalStore implements StorePurchasesClient {
 
   async purchaseProduct(productId: string, kind: StoreProductKind): Promise<void> {
     this.calls.push({ productId, kind });
+    if (this.running > 0) {
+      throw new StorePurchaseError('inProgress', 'store refused: already in progress');
+    }
+    this.running += 1;
+    try {
+      await this.purchase(productId);
+    } finally {
+      this.running -= 1;
+    }
+  }
+
+  private async purchase(productId: string): Promise<void> {
     const outcome = this.outcomes.shift() ?? { kind: 'bought' };
-    if (outcome.kind === 'broken') throw outcome.error;
+    if (outcome.kind === 'broken') {
+      await this.gate;
+      throw outcome.error;
+    }
     if (outcome.kind === 'refused') {
       await this.gate;
       throw new StorePurchaseError(outcome.refusal, `store refused: ${outcome.refusal}`);

@@ -1,6 +1,6 @@
 import { noPushMessaging } from '@test/fakes/fake_messaging';
 import { fakeSockets } from '@test/fakes/fake_sockets';
-import { authWith, fakeHttp, type SentRequest } from '@test/fakes/http';
+import { authWith, type FakeAnswer, fakeHttp, type SentRequest } from '@test/fakes/http';
 import { LocalStore, type StoreOutcome } from '@test/fakes/local_store';
 import { fakeUser } from '@test/fakes/platform';
 import { bundleItemJson, bundleJson, priceJson, singleItemJson } from '@test/support/cart_json';
@@ -55,6 +55,8 @@ export function cartPage(
     signedOut?: boolean;
     user?: AuthUser;
     price?: (couponCode: string) => unknown;
+    /** The whole price answer, where `price` (a successful one) does not do. */
+    priceAnswer?: (couponCode: string) => FakeAnswer | undefined;
     /** How many cart loads the back end refuses first, with its message. */
     refusedCartLoads?: number;
   } = {},
@@ -82,7 +84,11 @@ export function cartPage(
         return { body: options.recommendations ?? { data: [] } };
       case '/api/cart/getPricingTotal': {
         const code = decodeURIComponent(couponQueryOf(request) ?? '');
-        return { body: { status: 'success', data: options.price?.(code) ?? priceJson() } };
+        return (
+          options.priceAnswer?.(code) ?? {
+            body: { status: 'success', data: options.price?.(code) ?? priceJson() },
+          }
+        );
       }
       default:
         return { body: { status: 'success', msg: 'ok', data: { data: [] } } };

@@ -248,6 +248,32 @@ describe('PriceCubit', () => {
     expect(toasts()).toEqual([['Please login to Continue...', 'bottom']]);
   });
 
+  it.each<[string, boolean, string]>([
+    ['keeps the price shown and carries the failure beside it', true, 'loaded'],
+    ['with no price shown yet is an error, toasted', false, 'error'],
+  ])('a failed coupon check %s', async (_name, priced1000First, kind) => {
+    const { repository, pending } = heldPrices();
+    const cubit = new PriceCubit(repository);
+    if (priced1000First) {
+      const base = cubit.getprice();
+      pending[0]?.(priced(1000));
+      await base;
+    }
+    const check = cubit.getprice({ couponRequestModel: new CouponRequestModel('LONG') });
+    pending.at(-1)?.(Result.failure<Pricemodel>(new Failure('Oops! No Internet Connection!')));
+    await check;
+    const state = cubit.state;
+    expect(state.kind).toBe(kind);
+    if (state.kind === 'loaded') {
+      expect(state.couponModel.orderAmount).toBe(1000);
+      expect(state.couponFailure?.code).toBe('LONG');
+      expect(state.couponFailure?.failure.message).toBe('Oops! No Internet Connection!');
+      expect(toasts()).toEqual([]);
+    } else {
+      expect(toasts()).toEqual([['Oops! No Internet Connection!', 'bottom']]);
+    }
+  });
+
   it('drops a price asked for the previous user', async () => {
     const { repository, pending } = heldPrices();
     const auth = authWith(fakeUser('u1'));

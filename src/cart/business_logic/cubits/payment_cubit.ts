@@ -4,6 +4,7 @@ import type {
   CamundaRepository,
   PaymentRepository,
 } from '@/cart/data/repositories/checkout_repositories';
+import { type SignedInUserSource, UserScope } from '@/core/business_logic/signed_in_user';
 import { toaster } from '@/core/business_logic/toast/toaster';
 import type { Failure } from '@/core/data/failure';
 import { Cubit } from '@/core/lib/cubit';
@@ -41,18 +42,21 @@ export const PaymentState = {
 };
 
 /**
- * The order of the running payment, one dialog at a time. A reset (the dialog has closed) also
- * drops the answers of orders asked for before it: a late answer neither changes the state nor
- * reaches a dialog that has gone.
+ * The order of the running payment, one dialog at a time. A reset (the dialog has closed, or
+ * another user signed in) also drops the answers of orders asked for before it: a late answer
+ * neither changes the state nor reaches a dialog that has gone.
  */
 export class PaymentCubit extends Cubit<PaymentState> {
   private generation = 0;
+  private readonly userScope: UserScope;
 
   constructor(
     private readonly repository: PaymentRepository,
     private readonly camunda: CamundaRepository,
+    user?: SignedInUserSource,
   ) {
     super(PaymentState.initial());
+    this.userScope = new UserScope(user, () => this.resetPaymentProcess());
   }
 
   processPayment(request: PaymentRequestModel): Promise<PaymentSuccessModel | undefined> {
@@ -99,5 +103,10 @@ export class PaymentCubit extends Cubit<PaymentState> {
       );
     }
     return created;
+  }
+
+  override async close(): Promise<void> {
+    this.userScope.stop();
+    await super.close();
   }
 }

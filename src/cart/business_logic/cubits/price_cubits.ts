@@ -5,14 +5,27 @@ import { toaster } from '@/core/business_logic/toast/toaster';
 import type { Failure } from '@/core/data/failure';
 import { Cubit } from '@/core/lib/cubit';
 
+/** A coupon check that failed: the code checked and why. */
+export interface CouponFailure {
+  readonly code: string;
+  readonly failure: Failure;
+}
+
 export type PriceState =
   | { readonly kind: 'initial' }
-  | { readonly kind: 'loaded'; readonly couponModel: Pricemodel }
+  | {
+      readonly kind: 'loaded';
+      readonly couponModel: Pricemodel;
+      /** The last coupon check failed; the price shown is the one before it. */
+      readonly couponFailure?: CouponFailure;
+    }
   | { readonly kind: 'error'; readonly failure: Failure };
 
 /**
  * The back end's price of the selection. Requests overlap (a coupon typed while a selection is
- * re-priced), so only the answer to the newest request is shown; older answers are dropped.
+ * re-priced), so only the answer to the newest request is shown; older answers are dropped. A
+ * failed coupon check keeps the price shown and carries the failure beside it, so the coupon
+ * field, its message and the pay buttons stay.
  */
 export class PriceCubit extends Cubit<PriceState> {
   private newest = 0;
@@ -35,6 +48,12 @@ export class PriceCubit extends Cubit<PriceState> {
     if (request !== this.newest) return;
     if (result.kind === 'success') {
       this.emit({ kind: 'loaded', couponModel: result.value });
+      return;
+    }
+    const code = couponRequestModel?.couponCode;
+    if (code && this.state.kind === 'loaded') {
+      const couponFailure = { code, failure: result.failure };
+      this.emit({ kind: 'loaded', couponModel: this.state.couponModel, couponFailure });
       return;
     }
     this.emit({ kind: 'error', failure: result.failure });

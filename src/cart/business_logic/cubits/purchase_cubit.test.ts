@@ -229,6 +229,127 @@ describe('PurchaseCubit', () => {
     expect(failureOf(p.cubit.state)).toBe('something went wrong.');
   });
 
+  describe('a second tap while an attempt is pending', () => {
+    it.each<[string, (c: PurchaseCubit) => Promise<void>, string[]]>([
+      ['on the same item', (c) => c.initPurchaseProduct(single), []],
+      [
+        'on another item',
+        (c) => c.initPurchaseProduct(bundle),
+        ['Please wait: another purchase is still in progress.'],
+      ],
+      [
+        'on the subscription',
+        (c) => c.initSubscription(),
+        ['Please wait: another purchase is still in progress.'],
+      ],
+    ])('%s starts nothing, and the first purchase still completes', async (_name, tap, toasts) => {
+      const p = purchaseOver();
+      const release = p.store.hold();
+      const first = p.cubit.initPurchaseProduct(single);
+      await Promise.resolve();
+      await tap(p.cubit);
+      expect(p.store.calls).toHaveLength(1);
+      expect(p.sockets.opened).toHaveLength(1);
+      expect(p.sockets.last()?.closed).toBe(false);
+      expect(p.cubit.state).toMatchObject({ isLoading: true, productName: 'mc-1_english' });
+      expect(toaster.getSnapshot().map((t) => t.message)).toEqual(toasts);
+      p.sockets.last()?.receive({ status: 'success', product_name: 'mc-1_english' });
+      release();
+      await first;
+      expect(p.cubit.state).toMatchObject({ purchased: true, productName: 'mc-1_english' });
+      expect(p.brief().filter((s) => s.failure)).toEqual([]);
+    });
+
+    it('waiting for the confirmation starts nothing either', async () => {
+      const p = purchaseOver();
+      await p.cubit.initPurchaseProduct(single);
+      await p.cubit.initPurchaseProduct(single);
+      expect(p.store.calls).toHaveLength(1);
+      p.sockets.last()?.receive({ status: 'success', product_name: 'mc-1_english' });
+      expect(p.cubit.state.purchased).toBe(true);
+    });
+  });
+
+  it.each<[string, StoreOutcome]>([
+    ['a store error', { kind: 'refused', refusal: 'other' }],
+    ['"already in progress"', { kind: 'refused', refusal: 'inProgress' }],
+    ['a broken client', { kind: 'broken', error: new Error('network lost') }],
+  ])('counts a confirmation held while the store answered late with %s', async (_name, outcome) => {
+    const p = purchaseOver(fakeUser('u1'), outcome);
+    const release = p.store.hold();
+    const buying = p.cubit.initPurchaseProduct(single);
+    await Promise.resolve();
+    p.sockets.last()?.receive({ status: 'success', product_name: 'mc-1_english' });
+    release();
+    await buying;
+    expect(p.cubit.state).toMatchObject({ isLoading: false, purchased: true });
+    expect(failureOf(p.cubit.state)).toBeUndefined();
+    expect(p.sockets.last()?.closed).toBe(true);
+  });
+
+  it('ends quietly when the store is busy with a purchase of its own', async () => {
+    const p = purchaseOver(fakeUser('u1'), { kind: 'refused', refusal: 'inProgress' });
+    await p.cubit.initPurchaseProduct(single);
+    expect(p.cubit.state).toMatchObject({ isLoading: false, purchased: false });
+    expect(failureOf(p.cubit.state)).toBeUndefined();
+  });
+
+  describe('a dropped confirmation socket', () => {
+    it('is opened again once, and a confirmation on the new one counts', async () => {
+      const p = purchaseOver();
+      await p.cubit.initPurchaseProduct(single);
+      p.sockets.last()?.drop();
+      expect(p.sockets.opened.map((s) => s.address)).toEqual([
+        'wss://api.test/ws/u1',
+        'wss://api.test/ws/u1',
+      ]);
+      p.sockets.last()?.receive({ status: 'success', product_name: 'mc-1_english' });
+      expect(p.cubit.state).toMatchObject({ purchased: true, confirmationLost: false });
+    });
+
+    it.each<[string, boolean]>([
+      ['after the store answered', false],
+      ['while the store was asked', true],
+    ])('that drops again %s ends the wait as not heard', async (_name, duringStore) => {
+      const p = purchaseOver();
+      const release = duringStore ? p.store.hold() : () => {};
+      const buying = p.cubit.initPurchaseProduct(single);
+      await Promise.resolve();
+      if (!duringStore) await buying;
+      p.sockets.last()?.drop();
+      p.sockets.last()?.drop();
+      release();
+      await buying;
+      expect(p.sockets.opened).toHaveLength(2);
+      expect(p.cubit.state).toMatchObject({
+        isLoading: false,
+        purchased: false,
+        confirmationLost: true,
+      });
+      expect(failureOf(p.cubit.state)).toBeUndefined();
+    });
+
+    it('lost while the user cancelled in the store is only a cancellation', async () => {
+      const p = purchaseOver(fakeUser('u1'), { kind: 'refused', refusal: 'cancelled' });
+      const release = p.store.hold();
+      const buying = p.cubit.initPurchaseProduct(single);
+      await Promise.resolve();
+      p.sockets.last()?.drop();
+      p.sockets.last()?.drop();
+      release();
+      await buying;
+      expect(p.cubit.state).toMatchObject({ isLoading: false, confirmationLost: false });
+    });
+
+    it('is not reopened once the app closed it', async () => {
+      const p = purchaseOver();
+      await p.cubit.initPurchaseProduct(single);
+      p.sockets.last()?.receive({ status: 'success', product_name: 'mc-1_english' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(p.sockets.opened).toHaveLength(1);
+    });
+  });
+
   it('drops a pending purchase when another user signs in', async () => {
     const p = purchaseOver();
     await p.cubit.initSubscription();

@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 
 import { type Datum, storeProductIdOf } from '@/cart/data/models/cart_model';
+import { openStatusSocket } from '@/cart/data/status_socket';
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import {
   AuthWrapper,
@@ -33,6 +34,11 @@ export interface PurchaseFields {
   readonly productName: string;
   /** A refusal to show to the user. */
   readonly failure: Option<Failure>;
+  /**
+   * The confirmation could not be heard (its socket dropped, and again after one reconnect): the
+   * purchase may have gone through, so the cart and purchases are to be reloaded.
+   */
+  readonly confirmationLost: boolean;
 }
 
 export class PurchaseState extends record<PurchaseFields>('PurchaseState') {
@@ -42,6 +48,7 @@ export class PurchaseState extends record<PurchaseFields>('PurchaseState') {
       purchased: false,
       productName: '',
       failure: Option.none(),
+      confirmationLost: false,
     });
   }
 }
@@ -53,6 +60,7 @@ export const PurchaseTexts = {
   subscriptionNotAllowed: 'User not allowed to Subscribe',
   purchaseNotAllowed: 'User not allowed to purchase',
   storeError: 'something went wrong.',
+  anotherUnderWay: 'Please wait: another purchase is still in progress.',
 } as const;
 
 /** Where a signed-out buyer is sent back to after signing in. */
@@ -67,8 +75,11 @@ export function purchaseSocketAddress(uid: string): string {
 
 /** One purchase attempt: its socket, the product it buys, and frames held until the store answers. */
 interface Attempt {
+  readonly uid: string;
   readonly productId: string;
   socket: WatchSocket | undefined;
+  /** The socket dropped for good: a confirmation can no longer be heard. */
+  lost: boolean;
   pending: boolean;
   listening: boolean;
   readonly held: string[];
@@ -85,6 +96,8 @@ export interface PurchaseCubitOptions {
  * Store purchases of the yearly subscription and of single cart items. The store's answer does
  * not complete a purchase: the back end's confirmation on the user's socket does. The socket is
  * opened before the store is asked, and frames that arrive before the store answers are held.
+ * One attempt at a time: while one is pending, another tap starts nothing, so the pending
+ * attempt keeps its socket and the store is never asked twice.
  */
 export class PurchaseCubit extends Cubit<PurchaseState> {
   private attempt: Attempt | undefined;
@@ -119,7 +132,9 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
     return this.buy(storeProductIdOf(item), 'oneTime', PurchaseTexts.purchaseNotAllowed);
   }
 
+  /** Forgets the outcome, and any attempt still waiting. */
   resetPurchaseState(): void {
+    this.endAttempt();
     this.emit(PurchaseState.initial());
   }
 
@@ -128,8 +143,21 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
     kind: StoreProductKind,
     notAllowedText: string,
   ): Promise<void> {
+    const running = this.attempt;
+    if (running?.pending) {
+      // Its own button already shows it loading; another product's tap is told why nothing starts.
+      if (running.productId !== productId) toaster.show(PurchaseTexts.anotherUnderWay);
+      return;
+    }
     // A new attempt starts clean: an earlier refusal or confirmation is not shown again.
-    this.emit(this.state.copyWith({ isLoading: true, purchased: false, failure: Option.none() }));
+    this.emit(
+      this.state.copyWith({
+        isLoading: true,
+        purchased: false,
+        failure: Option.none(),
+        confirmationLost: false,
+      }),
+    );
     const user = this.signedInUser();
     if (!user) {
       this.router().navigate(
@@ -155,43 +183,61 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
     try {
       await this.store.purchaseProduct(productId, kind);
     } catch (error) {
-      if (attempt !== this.attempt) return;
-      this.endAttempt();
-      if (!(error instanceof StorePurchaseError)) logger.log(`store purchase: ${errorText(error)}`);
-      if (error instanceof StorePurchaseError && error.refusal === 'cancelled') {
-        this.emit(this.state.copyWith({ isLoading: false }));
-      } else if (error instanceof StorePurchaseError && error.refusal === 'notAllowed') {
-        this.refuse(notAllowedText);
-      } else {
-        this.refuse(PurchaseTexts.storeError);
+      if (attempt !== this.attempt || !attempt.pending) return;
+      // The back end confirmed before the store's late error (a network error after the charge):
+      // the purchase went through.
+      if (attempt.held.some((text) => confirmationOf(attempt, text) !== undefined)) {
+        this.listen(attempt);
+        return;
       }
+      this.endAttempt();
+      this.storeRefused(error, notAllowedText);
       return;
     }
-    if (attempt !== this.attempt) return;
+    if (attempt !== this.attempt || !attempt.pending) return;
+    this.listen(attempt);
+  }
+
+  private storeRefused(error: unknown, notAllowedText: string): void {
+    if (!(error instanceof StorePurchaseError)) {
+      logger.log(`store purchase: ${errorText(error)}`);
+      this.refuse(PurchaseTexts.storeError);
+      return;
+    }
+    switch (error.refusal) {
+      // The store still running a purchase of its own is no failure of this one.
+      case 'cancelled':
+      case 'inProgress':
+        this.emit(this.state.copyWith({ isLoading: false }));
+        return;
+      case 'notAllowed':
+        this.refuse(notAllowedText);
+        return;
+      case 'other':
+        this.refuse(PurchaseTexts.storeError);
+    }
+  }
+
+  /** The store has answered: held frames count now, and so does a socket already lost. */
+  private listen(attempt: Attempt): void {
     attempt.listening = true;
     for (const frame of attempt.held.splice(0)) this.onFrame(attempt, frame);
+    if (attempt.pending && attempt.lost) this.loseConfirmation();
   }
 
   private startAttempt(uid: string, productId: string): Attempt | undefined {
     const attempt: Attempt = {
+      uid,
       productId,
       socket: undefined,
+      lost: false,
       pending: true,
       listening: false,
       held: [],
     };
     this.attempt = attempt;
     try {
-      attempt.socket = this.openSocket(purchaseSocketAddress(uid), {
-        onMessage: (text) => {
-          if (attempt.listening) this.onFrame(attempt, text);
-          else attempt.held.push(text);
-        },
-        onError: (error) => logger.log(`purchase socket: ${errorText(error)}`),
-        onClose: () => {
-          if (attempt.pending) logger.log('purchase socket closed before the confirmation');
-        },
-      });
+      this.connect(attempt);
     } catch (error) {
       logger.log(`purchase socket: ${errorText(error)}`);
       this.endAttempt();
@@ -201,13 +247,37 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
     return attempt;
   }
 
+  /** Opens the attempt's socket, which reopens once if it drops. */
+  private connect(attempt: Attempt): void {
+    attempt.socket = openStatusSocket(
+      this.openSocket,
+      purchaseSocketAddress(attempt.uid),
+      'purchase',
+      {
+        onMessage: (text) => {
+          if (attempt.listening) this.onFrame(attempt, text);
+          else attempt.held.push(text);
+        },
+        onLost: () => {
+          if (!attempt.pending) return;
+          attempt.lost = true;
+          // While the store is still asked, its answer decides first (a cancellation is no loss).
+          if (attempt.listening) this.loseConfirmation();
+        },
+      },
+    );
+  }
+
+  private loseConfirmation(): void {
+    this.endAttempt();
+    this.emit(this.state.copyWith({ isLoading: false, confirmationLost: true }));
+  }
+
   /** A confirmation counts only for the pending attempt and the product it buys. */
   private onFrame(attempt: Attempt, text: string): void {
     if (attempt !== this.attempt || !attempt.pending) return;
-    const frame = readFrame(text);
-    if (frame?.status !== 'success') return;
-    const productName = frame.product_name ?? '';
-    if (productName !== '' && productName !== attempt.productId) return;
+    const productName = confirmationOf(attempt, text);
+    if (productName === undefined) return;
     this.endAttempt();
     this.emit(this.state.copyWith({ isLoading: false, purchased: true, productName }));
   }
@@ -220,8 +290,9 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
     const attempt = this.attempt;
     if (!attempt) return;
     attempt.pending = false;
-    attempt.socket?.close();
+    const socket = attempt.socket;
     attempt.socket = undefined;
+    socket?.close();
   }
 
   private signedInUser(): { readonly uid: string } | null {
@@ -238,6 +309,14 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
     this.userScope.stop();
     await super.close();
   }
+}
+
+/** The product a frame confirms for the attempt ("" when it names none), if it confirms it. */
+function confirmationOf(attempt: Attempt, text: string): string | undefined {
+  const frame = readFrame(text);
+  if (frame?.status !== 'success') return undefined;
+  const productName = frame.product_name ?? '';
+  return productName === '' || productName === attempt.productId ? productName : undefined;
 }
 
 function readFrame(text: string): Record<string, string> | undefined {

@@ -49,3 +49,29 @@ export class Pricemodel extends jsonRecord(
 export class CouponRequestModel {
   constructor(readonly couponCode: string) {}
 }
+
+export const CouponTexts = {
+  tooLong: 'This coupon code is too long.',
+  notSendable: 'This coupon code has characters that cannot be sent.',
+} as const;
+
+/** The longest price address sent: longer ones are cut off by servers and proxies on the way. */
+export const MAX_PRICE_ADDRESS_LENGTH = 2000;
+
+/**
+ * The price address for a coupon code (one query value, whatever it holds), or why the code
+ * cannot be sent: a lone surrogate has no URL encoding, and a very long code no address.
+ */
+export function priceAddress(
+  base: string,
+  couponCode: string,
+): { address: string } | { problem: string } {
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(couponCode);
+  } catch {
+    return { problem: CouponTexts.notSendable };
+  }
+  const address = `${base}?coupon_code=${encoded}`;
+  return address.length > MAX_PRICE_ADDRESS_LENGTH ? { problem: CouponTexts.tooLong } : { address };
+}

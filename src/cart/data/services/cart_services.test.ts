@@ -208,6 +208,57 @@ describe('PriceService', () => {
   });
 });
 
+describe('PriceService and an answer that is not "success"', () => {
+  it.each<[string, FakeAnswer, string | undefined, string]>([
+    [
+      'a refused coupon with the price and its own message',
+      {
+        body: {
+          status: 'failure',
+          msg: 'Coupon refused',
+          data: priceJson({ discount_amt: 0, msg: { status: 'failure', msg: 'Coupon expired' } }),
+        },
+      },
+      'Coupon expired',
+      'the price',
+    ],
+    [
+      'a refused coupon with the price and no message of its own',
+      {
+        body: {
+          status: 'failure',
+          msg: 'Invalid coupon code',
+          data: priceJson({ discount_amt: 0, msg: null }),
+        },
+      },
+      'Invalid coupon code',
+      'the price',
+    ],
+    [
+      'a refusal without a price',
+      { body: { status: 'failure', msg: 'Invalid coupon code', data: null } },
+      'Invalid coupon code',
+      'its message',
+    ],
+  ])('reads %s, giving %s', async (_name, answer, message, what) => {
+    const { service } = over(price, answer);
+    const read = service.getprice(new CouponRequestModel('OLD'));
+    if (what === 'the price') expect((await read).msg?.msg).toBe(message);
+    else expect(await failureText(read)).toBe(message);
+  });
+});
+
+describe('PriceService and a code that cannot be sent', () => {
+  it.each<[string, string, string]>([
+    ['a lone surrogate', 'KAV\uD800', 'This coupon code has characters that cannot be sent.'],
+    ['a code longer than an address takes', 'K'.repeat(2000), 'This coupon code is too long.'],
+  ])('refuses %s without a request', async (_name, code, text) => {
+    const { service, sent } = over(price, { body: { status: 'success', data: priceJson() } });
+    expect(await failureText(service.getprice(new CouponRequestModel(code)))).toBe(text);
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('BundleService', () => {
   it('reads the offered bundles in order', async () => {
     const { service } = over(bundles, {

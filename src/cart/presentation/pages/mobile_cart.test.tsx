@@ -162,6 +162,29 @@ describe('the wishlist page on phones', () => {
     expect(page.registry.get(CouponCubit).state.kind).toBe(asks ? 'loading' : 'initial');
   });
 
+  it('says a confirmation that cannot be heard with the connection text, and reloads on closing it', async () => {
+    const page = cartPage();
+    await open(page);
+    fireEvent.press(nth(screen.getAllByRole('button', { name: 'Buy Now' }), 0));
+    await act(async () => {});
+    await act(async () => page.sockets.last()?.drop());
+    expect(screen.getByText('loading...')).toBeTruthy();
+    await act(async () => page.sockets.last()?.drop());
+    expect(screen.getByText('Oops! No Internet Connection!')).toBeTruthy();
+    expect(screen.queryByText('loading...')).toBeNull();
+    const before = page.sent.length;
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await act(async () => {});
+    expect(screen.queryByText('Oops! No Internet Connection!')).toBeNull();
+    expect(page.sent.slice(before).map(pathOf)).toEqual(
+      expect.arrayContaining([
+        '/api/cart/getCart',
+        '/api/cart/getCartCount',
+        '/api/utilities/isUserSubscribed',
+      ]),
+    );
+  });
+
   it('waits with the loading screen until a user is known', async () => {
     const page = cartPage({ signedOut: true });
     isUserRegistered.value = false;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { PurchaseCubit, type PurchaseState } from '@/cart/business_logic/cubits/purchase_cubit';
 import { dialogs } from '@/core/business_logic/dialog/dialogs';
-import type { Failure } from '@/core/data/failure';
+import { type Failure, NO_INTERNET } from '@/core/data/failure';
 import { Option } from '@/core/lib/option';
 import { useCubitListener, useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
@@ -24,7 +24,8 @@ export function buyerName(
 
 /**
  * Shows the outcome of a store purchase: the completed card once the back end confirmed it,
- * or "Payment Failed: " with the refusal, once per refusal.
+ * "Payment Failed: " with the refusal, once per refusal, or the connection text when the
+ * confirmation could not be heard (closing it reloads, so a purchase that went through shows).
  */
 export function usePurchaseOutcomes(): void {
   const purchase = useRead(PurchaseCubit);
@@ -65,18 +66,36 @@ export function usePurchaseOutcomes(): void {
       );
       return;
     }
+    if (state.confirmationLost) {
+      const handle = dialogs.open((close) => <OutcomeBox text={NO_INTERNET} onClose={close} />);
+      purchase.resetPurchaseState();
+      unawaited(
+        handle.closed.then(() => {
+          reload();
+          unawaited(masterclasses.getAllMasterclass(), 'reloading the catalogue');
+        }),
+        'closing the lost confirmation',
+      );
+      return;
+    }
     if (failure && failure !== shownFailure.current) {
       shownFailure.current = failure;
       dialogs.open((close) => (
-        <View style={styles.failureBox}>
-          <Text style={styles.failureText}>{`Payment Failed: ${failure.message} `}</Text>
-          <Pressable role="button" onPress={close} style={styles.ok}>
-            <Text style={styles.okText}>OK</Text>
-          </Pressable>
-        </View>
+        <OutcomeBox text={`Payment Failed: ${failure.message} `} onClose={close} />
       ));
     }
   });
+}
+
+function OutcomeBox({ text, onClose }: { text: string; onClose: () => void }) {
+  return (
+    <View style={styles.failureBox}>
+      <Text style={styles.failureText}>{text}</Text>
+      <Pressable role="button" onPress={onClose} style={styles.ok}>
+        <Text style={styles.okText}>OK</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -19,8 +19,8 @@ import {
 /** The narrow web cart: items, offers and the pricing panel in one column, the pay bar below. */
 export function ResponsivceMobileCart() {
   const scaffoldKey = useScaffoldKey();
-  const { state, field, selectionChanged, retry } = useWebCartPage();
-  const pay = useCartPayFlow();
+  const { state, field, selectionChanged, retry } = useWebCartPage({ restoresHeldCode: false });
+  const pay = useCartPayFlow(field);
 
   let cartSection;
   if (state.kind !== 'cartLoaded') {

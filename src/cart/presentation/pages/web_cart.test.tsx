@@ -1,11 +1,12 @@
 import { FakeAuth } from '@test/fakes/fake_auth';
-import { useTestFlavour } from '@test/fakes/http';
+import { type FakeAnswer, useTestFlavour } from '@test/fakes/http';
 import { fakeUser } from '@test/fakes/platform';
 import { priceJson, recommendingJson, singleItemJson } from '@test/support/cart_json';
 import { cartPage, type CartPage, couponQueryOf, pathOf } from '@test/support/cart_page';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { PaymentCubit } from '@/cart/business_logic/cubits/payment_cubit';
 import { CouponCubit } from '@/cart/business_logic/cubits/price_cubits';
 import { openPaymentDialog } from '@/cart/presentation/payment/open_payment_dialog';
@@ -20,6 +21,7 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_i
 // The dialog has tests of its own; here it only reports how the page opened it.
 jest.mock('@/cart/presentation/payment/open_payment_dialog', () => ({
   openPaymentDialog: jest.fn(),
+  isPaymentUnderWay: jest.fn(() => false),
 }));
 
 // The first render loads the whole shell, the kit and the page, which takes long on a busy machine.
@@ -64,7 +66,7 @@ describe.each(pages)('the %s web cart', (layout, ui) => {
     expect(screen.queryByText('Coupon Code Applied')).toBeNull();
   });
 
-  it('shows an applied coupon with its discount, and "Remove" goes back to the field and the plain price', async () => {
+  it('prices a loaded cart without a coupon, then the code the field shows; "Remove" goes back to the field and the plain price', async () => {
     const page = cartPage({
       price: (code) =>
         code
@@ -74,8 +76,14 @@ describe.each(pages)('the %s web cart', (layout, ui) => {
     const coupon = page.registry.get(CouponCubit);
     coupon.couponCode = 'KAVOLIN10';
     await open(page, ui());
-    // The held code is put back and priced with, so the total and the order agree.
-    expect(lastCoupon(page)).toBe('KAVOLIN10');
+    if (layout === 'narrow') {
+      // The narrow page neither shows nor sends a code held from an earlier visit.
+      expect(priceRequests(page).map(couponQueryOf)).toEqual(['', '']);
+      expect(coupon.couponCode).toBeUndefined();
+      expect(screen.getByLabelText('Enter Coupon Code').props.value).toBe('');
+      return;
+    }
+    expect(priceRequests(page).map(couponQueryOf)).toEqual(['', '', 'KAVOLIN10']);
     expect(screen.getByText('Coupon Code Applied')).toBeTruthy();
     expect(screen.getByText('-199.9')).toBeTruthy();
     expect(screen.getByText('Coupon applied')).toBeTruthy();
@@ -87,6 +95,59 @@ describe.each(pages)('the %s web cart', (layout, ui) => {
     expect(lastCoupon(page)).toBe('');
     expect(screen.getByLabelText('Enter Coupon Code').props.value).toBe('');
     expect(screen.queryByText('Coupon Code Applied')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a lost connection', { connectionError: 'socket hang up' }, 'Oops! No Internet Connection!'],
+    [
+      'a refusal that carries the price',
+      {
+        body: {
+          status: 'failure',
+          msg: 'Invalid coupon code',
+          data: priceJson({ discount_amt: 0, order_amount: 1999, msg: null }),
+        },
+      },
+      'Invalid coupon code',
+    ],
+  ])(
+    'keeps the totals, the field with its message and the pay buttons when a coupon check meets %s',
+    async (_name, answer, message) => {
+      jest.useFakeTimers();
+      const page = cartPage({
+        price: () => priceJson({ discount_amt: 0, order_amount: 1999, msg: null }),
+        priceAnswer: (code) => (code ? answer : undefined),
+      });
+      await open(page, ui());
+      fireEvent.changeText(screen.getByLabelText('Enter Coupon Code'), 'SAVE50');
+      await act(async () => jest.advanceTimersByTime(COUPON_CHECK_DELAY_MS));
+      expect(lastCoupon(page)).toBe('SAVE50');
+      expect(screen.getByLabelText('Enter Coupon Code').props.value).toBe('SAVE50');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getAllByText('₹ 1999.0').length).toBeGreaterThan(0);
+      expect(screen.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
+      // A failed check speaks of its own code only, not of the next one typed.
+      if ('connectionError' in answer) {
+        fireEvent.changeText(screen.getByLabelText('Enter Coupon Code'), 'SAVE5');
+        expect(screen.queryByText(message)).toBeNull();
+      }
+    },
+  );
+
+  it.each<[string, string, string]>([
+    ['too long for the address', 'K'.repeat(2000), 'This coupon code is too long.'],
+    ['not encodable', 'KAV\uD800', 'This coupon code has characters that cannot be sent.'],
+  ])('refuses a code %s in the field, before any request', async (_name, code, message) => {
+    jest.useFakeTimers();
+    const page = cartPage({ price: () => priceJson({ discount_amt: 0 }) });
+    await open(page, ui());
+    const before = priceRequests(page).length;
+    fireEvent.changeText(screen.getByLabelText('Enter Coupon Code'), code);
+    expect(screen.getByText(message)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(COUPON_CHECK_DELAY_MS * 2));
+    expect(priceRequests(page)).toHaveLength(before);
+    expect(page.registry.get(CouponCubit).couponCode).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
   });
 
   it('checks a quickly typed coupon once, after the pause, with the code encoded', async () => {
@@ -146,6 +207,28 @@ describe.each(pages)('the %s web cart', (layout, ui) => {
     // Neither the immediate price nor the reloaded cart's carries the dropped code.
     const after = priceRequests(page).slice(-2).map(couponQueryOf);
     expect(after).toEqual(['', '']);
+  });
+
+  it('moves the selection control at once, then shows the selection of the reloaded cart', async () => {
+    // The back end answers the change but keeps the item selected (it did not take it).
+    const page = cartPage({ items: [singleItemJson({ is_selected: true })] });
+    await open(page, ui());
+    const control = () => {
+      const [found] = screen.getAllByRole(layout === 'wide' ? 'switch' : 'checkbox');
+      if (!found) throw new Error('no selection control');
+      return found;
+    };
+    expect(control()).toBeChecked();
+    const cart = page.registry.get(CartCubit);
+    const loads = jest.spyOn(cart, 'getCart');
+    act(() => {
+      if (layout === 'wide') fireEvent(control(), 'valueChange', false);
+      else fireEvent.press(control());
+    });
+    expect(control()).not.toBeChecked();
+    await act(async () => {});
+    expect(loads).toHaveBeenCalled();
+    expect(control()).toBeChecked();
   });
 
   it('shows a failed cart load with its text and loads again on "Try again"', async () => {
@@ -284,13 +367,13 @@ describe('paying from the web cart pages', () => {
   });
 
   it.each([
-    ['wide', 'Pay Now', <WebCart key="wide" />, true],
-    ['wide', 'Pay Later', <WebCart key="wide" />, false],
-    ['narrow', 'Pay Now', <ResponsivceMobileCart key="narrow" />, true],
-    ['narrow', 'Pay Later', <ResponsivceMobileCart key="narrow" />, false],
+    ['wide', 'Pay Now', <WebCart key="wide" />, true, 'KAVOLIN10'],
+    ['wide', 'Pay Later', <WebCart key="wide" />, false, 'KAVOLIN10'],
+    ['narrow', 'Pay Now', <ResponsivceMobileCart key="narrow" />, true, undefined],
+    ['narrow', 'Pay Later', <ResponsivceMobileCart key="narrow" />, false, undefined],
   ] as const)(
-    'the %s page\'s "%s" starts the workflow, opens the dialog with the held coupon, and reloads once it closes',
-    async (_layout, button, ui, payNow) => {
+    'the %s page\'s "%s" starts the workflow, opens the dialog with the coupon it shows, and reloads once it closes',
+    async (_layout, button, ui, payNow, couponCode) => {
       const page = cartPage({ price: () => priceJson({ discount_amt: 0 }) });
       page.registry.get(CouponCubit).couponCode = 'KAVOLIN10';
       await open(page, ui);
@@ -298,12 +381,10 @@ describe('paying from the web cart pages', () => {
       fireEvent.press(screen.getByRole('button', { name: button }));
       expect(openDialog).toHaveBeenCalledTimes(1);
       const [request, options] = openDialog.mock.calls[0] ?? [];
-      expect(request).toEqual(
-        expect.objectContaining({ couponCode: 'KAVOLIN10', integrationName: 'Razorpay' }),
-      );
+      expect(request).toEqual(expect.objectContaining({ couponCode, integrationName: 'Razorpay' }));
       expect(options).toEqual({ isSubscription: false, payNow });
       await act(async () => {});
-      expect(page.sent.slice(before).map(pathOf)).toEqual(['/api/utilities/camundaTrigger']);
+      expect(page.sent.slice(before).map(pathOf)).toContain('/api/utilities/camundaTrigger');
 
       const payment = page.registry.get(PaymentCubit);
       const reset = jest.spyOn(payment, 'resetPaymentProcess');

@@ -25,8 +25,8 @@ export const PAY_LATER_NEEDS_EMAIL =
 /** The wide web cart: the items beside the pricing column with the coupon and the two payments. */
 export function WebCart() {
   const scaffoldKey = useScaffoldKey();
-  const { state, field, selectionChanged, retry } = useWebCartPage();
-  const pay = useCartPayFlow();
+  const { state, field, selectionChanged, retry } = useWebCartPage({ restoresHeldCode: true });
+  const pay = useCartPayFlow(field);
   const auth = useRead(AuthRepository);
 
   // The pay-later provider needs an address to reach the buyer.

@@ -5,7 +5,7 @@ import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { CartRecommCubit } from '@/cart/business_logic/cubits/cart_recomm_cubit';
 import { PriceCubit } from '@/cart/business_logic/cubits/price_cubits';
 import type { Datum } from '@/cart/data/models/cart_model';
-import { useCouponField } from '@/cart/presentation/widgets/coupon_field';
+import { type CouponFieldOptions, useCouponField } from '@/cart/presentation/widgets/coupon_field';
 import { useCubitState, useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
@@ -14,16 +14,16 @@ import { selectionOf } from './mobile_cart';
 
 /**
  * What both web cart pages do: the opening requests, the requests each loaded cart makes again
- * (its price with the coupon the field shows, the recommendations, the bundles), and a changed
- * selection, which drops the coupon with the field.
+ * (its price, then a check of the coupon the field shows; the recommendations, the bundles), and
+ * a changed selection, which drops the coupon with the field.
  */
-export function useWebCartPage() {
+export function useWebCartPage(couponField: CouponFieldOptions) {
   const cart = useRead(CartCubit);
   const price = useRead(PriceCubit);
   const bundles = useRead(BundleCubit);
   const recommendations = useRead(CartRecommCubit);
   const masterclasses = useRead(MasterclassCubit);
-  const field = useCouponField();
+  const field = useCouponField(couponField);
   const state = useCubitState(cart);
 
   useEffect(() => {

@@ -150,6 +150,44 @@ describe('the payment dialog', () => {
     expect(mockSockets.last()?.closed).toBe(true);
   });
 
+  it('a tap on the backdrop closes the dialog and its socket, as "Cancel" does', async () => {
+    const d = dialogOver(makeUser({ displayName: 'Asha' }));
+    const handle = await d.open();
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    await handle.closed;
+    expect(dialogs.isOpen).toBe(false);
+    expect(mockSockets.last()?.closed).toBe(true);
+  });
+
+  it('opens no second dialog, tab or order while one is open', async () => {
+    const d = dialogOver(makeUser({ displayName: 'Asha' }));
+    await d.open();
+    let second: DialogHandle | undefined;
+    act(() => {
+      second = openPaymentDialog(new PaymentRequestModel(''), {
+        isSubscription: false,
+        payNow: true,
+      });
+    });
+    expect(second).toBeUndefined();
+    expect(mockWindowCalls.filter((call) => call === 'prepare')).toHaveLength(1);
+    expect(d.sent.filter((request) => request.url.endsWith('/createOrder'))).toHaveLength(1);
+  });
+
+  it('says a status it can no longer hear with the connection text, and reloads the purchases on "Close"', async () => {
+    const d = dialogOver(makeUser({ displayName: 'Asha' }));
+    const handle = await d.open();
+    act(() => mockSockets.last()?.drop());
+    act(() => mockSockets.last()?.drop());
+    expect(await screen.findByText('Oops! No Internet Connection!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await handle.closed;
+    expect(d.calls).toEqual([
+      'masterclasses.getAllMasterclass',
+      'masterclasses.subscribeMasterclass',
+    ]);
+  });
+
   it.each<[string, Parameters<FakeAuth['makeUser']>[1], string]>([
     ['the display name', { displayName: 'Asha' }, 'Congratulations Asha!'],
     ['else the e-mail', { email: 'asha@example.test' }, 'Congratulations asha@example.test!'],

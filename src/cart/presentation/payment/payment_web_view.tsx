@@ -8,6 +8,7 @@ import { CouponCubit } from '@/cart/business_logic/cubits/price_cubits';
 import type { PaymentRequestModel } from '@/cart/data/models/payment_request_model';
 import { buyerName } from '@/cart/presentation/pages/purchase_outcomes';
 import { AppRouter } from '@/core/business_logic/router/app_router';
+import { NO_INTERNET } from '@/core/data/failure';
 import { locator } from '@/core/lib/locator';
 import { useCubitState, useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
@@ -46,7 +47,15 @@ export function PaymentWebView({ request, options, window, close }: PaymentWebVi
   const [session] = useState(() => new PaymentWebViewState({ payment, coupon, window, close }));
   useEffect(() => {
     unawaited(session.initState(request, options), 'starting the payment');
-    return () => session.dispose();
+    return () => {
+      const unheard = session.state.kind === 'unheard';
+      session.dispose();
+      // The order may have been paid unheard: what it bought shows once reloaded.
+      if (unheard) {
+        unawaited(masterclasses.getAllMasterclass(), 'reloading the catalogue');
+        unawaited(masterclasses.subscribeMasterclass(), 'refreshing the subscription');
+      }
+    };
     // One order per dialog: the session starts once, with the arguments it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [session]);
@@ -68,11 +77,11 @@ export function PaymentWebView({ request, options, window, close }: PaymentWebVi
       />
     );
   }
-  if (view.kind === 'report') {
+  if (view.kind === 'report' || view.kind === 'unheard') {
     return (
       <View style={[styles.dialog, styles.report]}>
         <Text style={styles.reportText} role="alert">
-          {view.msg}
+          {view.kind === 'report' ? view.msg : NO_INTERNET}
         </Text>
         <TextButton label="Close" color={KavolinColors.boxBackground} onPress={close} />
       </View>

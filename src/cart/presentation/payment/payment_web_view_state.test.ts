@@ -56,7 +56,7 @@ function session(
     subscriptionPayment: later((r) => service.subscriptionPayment(r)),
   } as unknown as PaymentService;
   const camunda = new CamundaRepository(new CamundaService(http, auth, noPushMessaging()));
-  const payment = new PaymentCubit(new PaymentRepository(held), camunda);
+  const payment = new PaymentCubit(new PaymentRepository(held), camunda, auth);
   const sockets = fakeSockets(calls);
   const coupon = { couponCode: 'KAVOLIN10' as string | undefined };
   const state = new PaymentWebViewState({
@@ -86,6 +86,7 @@ function session(
     sockets,
     views,
     payment,
+    auth,
     /** Starts the dialog's order and lets its answer arrive. */
     async start(request: PaymentRequestModel, options: PaymentOptions = CART_PAY_NOW) {
       const started = this.state.initState(request, options);
@@ -156,6 +157,62 @@ describe('PaymentWebViewState', () => {
       expect(s.sockets.last()?.closed).toBe(false);
     },
   );
+
+  it.each(['failed', 'success'])(
+    'keeps a paid order paid: a later "%s" changes nothing',
+    async (later) => {
+      const s = session();
+      await s.start(new PaymentRequestModel('KAVOLIN10'));
+      s.sockets.last()?.receive(status('order-7', 'success'));
+      s.sockets.last()?.receive(status('order-7', later, 'Payment failed'));
+      s.sockets.last()?.drop();
+      s.sockets.last()?.drop();
+      await settle();
+      expect(s.views).toEqual(['paid']);
+      expect(s.ends()).toEqual([{ alert_id: 'order-7' }]);
+    },
+  );
+
+  describe('a dropped status socket', () => {
+    it('is opened again once, and a status on the new one counts', async () => {
+      const s = session();
+      await s.start(new PaymentRequestModel(''));
+      s.sockets.last()?.drop();
+      expect(s.sockets.opened.map((socket) => socket.address)).toEqual([
+        'wss://api.test/ws/order-7',
+        'wss://api.test/ws/order-7',
+      ]);
+      s.sockets.last()?.receive(status('order-7', 'success'));
+      await settle();
+      expect(s.views).toEqual(['paid']);
+    });
+
+    it('that drops again leaves the dialog saying the status cannot be heard', async () => {
+      const s = session();
+      await s.start(new PaymentRequestModel(''));
+      s.sockets.last()?.drop();
+      s.sockets.last()?.drop();
+      await settle();
+      expect(s.views).toEqual(['unheard']);
+      expect(s.sockets.opened).toHaveLength(2);
+    });
+
+    it('is not opened again once the dialog closed it', async () => {
+      const s = session();
+      await s.start(new PaymentRequestModel(''));
+      s.state.dispose();
+      await settle();
+      expect(s.sockets.opened).toHaveLength(1);
+    });
+  });
+
+  it('closes when another user signs in', async () => {
+    const s = session();
+    await s.start(new PaymentRequestModel(''));
+    s.auth.switchTo(fakeUser('u2'));
+    expect(s.payment.state.kind).toBe('initial');
+    expect(s.calls.at(-1)).toBe('close');
+  });
 
   it.each<[string, unknown]>([
     ['a status for another order', status('order-8', 'success')],

@@ -5,6 +5,7 @@ import {
   type PaymentRequestModel,
 } from '@/cart/data/models/payment_request_model';
 import { SocketResponse } from '@/cart/data/models/socket_response';
+import { openStatusSocket } from '@/cart/data/status_socket';
 import { toaster } from '@/core/business_logic/toast/toaster';
 import { SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { userFacingFailure } from '@/core/data/http/error_translation';
@@ -35,7 +36,9 @@ export type PaymentView =
   | { readonly kind: 'waiting'; readonly address?: string }
   | { readonly kind: 'paid' }
   /** The back end's report on an order that is not paid. */
-  | { readonly kind: 'report'; readonly msg: string };
+  | { readonly kind: 'report'; readonly msg: string }
+  /** The status can no longer be heard (its socket dropped, and again after one reconnect). */
+  | { readonly kind: 'unheard' };
 
 /** An order's status socket. */
 export function paymentSocketAddress(orderId: string): string {
@@ -55,18 +58,25 @@ export interface PaymentWebViewDeps {
 /**
  * One payment dialog from its order to its outcome: creates the order, listens on the order's
  * status socket, opens the provider's page, and follows the statuses of this order only. The
- * socket lives as long as the dialog.
+ * socket lives as long as the dialog; a paid order is final. A dialog whose payment state is
+ * reset under it (another user signed in) closes.
  */
 export class PaymentWebViewState extends Cubit<PaymentView> {
   private socket: WatchSocket | undefined;
   private orderId: string | undefined;
   private disposed = false;
-  private successHandled = false;
+  private paid = false;
   private readonly openSocket: WatchSocketFactory;
+  private readonly stopFollowingPayment: () => void;
 
   constructor(private readonly deps: PaymentWebViewDeps) {
     super({ kind: 'waiting' });
     this.openSocket = deps.openSocket ?? openPlatformSocket;
+    this.stopFollowingPayment = deps.payment.subscribe((state) => {
+      if (state.kind === 'initial' && this.orderId !== undefined && !this.disposed) {
+        this.deps.close();
+      }
+    });
   }
 
   /** Creates the order; a failed one has been toasted by the payment state holder, and closes. */
@@ -96,11 +106,11 @@ export class PaymentWebViewState extends Cubit<PaymentView> {
   connetToSocket(orderId: string): boolean {
     this.orderId = orderId;
     try {
-      this.socket = this.openSocket(paymentSocketAddress(orderId), {
+      this.socket = openStatusSocket(this.openSocket, paymentSocketAddress(orderId), 'payment', {
         onMessage: (text) => this.onMessage(text),
-        onError: (error) => logger.log(`payment socket: ${errorText(error)}`),
-        onClose: () => {
-          if (!this.disposed) logger.log('payment socket closed while the dialog is open');
+        // Once paid or closed, a lost socket changes nothing.
+        onLost: () => {
+          if (!this.disposed && !this.paid) this.emit({ kind: 'unheard' });
         },
       });
       return true;
@@ -113,6 +123,7 @@ export class PaymentWebViewState extends Cubit<PaymentView> {
   /** Closes the socket and gives up a provider tab that never got its page. */
   dispose(): void {
     this.disposed = true;
+    this.stopFollowingPayment();
     this.socket?.close();
     this.socket = undefined;
     this.deps.window.discard();
@@ -128,20 +139,21 @@ export class PaymentWebViewState extends Cubit<PaymentView> {
     return payNow ? payment.processPayment(request) : payment.bharatxProcessPayment(request);
   }
 
-  /** Only statuses of this dialog's order count; anything that is not a status is ignored. */
+  /**
+   * Only statuses of this dialog's order count; anything that is not a status is ignored. Once
+   * the order is paid, later statuses change nothing.
+   */
   private onMessage(text: string): void {
-    if (this.disposed) return;
+    if (this.disposed || this.paid) return;
     const response = SocketResponse.tryRead(text);
     if (!response || response.orderId !== this.orderId) return;
     if (!response.isPaid) {
       this.emit({ kind: 'report', msg: response.msg });
       return;
     }
-    if (!this.successHandled) {
-      this.successHandled = true;
-      this.deps.coupon.couponCode = '';
-      this.deps.payment.endCheckoutTrigger(this.orderId);
-    }
+    this.paid = true;
+    this.deps.coupon.couponCode = '';
+    this.deps.payment.endCheckoutTrigger(this.orderId);
     this.emit({ kind: 'paid' });
   }
 }

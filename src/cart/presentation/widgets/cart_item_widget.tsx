@@ -51,7 +51,10 @@ function singleTexts(item: Datum, appLanguage: string) {
 /** One cart item as a row of a cart page: the wishlist on phones, the cart on the web. */
 export function CartItemWidget(props: CartItemWidgetProps) {
   const { cartItem, onSelectionChanged } = props;
-  const [isSelected, setSelected] = useState(props.isSelected);
+  // A flip shows at once, until the cart reloads: every reload brings new items, and the control
+  // then shows the selection the back end holds (a change it did not take, one made elsewhere).
+  const [flipped, setFlipped] = useState<{ item: Datum; isSelected: boolean }>();
+  const isSelected = flipped?.item === cartItem ? flipped.isSelected : props.isSelected;
   const appLanguage = useWatch<string, GlobalLanguageCubit>(GlobalLanguageCubit);
   const cart = useRead(CartCubit);
   const coupon = useRead(CouponCubit);
@@ -60,7 +63,7 @@ export function CartItemWidget(props: CartItemWidgetProps) {
 
   const flip = (next: boolean) => {
     onSelectionChanged(next);
-    setSelected(next);
+    setFlipped({ item: cartItem, isSelected: next });
   };
 
   const remove = () => {

@@ -78,7 +78,10 @@ export function PricingView({
   const model = state.couponModel;
   // No discount in the answer reads as none: the field stays offered.
   const discount = model.discount_amt ?? 0;
-  const message = model.msg?.msg ?? '';
+  // What concerns the code in the field first: it cannot be sent, or its check failed.
+  const checkFailure =
+    state.couponFailure?.code === field.text ? state.couponFailure.failure.message : undefined;
+  const message = field.problem ?? checkFailure ?? model.msg?.msg ?? '';
   return (
     <View style={styles.column}>
       {heading && (

@@ -8,6 +8,8 @@ export interface DialogEntry {
   readonly render: (close: () => void) => ReactNode;
   /** The dialog's accessible name (its heading's text). */
   readonly label?: string;
+  /** A tap on the backdrop closes this dialog (most dialogs ignore it). */
+  readonly closeOnBackdrop?: boolean;
 }
 
 export interface DialogHandle {
@@ -17,18 +19,21 @@ export interface DialogHandle {
 }
 
 /**
- * The one stack of open dialogs. A tap outside a dialog never closes it; going back closes the
- * topmost one before any page.
+ * The one stack of open dialogs. A tap outside a dialog closes only one opened with
+ * `closeOnBackdrop`; going back closes the topmost one before any page.
  */
 export class DialogStack {
   private nextId = 1;
   private readonly entries = new ObservableValue<readonly DialogEntry[]>([]);
   private readonly resolvers = new Map<number, () => void>();
 
-  open(render: (close: () => void) => ReactNode, { label }: { label?: string } = {}): DialogHandle {
+  open(
+    render: (close: () => void) => ReactNode,
+    { label, closeOnBackdrop }: Pick<DialogEntry, 'label' | 'closeOnBackdrop'> = {},
+  ): DialogHandle {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.resolvers.set(id, resolve));
-    this.entries.value = [...this.entries.value, { id, render, label }];
+    this.entries.value = [...this.entries.value, { id, render, label, closeOnBackdrop }];
     return { close: () => this.close(id), closed };
   }
 

@@ -1,3 +1,4 @@
+import { masterclassPath } from '@/core/business_logic/router/route_objects';
 import { logger } from '@/core/lib/logger';
 import type { PushMessage } from '@/platform/types';
 
@@ -18,7 +19,7 @@ export function masterclassPathOf(message: PushMessage): string | undefined {
     logger.log('push masterclass_id ignored: not a plain id', { name: 'push' });
     return undefined;
   }
-  return `/masterclasses/${encodeURIComponent(id)}`;
+  return masterclassPath(id);
 }
 
 export interface LinkRules {

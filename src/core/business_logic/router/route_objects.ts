@@ -53,6 +53,11 @@ export class ResponsiveIndvMasterclassScreenArgs extends record<{
   }
 }
 
+/** A masterclass's page: its id, from the back end, as one path segment. */
+export function masterclassPath(id: string): string {
+  return `/masterclasses/${encodeURIComponent(id)}`;
+}
+
 /** A route that screens open by object: its name, address path and query. */
 export interface RouteObject {
   readonly name: RouteName;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DialogStack } from '@/core/business_logic/dialog/dialogs';
@@ -91,5 +91,27 @@ describe('the dialog frame', () => {
       stack.open(() => <Text>Please Wait…</Text>, { label: 'Payment' });
     });
     expect(screen.getByLabelText('Payment').props.role).toBe('dialog');
+  });
+});
+
+describe('a tap on the backdrop', () => {
+  it.each<[string, boolean]>([
+    ['closes a dialog opened to close on it', true],
+    ['is not offered by any other dialog', false],
+  ])('%s', async (_name, closeOnBackdrop) => {
+    const stack = new DialogStack();
+    render(<DialogHost dialogs={stack} />);
+    let closed = false;
+    act(() => {
+      void stack
+        .open(() => <Text>Payment Processing</Text>, { closeOnBackdrop })
+        .closed.then(() => (closed = true));
+    });
+    const backdrop = screen.queryByTestId('dialog-backdrop', { includeHiddenElements: true });
+    expect(backdrop !== null).toBe(closeOnBackdrop);
+    if (backdrop) fireEvent.press(backdrop);
+    await act(async () => {});
+    expect(closed).toBe(closeOnBackdrop);
+    expect(screen.queryByText('Payment Processing') === null).toBe(closeOnBackdrop);
   });
 });

@@ -1,12 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs as defaultDialogs, type DialogStack } from '@/core/business_logic/dialog/dialogs';
 import { systemBack } from '@/platform/system_back';
 
 /**
  * Draws the open dialogs over every page, the newest on top. The scrim takes taps without
- * closing anything; the system's back action (the browser's too) closes the topmost dialog.
+ * closing anything, except under a dialog opened to close on them; the system's back action
+ * (the browser's too) closes the topmost dialog.
  */
 export function DialogHost({ dialogs = defaultDialogs }: { dialogs?: DialogStack }) {
   const entries = useSyncExternalStore(dialogs.subscribe, dialogs.getSnapshot, dialogs.getSnapshot);
@@ -36,7 +37,20 @@ export function DialogHost({ dialogs = defaultDialogs }: { dialogs?: DialogStack
           role="dialog"
           aria-label={entry.label}
         >
-          <View style={styles.center}>{entry.render(() => dialogs.close(entry.id))}</View>
+          {entry.closeOnBackdrop && (
+            // For the pointer only: the dialog's own buttons and back close it for everyone else.
+            <Pressable
+              testID="dialog-backdrop"
+              style={StyleSheet.absoluteFill}
+              onPress={() => dialogs.close(entry.id)}
+              focusable={false}
+              accessible={false}
+              aria-hidden
+            />
+          )}
+          <View style={styles.center} pointerEvents="box-none">
+            {entry.render(() => dialogs.close(entry.id))}
+          </View>
         </View>
       ))}
     </>
