@@ -1,4 +1,5 @@
 import { getSelectedLanguageObject } from '@/cart/presentation/widgets/selected_language';
+import { masterclassPath } from '@/core/business_logic/router/route_objects';
 import { Option } from '@/core/lib/option';
 import { UrlUtlis } from '@/core/utlis/url_utlis';
 import type { Description, MasterclassModel, PrcingCurrecny } from '@/masterclass/data/models';
@@ -150,7 +151,7 @@ export function certificateFileName(title: string): string {
 
 /** The address a masterclass is shared with. */
 export function shareLink(baseUrl: string, masterclassId: string): string {
-  return `${baseUrl}/masterclasses/${encodeURIComponent(masterclassId)}`;
+  return `${baseUrl}${masterclassPath(masterclassId)}`;
 }
 
 /** The document title of a masterclass page. */

@@ -1,10 +1,17 @@
+import { masterclassPath } from '@/core/business_logic/router/route_objects';
+import { useAnnualSubscription } from '@/masterclass/presentation/subscription/annual_subscription';
+
 import type { DetailPage } from './use_detail_page';
 
 /**
- * SLOT: the web's annual subscription dialog (full width on the narrow page) and the wide page's
- * annual subscription card arrive with the home page's work; until then the narrow page's
- * subscription block asks a signed-out user to sign in and does nothing else.
+ * The narrow web's subscription block: the annual subscription dialog at full width for a
+ * signed-in user, the sign-in prompt back to this page otherwise. It never starts a store
+ * purchase.
  */
-export function openWebSubscription(page: DetailPage): void {
-  page.whenSignedIn(() => {});
+export function useWebSubscription(page: DetailPage): () => void {
+  const openSubscription = useAnnualSubscription();
+  return () =>
+    page.whenSignedIn(() =>
+      openSubscription({ layout: 'fullWidth', returnPath: masterclassPath(page.master.id) }),
+    );
 }

@@ -15,6 +15,7 @@ import {
   type IndvMasterclassState,
 } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
 import type { MasterclassModel } from '@/masterclass/data/models';
+import { AnualPurchage } from '@/masterclass/presentation/subscription/anual_purchage';
 
 import { DetailHead } from './detail_head';
 import { MobileIndivisualMasterScreen } from './mobile_indivisual_master_screen';
@@ -60,7 +61,13 @@ function LoadedDetailPage({ master }: { master: MasterclassModel }) {
         webChild={
           <ResponsiveWidget
             narrowChild={<ResponsiveMobileIndividualMasterScreen page={page} />}
-            wideChild={<WebIndivualMasterClass page={page} episodes={null} annualCard={null} />}
+            wideChild={
+              <WebIndivualMasterClass
+                page={page}
+                episodes={null}
+                annualCard={<AnualPurchage masterclassId={master.id} />}
+              />
+            }
           />
         }
       />

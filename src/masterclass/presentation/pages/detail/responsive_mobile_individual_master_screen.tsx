@@ -9,7 +9,7 @@ import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
 import { DetailOverviewCard } from './detail_overview_card';
 import { useDetailPlayers } from './detail_players';
 import { DescriptionText, DetailBuyBar, DetailTopBlock, EpisodeFactsRow } from './detail_sections';
-import { openWebSubscription } from './detail_subscription';
+import { useWebSubscription } from './detail_subscription';
 import type { DetailPage } from './use_detail_page';
 
 const NARROW_BAR = {
@@ -28,6 +28,7 @@ export function ResponsiveMobileIndividualMasterScreen({ page }: { page: DetailP
   const scaffoldKey = useScaffoldKey();
   const router = locator.get(AppRouter);
   const players = useDetailPlayers(page, NARROW_PLAYERS);
+  const subscribe = useWebSubscription(page);
   return (
     <WebBaseWidget
       deviceType={DeviceType.mobile}
@@ -54,11 +55,7 @@ export function ResponsiveMobileIndividualMasterScreen({ page }: { page: DetailP
       }
       bottomBar={
         page.showBuyBar ? (
-          <DetailBuyBar
-            page={page}
-            texts={NARROW_BAR}
-            onSubscribe={() => openWebSubscription(page)}
-          />
+          <DetailBuyBar page={page} texts={NARROW_BAR} onSubscribe={subscribe} />
         ) : undefined
       }
     />

@@ -4,6 +4,7 @@ import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { PurchaseCubit } from '@/cart/business_logic/cubits/purchase_cubit';
 import { GlobalLanguageCubit } from '@/core/business_logic/cubits/language_cubits';
 import { AppRouter } from '@/core/business_logic/router/app_router';
+import { masterclassPath } from '@/core/business_logic/router/route_objects';
 import { toaster } from '@/core/business_logic/toast/toaster';
 import { locator } from '@/core/lib/locator';
 import { useCubitListener, useRead, useWatch } from '@/core/lib/react/providers';
@@ -65,11 +66,6 @@ export const LINK_COPIED = 'Link copied';
 
 /** Either platform's sheet, read through the seam's contract. */
 const sharing: ShareSheetSeam = shareSheet;
-
-/** The path that sign-in returns to. */
-export function detailPath(masterclassId: string): string {
-  return `/masterclasses/${encodeURIComponent(masterclassId)}`;
-}
 
 /**
  * The logic all three layouts of the detail page share: the language chosen and its price, the
@@ -134,7 +130,7 @@ export function useDetailPage(master: MasterclassModel): DetailPage {
 
   const whenSignedIn = (start: () => void) => {
     if (auth.getCurrentUser()) start();
-    else Utlis.getSignInDilog(detailPath(master.id));
+    else Utlis.getSignInDilog(masterclassPath(master.id));
   };
 
   return {
