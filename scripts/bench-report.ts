@@ -16,8 +16,7 @@ interface Report {
 /** What the largest contentful paint drew, as Lighthouse names the element. */
 function lcpElement(report: Report): string {
   const table = report.audits['largest-contentful-paint-element']?.details?.items?.[0] as
-    | { items?: { node?: { nodeLabel?: string; selector?: string } }[] }
-    | undefined;
+    { items?: { node?: { nodeLabel?: string; selector?: string } }[] } | undefined;
   const node = table?.items?.[0]?.node;
   return node ? `${node.nodeLabel ?? ''} (${node.selector ?? ''})` : 'none';
 }
