@@ -146,9 +146,11 @@ for (const { width, height } of LAYOUTS) {
     request,
   }, testInfo) => {
     const account = await createEmailAccount();
-    await addToCatalogue(request, {
-      purchases: [{ uid: account.uid, masterclass_id: 'mc-02', language: 'English' }],
+    const granted = await request.post('/__test/entitlements', {
+      headers: testRouteHeaders(),
+      data: { uid: account.uid, masterclass_id: 'mc-02', language: 'English' },
     });
+    expect(granted.ok()).toBe(true);
     await page.setViewportSize({ width, height });
     await signInWithHook(page, account.email, account.password);
     await page.goto('/masterclasses/mc-02');

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { addMasterclass, addReview, grantPurchase } from './api/catalogue_store';
+import { addMasterclass, addReview, grantPurchase, grantSubscription } from './api/catalogue_store';
 import type { DocumentStore } from './documents/store';
 import { fieldsOf, fieldsSchema, plainFields, type Fields } from './documents/values';
 import { failure, success } from './envelope';
@@ -29,9 +29,6 @@ const seedSchema = z.union([
 const catalogueSeedSchema = z.strictObject({
   masterclasses: z.array(z.looseObject({ id: z.string().min(1) })).optional(),
   reviews: z.array(z.looseObject({ _id: z.string().min(1) })).optional(),
-  purchases: z
-    .array(z.strictObject({ uid: z.string(), masterclass_id: z.string(), language: z.string() }))
-    .optional(),
 });
 
 function field(body: unknown, name: string): unknown {
@@ -140,7 +137,7 @@ export function testRoutes({ log, faults, sockets, documents }: TestState): Rout
   });
 
   // Catalogue entries that appear while the platform runs: masterclasses (as the search answers
-  // them), reviews and purchases.
+  // them) and reviews.
   table.register({
     method: 'POST',
     path: '/__test/catalogue',
@@ -149,8 +146,34 @@ export function testRoutes({ log, faults, sockets, documents }: TestState): Rout
       if (!seed.success) return { status: 400, body: failure(z.prettifyError(seed.error)) };
       for (const masterclass of seed.data.masterclasses ?? []) addMasterclass(masterclass);
       for (const review of seed.data.reviews ?? []) addReview(review);
-      for (const p of seed.data.purchases ?? []) grantPurchase(p.uid, p.masterclass_id, p.language);
       return { body: success(null, 'added') };
+    },
+  });
+
+  // What a purchase would have granted: one masterclass in one language, or the yearly pass.
+  const entitlementSchema = z.union([
+    z.strictObject({
+      uid: z.string().min(1),
+      masterclass_id: z.string().min(1),
+      language: z.string().min(1),
+    }),
+    z.strictObject({ uid: z.string().min(1), subscription: z.literal(true) }),
+  ]);
+  table.register({
+    method: 'POST',
+    path: '/__test/entitlements',
+    handler: ({ body }) => {
+      const entitlement = entitlementSchema.safeParse(body);
+      if (!entitlement.success) {
+        return {
+          status: 400,
+          body: failure('uid with masterclass_id and language, or with subscription: true'),
+        };
+      }
+      const granted = entitlement.data;
+      if ('subscription' in granted) grantSubscription(granted.uid);
+      else grantPurchase(granted.uid, granted.masterclass_id, granted.language);
+      return { body: success(null, 'granted') };
     },
   });
 

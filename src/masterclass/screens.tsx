@@ -3,6 +3,7 @@ import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholde
 import { AuthRouteGate } from '@/core/presentation/routing/auth_route_gate';
 import { useIndvMasterclassArgs } from '@/core/presentation/routing/route_args';
 import type { FeatureScreens } from '@/core/presentation/startup/route_screen';
+import { ResponsiveMyMasterclassScreen } from '@/masterclass/presentation/my_masterclass/my_masterclass_screens';
 import { ResponsiveIndvMasterclassScreen } from '@/masterclass/presentation/pages/detail/responsive_indv_masterclass_screen';
 
 const EXPLORE = { web: WebMenuIndex.explore, bottom: BottomBarIndex.explore };
@@ -24,7 +25,7 @@ export const masterclassScreens = {
   },
   ResponsiveMyMasterclassScreen: () => (
     <AuthRouteGate guardedPath="/my-masterclass">
-      <RoutePlaceholderPage routeName="ResponsiveMyMasterclassScreen" />
+      <ResponsiveMyMasterclassScreen />
     </AuthRouteGate>
   ),
   ResponsiveAllBundle: () => <RoutePlaceholderPage routeName="ResponsiveAllBundle" />,

@@ -1,12 +1,11 @@
 import type { DeviceType } from '@kavolin/kit/theme';
 
+import { EpisodeOverviewCard } from '@/masterclass/presentation/episodes/episode_overview_card';
+
 import { MasterclassOverview } from './overview/masterclass_overview';
 import type { DetailPage } from './use_detail_page';
 
-/**
- * The overview of the phone and narrow pages.
- * SLOT: the tabbed episode overview card (its "Episodes" tab) wraps this once it is on main.
- */
+/** The tabbed card of the phone and narrow pages: the overview, and the episodes beside it. */
 export function DetailOverviewCard({
   page,
   deviceType,
@@ -14,5 +13,11 @@ export function DetailOverviewCard({
   page: DetailPage;
   deviceType: DeviceType;
 }) {
-  return <MasterclassOverview page={page} deviceType={deviceType} />;
+  return (
+    <EpisodeOverviewCard
+      masterclassId={page.master.id}
+      masterclass={page.master}
+      overview={<MasterclassOverview page={page} deviceType={deviceType} />}
+    />
+  );
 }

@@ -15,6 +15,7 @@ import {
   type IndvMasterclassState,
 } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
 import type { MasterclassModel } from '@/masterclass/data/models';
+import { EpisodeScreen } from '@/masterclass/presentation/episodes/episode_screen';
 import { AnualPurchage } from '@/masterclass/presentation/subscription/anual_purchage';
 
 import { DetailHead } from './detail_head';
@@ -64,7 +65,7 @@ function LoadedDetailPage({ master }: { master: MasterclassModel }) {
             wideChild={
               <WebIndivualMasterClass
                 page={page}
-                episodes={null}
+                episodes={<EpisodeScreen masterclassId={master.id} masterclass={master} />}
                 annualCard={<AnualPurchage masterclassId={master.id} />}
               />
             }
