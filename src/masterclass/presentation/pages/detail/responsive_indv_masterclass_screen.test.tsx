@@ -13,6 +13,7 @@ import { IndvMasterclassCubit } from '@/masterclass/business_logic/cubits/indv_m
 import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
 import { masterclassGlobals } from '@/masterclass/business_logic/cubits/masterclass_globals';
 import { ReviewCubit } from '@/masterclass/business_logic/cubits/review_cubit';
+import { VideoplayerCubit } from '@/masterclass/business_logic/cubits/videoplayer_cubit';
 import { WebPriceCubit } from '@/masterclass/business_logic/cubits/web_price_cubit';
 import { MasterclassModel } from '@/masterclass/data/models';
 import type { EpisodeRepository } from '@/masterclass/data/repositories/episode_repository';
@@ -94,6 +95,7 @@ function mount(masterId: string) {
         )
         .provide(MasterclassCubit, () => new MasterclassCubit({} as never))
         .provide(CartCubit, () => new CartCubit({} as never))
+        .provide(VideoplayerCubit, () => new VideoplayerCubit({} as never, undefined as never))
         .provide(
           PurchaseCubit,
           () => new PurchaseCubit({ getCurrentUser: () => null }, {} as never),
