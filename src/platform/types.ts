@@ -325,6 +325,18 @@ export interface SystemBackSeam {
   intercept(onBack: () => void): () => void;
 }
 
+// ---- Focus in modal overlays ----
+
+export interface ModalFocusSeam {
+  /**
+   * Holds the keyboard in an open overlay (`container`: its host view): focus moves into it,
+   * Tab and Shift+Tab stay inside while it is the newest one held, Escape calls `onEscape`,
+   * and the release gives focus back to what had it before. Phones leave focus to the system
+   * (the overlay is marked modal), so there it does nothing.
+   */
+  hold(container: unknown, onEscape: () => void): () => void;
+}
+
 // ---- In-app links ----
 
 /** What a press on an in-app link carries: on the web, the click's own event. */
