@@ -175,6 +175,8 @@ export interface DocumentStoreClient {
   getDocument(path: string): Promise<DocumentData | undefined>;
   setDocument(path: string, data: DocumentData): Promise<void>;
   updateDocument(path: string, fields: DocumentData): Promise<void>;
+  /** Creates a new document with an id of the store's choosing in a collection; gives the id. */
+  addDocument(collectionPath: string, data: DocumentData): Promise<string>;
 }
 
 export interface PushMessage {
@@ -255,6 +257,16 @@ export interface PersistedStateBackendSeam {
 
 export interface FileDownloaderSeam {
   initialize(): Promise<void>;
+  /**
+   * Saves the file at `address` under `fileName` and settles once it is saved: on phones into the
+   * app's documents, reporting progress in per cent, then offered through the share sheet; on the
+   * web fetched and handed to the browser as a download with that name. Rejects when it could not.
+   */
+  saveFile(
+    address: string,
+    fileName: string,
+    onProgress?: (percent: number) => void,
+  ): Promise<void>;
 }
 
 // ---- Local notifications ----
@@ -394,11 +406,11 @@ export interface ShortFeedSeam {
   attachPaging(target: unknown, onStep: (direction: -1 | 1) => void): () => void;
 }
 
-// ---- Sharing a text ----
+// ---- Share sheet ----
 
-/** 'copied' where the system has no share sheet and the text went to the clipboard instead. */
-export type TextShareOutcome = 'shared' | 'copied' | 'dismissed' | 'unavailable';
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
-export interface TextShareSeam {
-  share(text: string): Promise<TextShareOutcome>;
+export interface ShareSheetSeam {
+  /** Offers a text (a link) to the system's share sheet; on the web, where there is none, copies it. */
+  shareText(text: string): Promise<ShareOutcome>;
 }

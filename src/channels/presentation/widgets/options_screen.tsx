@@ -8,7 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MyChannel } from '@/channels/data/models/my_channel';
 import { toaster } from '@/core/business_logic/toast/toaster';
 import { unawaited } from '@/core/lib/unawaited';
-import { textShare } from '@/platform/text_share';
+import { shareSheet } from '@/platform/share_sheet';
+import type { ShareOutcome } from '@/platform/types';
 
 const LIKED_RED = '#F44336';
 const BURST_MS = 1_000;
@@ -64,9 +65,12 @@ export function OptionsScreen({ post, shown }: { post: MyChannel; shown: boolean
 
 /** Shares the clip's own address; where the system has no share sheet it is copied instead. */
 async function share(address: string): Promise<void> {
-  const outcome = await textShare.share(address);
-  if (outcome === 'copied') toaster.show('Video address copied');
-  if (outcome === 'unavailable') toaster.show('Sharing is not available here');
+  try {
+    const outcome: ShareOutcome = await shareSheet.shareText(address);
+    if (outcome === 'copied') toaster.show('Video address copied');
+  } catch {
+    toaster.show('Sharing is not available here');
+  }
 }
 
 function LikeButton({ shown }: { shown: boolean }) {
