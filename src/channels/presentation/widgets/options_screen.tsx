@@ -66,7 +66,8 @@ export function OptionsScreen({ post, shown }: { post: MyChannel; shown: boolean
 /** Shares the clip's own address; where the system has no share sheet it is copied instead. */
 async function share(address: string): Promise<void> {
   try {
-    const outcome: ShareOutcome = await shareSheet.shareText(address);
+    // Phones never copy; the web's seam may.
+    const outcome = (await shareSheet.shareText(address)) as ShareOutcome;
     if (outcome === 'copied') toaster.show('Video address copied');
   } catch {
     toaster.show('Sharing is not available here');
