@@ -234,3 +234,33 @@ test('where the browser blocks the provider tab, the dialog opens the page from 
   await provider.getByRole('button', { name: 'Success' }).click();
   await expect(dialog.getByText(`Congratulations ${NAME}!`)).toBeVisible();
 });
+
+test('while the payment dialog is open, Enter on the pay button starts nothing; a tap on the backdrop closes it as "Cancel" does', async ({
+  page,
+  request,
+}, testInfo) => {
+  const buyer = await buyerWithCart(request, ['mc-02']);
+  await openCart(page, buyer, 1280, 800);
+  let popups = 0;
+  page.on('popup', () => (popups += 1));
+  const { orderId } = await pay(page, 'Pay Now');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Payment Processing')).toBeVisible();
+  await expect.poll(() => openSockets(request, orderId)).toBe(1);
+
+  // The pay button keeps keyboard focus behind the dialog where nothing takes it away.
+  await page.locator('[aria-label="Pay Now"]').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(500);
+  expect(await bodiesOf(request, buyer, '/api/cart/createOrder')).toHaveLength(1);
+  expect(popups).toBe(1);
+  await checkPage(page, testInfo, 'payment-waiting-backdrop-1280');
+
+  const loads = (await bodiesOf(request, buyer, '/api/cart/getCart')).length;
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => openSockets(request, orderId)).toBe(0);
+  await expect
+    .poll(async () => (await bodiesOf(request, buyer, '/api/cart/getCart')).length)
+    .toBeGreaterThan(loads);
+});

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { registerStoreStandIn } from './api/store_purchases';
 import type { DocumentStore } from './documents/store';
 import { fieldsOf, fieldsSchema, plainFields, type Fields } from './documents/values';
 import { failure, success } from './envelope';
@@ -141,6 +142,8 @@ export function testRoutes({ log, faults, sockets, documents }: TestState): Rout
       return { body: success(null, 'reset') };
     },
   });
+
+  registerStoreStandIn(table);
 
   return table;
 }

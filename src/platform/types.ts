@@ -350,3 +350,13 @@ export interface PaymentWindowSeam {
   /** Opens the provider's page from a tap of its own, where the prepared tab was blocked. */
   openFromTap(address: string): void;
 }
+
+// ---- Web sockets ----
+
+export interface PlatformSocketSeam {
+  /**
+   * Opens a WebSocket; `headers` go with the opening request where the platform lets a socket
+   * carry them (phones). Browsers send none.
+   */
+  open(address: string, headers?: Record<string, string>): WebSocket;
+}

@@ -10,5 +10,4 @@ import './media';
 import './preferences';
 import './cart';
 import './bundles';
-import './store_purchases';
 import './payments';
