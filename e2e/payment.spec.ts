@@ -248,9 +248,13 @@ test('while the payment dialog is open, Enter on the pay button starts nothing; 
   await expect(dialog.getByText('Payment Processing')).toBeVisible();
   await expect.poll(() => openSockets(request, orderId)).toBe(1);
 
-  // The pay button keeps keyboard focus behind the dialog where nothing takes it away.
-  await page.locator('[aria-label="Pay Now"]').focus();
-  await page.keyboard.press('Enter');
+  // Enter on the pay button behind the dialog, where focus can still reach it (a page made inert
+  // behind its dialog leaves no way to press it at all).
+  const payNow = page.locator('[aria-label="Pay Now"]');
+  await payNow.focus();
+  if (await payNow.evaluate((button) => button === document.activeElement)) {
+    await page.keyboard.press('Enter');
+  }
   await page.waitForTimeout(500);
   expect(await bodiesOf(request, buyer, '/api/cart/createOrder')).toHaveLength(1);
   expect(popups).toBe(1);

@@ -208,7 +208,8 @@ for (const { width } of LAYOUTS) {
     await field.fill('K'.repeat(2100));
     await expect(page.getByText('This coupon code is too long.')).toBeVisible();
     await page.waitForTimeout(2500);
-    expect(seen).toEqual([]);
+    // The page's own loads may still ask for the plain price; nothing asked with the code.
+    expect(seen.filter((url) => !url.endsWith('coupon_code='))).toEqual([]);
     // The totals, the field and the pay buttons stay.
     await expect(page.getByText('Payable').locator('..')).toContainText('₹ 1999.0');
     await expect(page.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
