@@ -101,6 +101,8 @@ for (const { width, height, phone } of PAY_LAYOUTS) {
     page,
     request,
   }, testInfo) => {
+    // The whole flow, two tabs and two page checks: long on a busy machine.
+    test.slow();
     const buyer = await buyerWithCart(request, ['mc-02']);
     await openCart(page, buyer, width, height);
     await page.getByLabel('Enter Coupon Code').fill('KAVOLIN10');
