@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
@@ -31,8 +31,25 @@ async function requestCode(page: Page, digits = uniqueIndianDigits()): Promise<s
   return `+91${digits}`;
 }
 
+/** A completed profile document, so the e-mail sign-in goes on rather than to completion. */
+async function seedCompletedProfile(
+  request: APIRequestContext,
+  account: { uid: string; email: string },
+) {
+  await seedDocument(request, account.uid, {
+    email: account.email,
+    phone_number: '9876543210',
+    country_code: '+91',
+  });
+}
+
 /** Signs the account in on the e-mail page, which then shows the explore page. */
-async function signInByEmail(page: Page, account: { email: string; password: string }) {
+async function signInByEmail(
+  page: Page,
+  request: APIRequestContext,
+  account: { uid: string; email: string; password: string },
+) {
+  await seedCompletedProfile(request, account);
   await page.goto('/auth/email');
   await field(page, 'Email').fill(account.email);
   await field(page, 'Password').fill(account.password);
@@ -111,8 +128,10 @@ test.describe('phone sign-in', () => {
 test.describe('e-mail sign-in', () => {
   test('shows the refusals under the form and signs in with a trimmed address', async ({
     page,
+    request,
   }) => {
     const account = await createEmailAccount();
+    await seedCompletedProfile(request, account);
     await page.goto('/auth/login?callbackPath=%2Fcart');
     await page.getByRole('link', { name: 'Or Sign In with Email & Password' }).click();
     await expect(page).toHaveURL(/\/auth\/email\?callbackPath=%2Fcart$/);
@@ -131,6 +150,22 @@ test.describe('e-mail sign-in', () => {
     await button(page, 'Verify & Continue').click();
     await expect(page).toHaveURL(/\/cart$/);
   });
+});
+
+test('an account whose sign-up was cut short gets its document at sign-in and completes it', async ({
+  page,
+  request,
+}) => {
+  // The identity account exists, its document does not (the role call or the write failed).
+  const account = await createEmailAccount();
+  await page.goto('/auth/email?callbackPath=%2Fcart');
+  await field(page, 'Email').fill(account.email);
+  await field(page, 'Password').fill(account.password);
+  await button(page, 'Verify & Continue').click();
+  await expect(page).toHaveURL(/\/account\/complete-profile$/);
+  await expect
+    .poll(async () => (await userDocument(request, account.uid))?.email)
+    .toBe(account.email);
 });
 
 test.describe("Google sign-in through the emulator's provider page", () => {
@@ -183,7 +218,13 @@ test.describe("Google sign-in through the emulator's provider page", () => {
     expect(await uidOf({ email })).toBeDefined();
   });
 
-  test('refuses an address that signs in with a password', async ({ page }) => {
+  test('refuses an address that signs in with a password', async ({ page, context }) => {
+    // Under e-mail enumeration protection an address's sign-in methods read as none, so the
+    // refusal must not ask for them (the emulator's "createAuthUri").
+    const methodLookups: string[] = [];
+    context.on('request', (sent) => {
+      if (sent.url().includes('accounts:createAuthUri')) methodLookups.push(sent.url());
+    });
     const account = await createEmailAccount(uniqueEmail('password-owner'));
     await page.goto('/auth/login');
     await chooseGoogleAccount(page, account.email);
@@ -192,6 +233,8 @@ test.describe("Google sign-in through the emulator's provider page", () => {
     ).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(button(page, 'Verify & Continue')).toBeVisible();
+    expect(methodLookups).toEqual([]);
+    expect(await uidOf({ email: account.email })).toBe(account.uid);
   });
 });
 
@@ -234,9 +277,9 @@ test('forgot password confirms in green and moves on to the e-mail page', async 
   await expect(page).toHaveURL(/\/auth\/email$/, { timeout: 10_000 });
 });
 
-test('change password refuses a mismatch and a wrong old password', async ({ page }) => {
+test('change password refuses a mismatch and a wrong old password', async ({ page, request }) => {
   const account = await createEmailAccount();
-  await signInByEmail(page, account);
+  await signInByEmail(page, request, account);
   await page.goto('/account/change-password');
   await field(page, 'Old Password').fill('wrong-old-pass');
   await field(page, 'New Password').fill('new-pass-1');
@@ -270,9 +313,9 @@ test.describe('every sign-in page at every width', () => {
       await requestCode(page);
       await checkPage(page, testInfo, `code-entry-${layout.width}`);
     });
-    test(`change of password at ${layout.width} px`, async ({ page }, testInfo) => {
+    test(`change of password at ${layout.width} px`, async ({ page, request }, testInfo) => {
       await page.setViewportSize(layout);
-      await signInByEmail(page, await createEmailAccount());
+      await signInByEmail(page, request, await createEmailAccount());
       await page.goto('/account/change-password');
       await expect(field(page, 'Old Password')).toBeVisible();
       await checkPage(page, testInfo, `change-password-${layout.width}`);

@@ -115,6 +115,11 @@ export interface GoogleAccount {
   readonly email: string | null;
   readonly idToken: string | null;
   readonly accessToken: string | null;
+  /**
+   * The provider page found the address already used by an account that does not sign in with
+   * this Google account; absent where the platform's sign-in cannot tell before signing in.
+   */
+  readonly addressTaken?: boolean;
 }
 
 export interface GoogleSignInClient {

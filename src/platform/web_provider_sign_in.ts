@@ -67,11 +67,19 @@ const EXISTING = new Set([
   'credential-already-in-use',
   'account-exists-with-different-credential',
 ]);
+/**
+ * Of those, the codes of an address that belongs to another account: one that does not sign in
+ * with this provider account ("credential-already-in-use" is a returning user's own account).
+ */
+const ADDRESS_OF_ANOTHER_ACCOUNT = new Set([
+  'email-already-in-use',
+  'account-exists-with-different-credential',
+]);
 
 type Outcome =
   | { kind: 'linked'; credential: UserCredential }
   /** The provider answered for an account that already exists. */
-  | { kind: 'existing'; error: unknown; email: string | null }
+  | { kind: 'existing'; error: unknown; email: string | null; addressTaken: boolean }
   | { kind: 'cancelled' }
   | { kind: 'redirecting' };
 
@@ -93,7 +101,12 @@ async function runProviderPage(id: FederatedProvider, provider: AuthProvider): P
     if (CANCELLED.has(error.code)) return { kind: 'cancelled' };
     if (EXISTING.has(error.code)) {
       const email = (raw as { customData?: { email?: string } }).customData?.email ?? null;
-      return { kind: 'existing', error: raw, email };
+      return {
+        kind: 'existing',
+        error: raw,
+        email,
+        addressTaken: ADDRESS_OF_ANOTHER_ACCOUNT.has(error.code),
+      };
     }
     if (error.code === 'popup-blocked' && instance.currentUser) {
       markPendingRedirect(id);
@@ -133,6 +146,7 @@ export async function googleAccount(): Promise<GoogleAccount | null> {
         email: outcome.email,
         idToken: credential?.idToken ?? null,
         accessToken: credential?.accessToken ?? null,
+        addressTaken: outcome.addressTaken,
       };
     }
     case 'linked': {
@@ -141,6 +155,7 @@ export async function googleAccount(): Promise<GoogleAccount | null> {
         email: outcome.credential.user.email,
         idToken: credential?.idToken ?? null,
         accessToken: credential?.accessToken ?? null,
+        addressTaken: false,
       };
     }
   }

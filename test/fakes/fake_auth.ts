@@ -36,6 +36,11 @@ export class FakeAuth implements AuthClient {
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
   readonly passwords = new Map<string, string>();
   readonly signInMethods = new Map<string, string[]>();
+  /**
+   * Sign-ins an account already holds, by the address a provider credential carries: a provider
+   * sign-in reaches that account (as the identity service joins accounts of one address).
+   */
+  readonly existingSignIns = new Map<string, string[]>();
   readonly calls: string[] = [];
   readonly verifications: {
     request: PhoneVerificationRequest;
@@ -193,11 +198,14 @@ export class FakeAuth implements AuthClient {
   async signInWithCredential(credential: SignInCredential): Promise<AuthUser | null> {
     this.take('signInWithCredential');
     this.calls.push(`signInWithCredential(${credential.provider})`);
+    const email = credential.provider === 'phone' ? null : `${credential.provider}@example.test`;
     const user = this.makeUser(`uid-${credential.provider}`, {
-      email: credential.provider === 'phone' ? null : `${credential.provider}@example.test`,
+      email,
       phoneNumber: credential.provider === 'phone' ? '+919999999999' : null,
       providerId: credential.provider,
     });
+    const existing = email === null ? undefined : this.existingSignIns.get(email);
+    if (existing) this.accounts.get(user.uid)?.providers.unshift(...existing);
     this.signInAs(user);
     return user;
   }

@@ -91,6 +91,7 @@ export function viewFixture(options: ViewFixtureOptions = {}) {
   let signOutError = options.signOutError;
   const repository = {
     getCurrentUser: () => auth.currentUser,
+    signedInUser: auth,
     authStateChanges: () => events,
     signOut: async () => {
       calls.push('repository.signOut');

@@ -93,14 +93,28 @@ const profile = (fields: Partial<Parameters<typeof AuthUserModel.create>[0]>) =>
 
 describe('LoginCubit routing after a sign-in', () => {
   const complete = { email: 'a@example.test', phoneNumber: '+919876543210' };
-  const plain = profile({});
+  const completed = profile(complete);
   it.each([
-    ['e-mail', 'a plain id', '/cart', 'replace /cart', plain],
-    ['e-mail', 'a plain id', undefined, 'replace /', plain],
-    ['e-mail', 'a UUID id', '/cart', COMPLETE_PROFILE, profile({ id: UUID })],
-    ['e-mail', 'a UUID inside the id', '/cart', COMPLETE_PROFILE, profile({ id: `old_${UUID}_x` })],
-    ['e-mail', 'the empty profile', '/cart', 'replace /cart', AuthUserModel.empty],
-    ['e-mail', 'a plain id', '//evil.example', 'replace /', plain],
+    ['e-mail', 'a completed profile', '/cart', 'replace /cart', completed],
+    ['e-mail', 'a completed profile', undefined, 'replace /', completed],
+    ['e-mail', 'a UUID id', '/cart', COMPLETE_PROFILE, profile({ ...complete, id: UUID })],
+    [
+      'e-mail',
+      'a UUID inside the id',
+      '/cart',
+      COMPLETE_PROFILE,
+      profile({ ...complete, id: `old_${UUID}_x` }),
+    ],
+    // A document made at this sign-in (a sign-up cut short) has no phone number yet.
+    [
+      'e-mail',
+      'a profile never completed',
+      '/cart',
+      COMPLETE_PROFILE,
+      profile({ email: 'a@x.test' }),
+    ],
+    ['e-mail', 'the empty profile', '/cart', COMPLETE_PROFILE, AuthUserModel.empty],
+    ['e-mail', 'a completed profile', '//evil.example', 'replace /', completed],
     ['Google', 'both contacts', '/cart', 'replace /cart', profile(complete)],
     ['Google', 'empty contacts', undefined, 'replace /', profile({ email: '', phoneNumber: '' })],
     [
@@ -160,7 +174,7 @@ describe('LoginCubit.signInWithEmailAndPassword', () => {
     expect(shown()).toEqual([]);
     const states: (string | undefined)[] = [];
     cubit.subscribe((state) => states.push(state.failure?.message));
-    answer = Result.success(profile({}));
+    answer = Result.success(profile({ email: 'a@example.test', phoneNumber: '+919876543210' }));
     await cubit.signInWithEmailAndPassword();
     expect(states[0]).toBeUndefined();
     expect(calls).toEqual(['replace /']);

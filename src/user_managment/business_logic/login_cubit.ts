@@ -8,12 +8,7 @@ import type { FederatedProvider } from '@/platform/types';
 import type { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
 import type { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
-import {
-  holdsUuid,
-  openProfileCompletion,
-  profileNeedsCompletion,
-  returnPathOrHome,
-} from './after_sign_in';
+import { openProfileCompletion, profileNeedsCompletion, returnPathOrHome } from './after_sign_in';
 import { LoginState } from './login_cubit_state';
 
 export interface LoginCubitOptions {
@@ -62,7 +57,11 @@ export class LoginCubit extends Cubit<LoginState> {
     this.emit(this.state.copyWith({ password }));
   }
 
-  /** Failures show under the form, not as toasts; both fields empty does nothing. */
+  /**
+   * Failures show under the form, not as toasts; both fields empty does nothing. Like the other
+   * sign-ins it opens profile completion for a profile that still needs it: one without a phone
+   * number has never been completed (a sign-up cut short gets its document at this sign-in).
+   */
   async signInWithEmailAndPassword(returnPath?: string): Promise<void> {
     const { email, password } = this.state;
     if (email === '' && password === '') return;
@@ -80,7 +79,7 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     const profile = result.value;
     this.emit(this.state.copyWith({ isLoading: false, user: profile }));
-    if (holdsUuid(profile.id)) openProfileCompletion(this.router);
+    if (profileNeedsCompletion(profile)) openProfileCompletion(this.router);
     else this.router.replaceNamed(returnPathOrHome(returnPath));
   }
 

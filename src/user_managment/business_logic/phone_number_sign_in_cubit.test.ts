@@ -159,6 +159,24 @@ describe('PhoneNumberSignInCubit verifying the code', () => {
     expect(cubit.state.isVerifying).toBe(false);
   });
 
+  it('verifies once for the sixth digit and "Continue" together, and never after signing in', async () => {
+    // A code verifies once: the identity service refuses it a second time as expired.
+    let answers = 0;
+    const profile = AuthUserModel.create({ id: 'uid-1', ...complete });
+    const { cubit, calls, shown, codeSent } = setup(async () =>
+      answers++ === 0
+        ? { kind: 'success', value: profile }
+        : { kind: 'failure', failure: AuthFailure.sessionExpired },
+    );
+    cubit.smsCodeChanged('123456');
+    await cubit.signInOrSignUpWithPhoneNumber();
+    codeSent('v-1');
+    await Promise.all([cubit.verifySmsCode(), cubit.verifySmsCode()]);
+    await cubit.verifySmsCode();
+    expect(calls.slice(2)).toEqual(['code 123456 for v-1', 'replace /']);
+    expect(shown()).toEqual([]);
+  });
+
   it('forgets an earlier return path when a request comes without one', async () => {
     const profile = AuthUserModel.create({ id: 'uid-1', ...complete });
     const { cubit, calls, codeSent } = setup(signedIn(profile));

@@ -22,6 +22,8 @@ export class PhoneNumberSignInCubit extends Cubit<PhoneNumberSignInState> {
   private readonly toasts: Toaster;
   private subscription: Subscription | undefined;
   private callbackPath: string | undefined;
+  /** A code has signed the user in: the page is leaving, and the code is spent. */
+  private signedIn = false;
 
   constructor(
     private readonly repository: AuthRepository,
@@ -46,6 +48,7 @@ export class PhoneNumberSignInCubit extends Cubit<PhoneNumberSignInState> {
    */
   async signInOrSignUpWithPhoneNumber({ callbackUrl }: { callbackUrl?: string } = {}) {
     this.callbackPath = callbackUrl;
+    this.signedIn = false;
     this.subscription?.cancel();
     this.emit(this.state.copyWith({ isInProgress: true, failureOption: Option.none() }));
     this.subscription = this.repository.verifyPhoneNumber(this.state.phoneNumber).listen({
@@ -67,10 +70,13 @@ export class PhoneNumberSignInCubit extends Cubit<PhoneNumberSignInState> {
     });
   }
 
-  /** Signs in with the typed code; does nothing before a code was sent. */
+  /**
+   * Signs in with the typed code; does nothing before a code was sent, while a verification
+   * runs (the sixth digit and "Continue" both ask) and once a code has signed in.
+   */
   async verifySmsCode(): Promise<void> {
     const verification = this.state.verificationIdOption;
-    if (!Option.isSome(verification)) return;
+    if (!Option.isSome(verification) || this.state.isVerifying || this.signedIn) return;
     this.emit(this.state.copyWith({ isVerifying: true, failureOption: Option.none() }));
     let result;
     try {
@@ -86,6 +92,7 @@ export class PhoneNumberSignInCubit extends Cubit<PhoneNumberSignInState> {
       return;
     }
     const profile = result.value;
+    this.signedIn = true;
     this.emit(this.state.copyWith({ user: profile, isVerifying: false }));
     if (profileNeedsCompletion(profile)) openProfileCompletion(this.router);
     else if (this.callbackPath !== undefined)

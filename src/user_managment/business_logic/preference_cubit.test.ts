@@ -1,12 +1,12 @@
 import { FakeAuth } from '@test/fakes/fake_auth';
 import { FakeDocuments } from '@test/fakes/fake_documents';
 import { fakeMessaging } from '@test/fakes/fake_messaging';
+import { fakeHttp, useTestFlavour, type FakeAnswer } from '@test/fakes/http';
 import { recordingNavigator } from '@test/fakes/recording_navigator';
 
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { Toaster } from '@/core/business_logic/toast/toaster';
 import { Failure } from '@/core/data/failure';
-import type { HttpClient } from '@/core/data/http/http_client';
 import { logger } from '@/core/lib/logger';
 import { Result } from '@/core/lib/result';
 import { PlatformFirebaseError } from '@/platform/firebase_error';
@@ -27,10 +27,12 @@ function setup({
     display_name: 'Asha',
     user_preference: { interestedTopics: ['Old'] },
   },
+  roleCall = () => ({ body: {} }),
 }: {
   load?: () => Promise<Result<PreferenceModel>>;
   signedIn?: boolean;
   document?: Record<string, unknown> | null;
+  roleCall?: () => FakeAnswer;
 } = {}) {
   const calls: string[] = [];
   const auth = new FakeAuth();
@@ -45,7 +47,7 @@ function setup({
     documents,
     auth,
     messaging,
-    http: {} as HttpClient,
+    http: fakeHttp(roleCall).http,
   });
   const router = new AppRouter({ onNavigation: async () => {} });
   router.attach(recordingNavigator(calls));
@@ -59,10 +61,13 @@ function setup({
     toasts,
   });
   const shown = () => toasts.getSnapshot().map((toast) => toast.message);
-  return { cubit, calls, documents, shown };
+  return { cubit, calls, documents, shown, auth };
 }
 
-beforeEach(() => logger.setSink(() => {}));
+beforeEach(() => {
+  useTestFlavour();
+  logger.setSink(() => {});
+});
 afterEach(() => logger.resetSink());
 
 describe('push topics of interests', () => {
@@ -160,7 +165,11 @@ describe('PreferenceCubit', () => {
   });
 
   it.each([
-    ['no document', { document: null }, 'No document to update: users/u1'],
+    [
+      'no document that cannot be made either',
+      { document: null, roleCall: () => ({ connectionError: 'refused' }) },
+      'Oops! No Internet Connection!',
+    ],
     ['nobody signed in', { signedIn: false }, 'Please login'],
   ])('a save with %s shows its failure and stays, choices kept', async (_case, options, text) => {
     const { cubit, calls, shown } = setup(options);
@@ -184,5 +193,46 @@ describe('PreferenceCubit', () => {
     await cubit.collectUserPreference();
     expect(shown()).toEqual(['Missing or insufficient permissions.']);
     expect(cubit.state.isSuccess).toBe(false);
+  });
+
+  it('gives a user whose sign-up was cut short the document, then saves into it', async () => {
+    const { cubit, calls, documents } = setup({ document: null });
+    cubit.onLanguageChange('Hindi');
+    await cubit.collectUserPreference();
+    expect(documents.writes.map((write) => [write.op, Object.keys(write.data).length])).toEqual([
+      ['set', 18],
+      ['update', 1],
+    ]);
+    expect(documents.docs.get('users/u1')?.user_preference).toEqual({
+      interestedTopics: [],
+      language: ['Hindi'],
+      occupation: [],
+      age_group: null,
+    });
+    expect(calls.at(-1)).toBe('replace /');
+  });
+
+  it('a second tap while the save runs sends nothing more', async () => {
+    const { cubit, documents, calls } = setup();
+    const first = cubit.collectUserPreference();
+    expect(await cubit.collectUserPreference()).toBe(false);
+    expect(await first).toBe(true);
+    expect(documents.writes).toHaveLength(1);
+    expect(calls.filter((call) => call.startsWith('replace'))).toEqual(['replace /']);
+  });
+
+  it('another user signing in drops the choices and the save still running for the first', async () => {
+    const { cubit, calls, auth, shown } = setup();
+    cubit.onLanguageChange('Hindi');
+    cubit.onAgeGroupChange('25-31');
+    const saving = cubit.collectUserPreference({ callbackUrl: '/my-masterclass' });
+    auth.signInAs(auth.makeUser('u2'));
+    expect(cubit.state.selectedLanguages).toEqual([]);
+    expect(cubit.state.selectedAgeGroup).toBeUndefined();
+    expect(await saving).toBe(false);
+    expect(calls.filter((call) => call.startsWith('replace'))).toEqual([]);
+    expect(shown()).toEqual([]);
+    expect(cubit.state.isSuccess).toBe(false);
+    expect(cubit.state.isLoading).toBe(false);
   });
 });

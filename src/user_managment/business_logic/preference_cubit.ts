@@ -1,6 +1,7 @@
 import { FirebaseAuthToken, FirebaseMessagingToken } from '@/core/business_logic/init/locator_keys';
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { safeReturnPath } from '@/core/business_logic/router/safe_path';
+import { UserScope } from '@/core/business_logic/signed_in_user';
 import { toaster, type Toaster } from '@/core/business_logic/toast/toaster';
 import { Failure, LoginTexts } from '@/core/data/failure';
 import { userFacingFailure } from '@/core/data/http/error_translation';
@@ -9,20 +10,26 @@ import { Cubit } from '@/core/lib/cubit';
 import { locator } from '@/core/lib/locator';
 import { errorText, logger } from '@/core/lib/logger';
 import { unawaited } from '@/core/lib/unawaited';
-import type { AuthClient, MessagingClient } from '@/platform/types';
+import type { AuthClient, AuthUser, MessagingClient } from '@/platform/types';
 import { FirestoreService } from '@/user_managment/data/firestore_service';
 import { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
 import type { PreferenceRepository } from '@/user_managment/data/repositories/preference_repository';
+import { survivingIdentity } from '@/user_managment/data/surviving_identity';
 
 import { PreferenceState, topicOf, userPreferenceMap } from './preference_state';
 
 export interface PreferenceCubitOptions {
   auth?: AuthClient;
   messaging?: MessagingClient;
-  documents?: Pick<FirestoreService, 'updateUserInfo'>;
+  documents?: UserDocuments;
   router?: AppRouter;
   toasts?: Toaster;
 }
+
+type UserDocuments = Pick<
+  FirestoreService,
+  'updateUserInfo' | 'getUserById' | 'createUserIfNotExists'
+>;
 
 function toggled(list: readonly string[], value: string): string[] {
   return list.includes(value) ? list.filter((entry) => entry !== value) : [...list, value];
@@ -40,9 +47,11 @@ export class PreferenceCubit extends Cubit<PreferenceState> {
   private ageGroup: string | undefined;
   private readonly auth: AuthClient;
   private readonly messaging: MessagingClient;
-  private readonly documents: Pick<FirestoreService, 'updateUserInfo'>;
+  private readonly documents: UserDocuments;
   private readonly router: AppRouter;
   private readonly toasts: Toaster;
+  private readonly userScope: UserScope;
+  private saving = false;
 
   constructor(
     private readonly repository: PreferenceRepository,
@@ -54,6 +63,24 @@ export class PreferenceCubit extends Cubit<PreferenceState> {
     this.documents = options.documents ?? locator.get(FirestoreService);
     this.router = options.router ?? locator.get(AppRouter);
     this.toasts = options.toasts ?? toaster;
+    // The working choices are one user's: another user starts from nothing (the page selects
+    // that user's saved choices again), and a save still running for the previous one is dropped.
+    this.userScope = new UserScope(survivingIdentity(this.auth), () => {
+      this.interestedTopics = [];
+      this.languages = [];
+      this.occupations = [];
+      this.ageGroup = undefined;
+      this.emit(
+        this.state.copyWith({
+          selectedCategories: [],
+          selectedLanguages: [],
+          selectedOccupation: [],
+          selectedAgeGroup: undefined,
+          isSuccess: false,
+          failure: undefined,
+        }),
+      );
+    });
   }
 
   async getPreferences(): Promise<void> {
@@ -98,14 +125,27 @@ export class PreferenceCubit extends Cubit<PreferenceState> {
 
   /**
    * Saves the choices into `user_preference` alone, then opens `callbackUrl` (or "/"); with
-   * `stay` the caller moves on itself. Resolves to whether the choices were saved.
+   * `stay` the caller moves on itself. Resolves to whether the choices were saved. A call while a
+   * save runs, and a save that ends after another user signed in, do nothing more.
    */
   async collectUserPreference({
     callbackUrl,
     stay = false,
   }: { callbackUrl?: string; stay?: boolean } = {}): Promise<boolean> {
+    if (this.saving || this.isClosed) return false;
+    this.saving = true;
+    const mark = this.userScope.mark();
     this.emit(this.state.copyWith({ isLoading: true }));
-    const failure = await this.save();
+    let failure: Failure | undefined;
+    try {
+      failure = await this.save(() => this.userScope.isCurrent(mark));
+    } finally {
+      this.saving = false;
+    }
+    if (!this.userScope.isCurrent(mark)) {
+      this.emit(this.state.copyWith({ isLoading: false }));
+      return false;
+    }
     if (failure) {
       this.emit(this.state.copyWith({ isLoading: false, failure }));
       this.toasts.show(failure.message);
@@ -117,9 +157,19 @@ export class PreferenceCubit extends Cubit<PreferenceState> {
     return true;
   }
 
-  private async save(): Promise<Failure | undefined> {
-    const uid = this.auth.currentUser?.uid;
-    if (!uid) return new Failure(LoginTexts.general);
+  override async close(): Promise<void> {
+    this.userScope.stop();
+    await super.close();
+  }
+
+  /**
+   * The update of `user_preference`; a user whose sign-up was cut short before the document was
+   * made gets the document first.
+   */
+  private async save(stillCurrent: () => boolean): Promise<Failure | undefined> {
+    const user = this.auth.currentUser;
+    if (!user) return new Failure(LoginTexts.general);
+    const uid = user.uid;
     const userPreference = userPreferenceMap({
       interestedTopics: this.interestedTopics,
       languages: this.languages,
@@ -127,6 +177,8 @@ export class PreferenceCubit extends Cubit<PreferenceState> {
       ageGroup: this.ageGroup,
     });
     try {
+      await this.ensureDocument(user);
+      if (!stillCurrent()) return undefined;
       const result = await this.documents.updateUserInfo(
         AuthUserModel.create({ id: uid, userPreference }),
         ['user_preference'],
@@ -136,5 +188,10 @@ export class PreferenceCubit extends Cubit<PreferenceState> {
       logger.log(`saving the preferences failed: ${errorText(error)}`, { name: 'PreferenceCubit' });
       return userFacingFailure(error);
     }
+  }
+
+  private async ensureDocument(user: AuthUser): Promise<void> {
+    const stored = await this.documents.getUserById(user.uid);
+    if (stored.equals(AuthUserModel.empty)) await this.documents.createUserIfNotExists(user);
   }
 }

@@ -1,12 +1,13 @@
 import { FakeAuth, authError } from '@test/fakes/fake_auth';
 import { FakeDocuments } from '@test/fakes/fake_documents';
 import { fakeMessaging } from '@test/fakes/fake_messaging';
+import { fakeHttp, useTestFlavour } from '@test/fakes/http';
 import { recordingNavigator } from '@test/fakes/recording_navigator';
 
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { Toaster } from '@/core/business_logic/toast/toaster';
-import type { HttpClient } from '@/core/data/http/http_client';
 import { logger } from '@/core/lib/logger';
+import { PlatformFirebaseError } from '@/platform/firebase_error';
 import { FirebaseUserDomainX } from '@/user_managment/data/firebase_user_domain';
 import { FirestoreService } from '@/user_managment/data/firestore_service';
 import {
@@ -52,7 +53,7 @@ function setup({
     documents,
     auth,
     messaging: fakeMessaging(),
-    http: {} as HttpClient,
+    http: fakeHttp().http,
   });
   const router = new AppRouter({ onNavigation: async () => {} });
   router.attach(recordingNavigator(calls));
@@ -62,12 +63,14 @@ function setup({
     router,
     toasts,
     readProfile: (user) => FirebaseUserDomainX.toDomain(user, documents),
+    user: auth,
   });
   const shown = () => toasts.getSnapshot().map((toast) => toast.message);
   return { cubit, auth, calls, documents, shown };
 }
 
 beforeEach(() => {
+  useTestFlavour();
   logger.setSink(() => {});
   isUserRegistered.value = false;
 });
@@ -93,7 +96,8 @@ describe('ProfileCubit.updateProfile', () => {
       country: 'United States',
       state: 'California',
       display_name: 'Asha Rao',
-      dob: new Date(1990, 1, 1).getTime(),
+      // The calendar date at UTC midnight: the same number whatever the device's zone.
+      dob: Date.UTC(1990, 1, 1),
       email: 'asha@example.test',
       isEmailVerified: false,
       phone_number: '2025550100',
@@ -122,7 +126,8 @@ describe('ProfileCubit.updateProfile', () => {
   });
 
   it('a write that fails shows "something went wrong!" and stays', async () => {
-    const { cubit, calls, shown } = setup({ document: null });
+    const { cubit, calls, shown, documents } = setup();
+    documents.failWrites = new PlatformFirebaseError('firestore', 'unavailable', 'offline');
     fill(cubit);
     await cubit.updateProfile(true);
     expect(shown()).toEqual(['something went wrong!']);
@@ -141,6 +146,45 @@ describe('ProfileCubit.updateProfile', () => {
     await cubit.updateProfile(registers);
     expect(calls).toEqual([last]);
     expect(isUserRegistered.value).toBe(registered);
+  });
+
+  it('gives a user whose sign-up was cut short the document first, then saves into it', async () => {
+    const { cubit, documents, shown, calls } = setup({ document: null });
+    fill(cubit);
+    await cubit.updateProfile(true);
+    expect(documents.writes.map((write) => write.op)).toEqual(['set', 'update']);
+    expect(documents.docs.get('users/u1')?.display_name).toBe('Asha Rao');
+    expect(shown()).toEqual(['Successfully updated Profile!']);
+    expect(calls).toEqual(['replace /account/update-preference']);
+  });
+
+  it('a second tap while the save runs starts nothing', async () => {
+    const { cubit, documents, shown, calls } = setup();
+    fill(cubit);
+    const first = cubit.updateProfile(true);
+    await cubit.updateProfile(true);
+    await first;
+    expect(documents.writes).toHaveLength(1);
+    expect(shown()).toEqual(['Successfully updated Profile!']);
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['the user signs out', null],
+    ['another user signs in', 'u2'],
+  ])('when %s during the save, it leaves no trace', async (_case, next) => {
+    const { cubit, auth, documents, shown, calls } = setup();
+    fill(cubit);
+    const saving = cubit.updateProfile(true);
+    auth.signInAs(next === null ? null : auth.makeUser(next));
+    await saving;
+    expect(isUserRegistered.value).toBe(false);
+    expect(calls).toEqual([]);
+    expect(shown()).toEqual([]);
+    expect(documents.writes).toEqual([]);
+    // The form was the previous user's: the page fills it again for whoever is signed in.
+    expect(cubit.state.fullname).toBe('');
+    expect(cubit.state.isLoading).toBe(false);
   });
 });
 
@@ -241,6 +285,53 @@ describe('ProfileCubit phone verification', () => {
     expect(cubit.state.codeSentModel).toBeUndefined();
     expect(cubit.state.phoneVerifying).toBe(false);
   });
+
+  it('the refused number is not saved; another number is', async () => {
+    const { cubit, auth, documents, shown } = withCodeSent();
+    auth.makeUser('u2', { email: null, phoneNumber: '+12025550100' });
+    cubit.countryChanged('+1', 'United States');
+    cubit.otpChanged('654321');
+    await cubit.verifyOtp();
+    await cubit.updateProfile(true);
+    expect(documents.writes).toEqual([]);
+    expect(shown().at(-1)).toBe(
+      'This phone number belongs to another account. Please use a different number.',
+    );
+    cubit.phoneNoChanged('2025550199');
+    await cubit.updateProfile(true);
+    expect(documents.docs.get('users/u1')?.phone_number).toBe('2025550199');
+  });
+
+  it('editing the number after the code was sent drops the code, so nothing is verified', async () => {
+    const { cubit, auth } = withCodeSent();
+    cubit.otpChanged('654321');
+    cubit.phoneNoChanged('2025550199');
+    expect(cubit.state.codeSentModel).toBeUndefined();
+    expect(cubit.state.otp).toBe('');
+    expect(auth.verifications[0]?.stopped).toBe(true);
+    await cubit.verifyOtp();
+    expect(auth.currentUser?.phoneNumber).toBeNull();
+    expect(cubit.state.phoneVerified).toBe(false);
+  });
+
+  it('a second tap on "Verify" while it runs verifies once', async () => {
+    const { cubit, auth, shown } = withCodeSent();
+    cubit.otpChanged('654321');
+    await Promise.all([cubit.verifyOtp(), cubit.verifyOtp()]);
+    expect(auth.calls.filter((call) => call.startsWith('updatePhoneNumber'))).toHaveLength(1);
+    expect(shown().filter((text) => text !== 'OTP sent sucessfully')).toEqual([
+      'Phone Verified Sucessfully!',
+    ]);
+  });
+
+  it('another user signing in drops the form and the code asked for the previous one', () => {
+    const { cubit, auth } = withCodeSent();
+    cubit.fullnameChanged('Asha Rao');
+    auth.signInAs(auth.makeUser('u2'));
+    expect(cubit.state.fullname).toBe('');
+    expect(cubit.state.codeSentModel).toBeUndefined();
+    expect(auth.verifications[0]?.stopped).toBe(true);
+  });
 });
 
 describe('ProfileCubit.updateProfile at the identity service', () => {
@@ -296,6 +387,30 @@ describe('ProfileCubit.updateProfile at the identity service', () => {
     expect(documents.writes).toEqual([]);
     expect(cubit.state.isLoading).toBe(false);
     expect(isUserRegistered.value).toBe(false);
+  });
+
+  it('a save that failed after the e-mail was linked links it once, on a retry too', async () => {
+    const { cubit, auth, documents, shown } = setup({ email: null });
+    auth.failNext.set('updateProfile', authError('network-request-failed'));
+    fillPhoneAccount(cubit, 'secret-pass-1');
+    await cubit.updateProfile(true);
+    expect(shown()).toEqual(['Oops! No Internet Connection!']);
+    // Linked: the password is no longer held.
+    expect(cubit.state.emailPassword).toBe('');
+    await cubit.updateProfile(true);
+    expect(auth.calls.filter((call) => call.startsWith('linkWithEmail'))).toHaveLength(1);
+    expect(shown().at(-1)).toBe('Successfully updated Profile!');
+    expect(documents.docs.get('users/u1')?.email).toBe('ravi@example.test');
+  });
+
+  it('an account that already signs in with that e-mail is not linked again', async () => {
+    const { cubit, auth, shown } = setup();
+    cubit.phoneNoChanged('9876543210');
+    cubit.emailChanged('asha@example.test');
+    cubit.emailPasswordChanged('typed-again');
+    await cubit.updateProfile(true);
+    expect(auth.calls.filter((call) => call.startsWith('linkWithEmail'))).toEqual([]);
+    expect(shown()).toEqual(['Successfully updated Profile!']);
   });
 
   it('a failed reload after the write still reports the saved profile', async () => {

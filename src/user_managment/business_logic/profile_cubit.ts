@@ -4,6 +4,7 @@ import {
   ResponsiveMobileLoginWithPhoneRoute,
   ResponsiveMobileLoginWithPhoneRouteArgs,
 } from '@/core/business_logic/router/route_objects';
+import { type SignedInUserSource, UserScope } from '@/core/business_logic/signed_in_user';
 import { toaster, type Toaster } from '@/core/business_logic/toast/toaster';
 import { Failure, LoginTexts, SOMETHING_WENT_WRONG } from '@/core/data/failure';
 import { userFacingFailure } from '@/core/data/http/error_translation';
@@ -14,8 +15,9 @@ import { errorText, logger } from '@/core/lib/logger';
 import { isAuthError } from '@/platform/firebase_error';
 import type { AuthUser } from '@/platform/types';
 import { FirebaseUserDomainX } from '@/user_managment/data/firebase_user_domain';
-import type { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
+import { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
 import type { CodeSentModel } from '@/user_managment/data/models/code_sent_model';
+import { storedBirthDate } from '@/user_managment/data/models/stored_birth_date';
 import type { PhoneResult } from '@/user_managment/data/repositories/auth_repository';
 import type { ProfileRepository } from '@/user_managment/data/repositories/profile_repository';
 
@@ -34,6 +36,8 @@ export interface ProfileCubitOptions {
   router?: AppRouter;
   toasts?: Toaster;
   readProfile?: (user: AuthUser) => Promise<AuthUserModel>;
+  /** Who is signed in: the form belongs to that user and is dropped when another signs in. */
+  user?: SignedInUserSource;
 }
 
 /** Who is signed in and the phone verification, as the profile forms use them. */
@@ -43,6 +47,11 @@ export interface SignedInAccount {
     phoneNumber: string,
     options?: { resentToken?: number },
   ): EventStream<PhoneResult<CodeSentModel>>;
+}
+
+/** Whether the account already signs in with that e-mail address and a password. */
+function hasEmailLogin(user: AuthUser, email: string): boolean {
+  return user.email === email && user.providerData.some((info) => info.providerId === 'password');
 }
 
 const COMPLETION_PATH = '/account/complete-profile';
@@ -59,6 +68,9 @@ export class ProfileCubit extends Cubit<ProfileState> {
   private readonly toasts: Toaster;
   private readonly readProfile: (user: AuthUser) => Promise<AuthUserModel>;
   private verification: Subscription | undefined;
+  /** The full number the running or last code request was for. */
+  private requestedNumber: string | undefined;
+  private readonly userScope: UserScope;
 
   constructor(
     private readonly account: SignedInAccount,
@@ -69,13 +81,37 @@ export class ProfileCubit extends Cubit<ProfileState> {
     this.router = options.router ?? locator.get(AppRouter);
     this.toasts = options.toasts ?? toaster;
     this.readProfile = options.readProfile ?? ((user) => FirebaseUserDomainX.toDomain(user));
+    // Another user's form, code and pending save are dropped; the page fills it again.
+    this.userScope = new UserScope(options.user, () => {
+      this.stopVerification();
+      this.requestedNumber = undefined;
+      this.emit(ProfileState.initial());
+    });
   }
 
   fullnameChanged(fullname: string): void {
     this.emit(this.state.copyWith({ fullname }));
   }
 
+  /**
+   * A code, a running request and a verification belong to the number they were for: editing
+   * the number drops them, so "Verified" never shows beside a number that was not verified.
+   */
   phoneNoChanged(phoneNo: string): void {
+    const { codeSentModel, otpSending, phoneVerified } = this.state;
+    if (phoneNo !== this.state.phoneNo && (codeSentModel || otpSending || phoneVerified)) {
+      this.stopVerification();
+      this.emit(
+        this.state.copyWith({
+          phoneNo,
+          otp: '',
+          otpSending: false,
+          codeSentModel: undefined,
+          phoneVerified: false,
+        }),
+      );
+      return;
+    }
     this.emit(this.state.copyWith({ phoneNo }));
   }
 
@@ -113,7 +149,8 @@ export class ProfileCubit extends Cubit<ProfileState> {
     if (phoneNo === '') return;
     this.emit(this.state.copyWith({ otpSending: true, failure: undefined }));
     this.verification?.cancel();
-    const stream = this.account.verifyPhoneNumber(`${diallingCode}${phoneNo}`, { resentToken });
+    this.requestedNumber = `${diallingCode}${phoneNo}`;
+    const stream = this.account.verifyPhoneNumber(this.requestedNumber, { resentToken });
     this.verification = stream.listen({
       next: (result) => {
         if (result.kind === 'success') {
@@ -137,10 +174,12 @@ export class ProfileCubit extends Cubit<ProfileState> {
   }
 
   /**
-   * Sets the signed-in account's phone number from the typed code. A number that belongs to
-   * another account changes neither account: the user is told and may use another number.
+   * Sets the signed-in account's phone number from the typed code; a tap while it runs does
+   * nothing. A number that belongs to another account changes neither account: the user is told,
+   * may use another number, and the refused one is not saved.
    */
   async verifyOtp(): Promise<void> {
+    if (this.state.phoneVerifying) return;
     this.emit(this.state.copyWith({ phoneVerifying: true }));
     const sent = this.state.codeSentModel;
     const user = this.account.getCurrentUser();
@@ -159,6 +198,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
         this.stopVerification();
         this.emit(
           this.state.copyWith({
+            refusedPhoneNo: this.requestedNumber,
             isLoading: false,
             phoneVerifying: false,
             codeSentModel: undefined,
@@ -183,34 +223,53 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   /**
    * Saves the profile: an account without an e-mail sign-in gets the typed e-mail and password,
-   * the account takes the name and stored photo, and the document its own keys. After a save the
-   * web profile (`registers` false) goes home; the other forms mark the user as registered and
-   * go on: home from the completion page, to the update-preference page from the profile page.
-   * A failure is shown and the page stays.
+   * the account takes the name and stored photo, and the document its own keys (a user whose
+   * sign-up was cut short before the document was made gets it first). After a save the web
+   * profile (`registers` false) goes home; the other forms mark the user as registered and go
+   * on: home from the completion page, to the update-preference page from the profile page. A
+   * failure is shown and the page stays. A tap while a save runs does nothing, and a save that
+   * ends after its user has gone (signed out, or another signed in) leaves no trace.
    */
   async updateProfile(registers: boolean): Promise<void> {
     const form = this.state;
+    if (form.isLoading || this.isClosed) return;
     if (form.phoneNo.startsWith('+')) {
       this.emit(form.copyWith({ failure: new Failure(REMOVE_COUNTRY_CODE) }));
       this.toasts.show(REMOVE_COUNTRY_CODE);
+      return;
+    }
+    if (`${form.countryCode}${form.phoneNo}` === form.refusedPhoneNo) {
+      this.emit(form.copyWith({ failure: new Failure(NUMBER_OF_ANOTHER_ACCOUNT) }));
+      this.toasts.show(NUMBER_OF_ANOTHER_ACCOUNT);
       return;
     }
     const user = this.account.getCurrentUser();
     if (!user) return;
     // What the account was when the save began goes into the document.
     const { uid, emailVerified, photoURL } = user;
+    const mark = this.userScope.mark();
+    const stillFor = () =>
+      this.userScope.isCurrent(mark) && this.account.getCurrentUser()?.uid === uid;
     this.emit(form.copyWith({ isLoading: true, failure: undefined }));
     let written: boolean;
     try {
-      const stored = await this.readProfile(user);
-      if (form.email !== '' && form.emailPassword !== '') {
-        await user.linkWithEmail(form.email, form.emailPassword);
+      let stored = await this.readProfile(user);
+      if (stored.equals(AuthUserModel.empty) && stillFor()) {
+        stored = await this.repository.createUserIfNotExists(user);
       }
+      if (!stillFor()) return this.abandon(mark);
+      if (form.email !== '' && form.emailPassword !== '' && !hasEmailLogin(user, form.email)) {
+        await user.linkWithEmail(form.email, form.emailPassword);
+        // Linked: a retry after a later step fails must not link again.
+        this.emit(this.state.copyWith({ emailPassword: '' }));
+      }
+      if (!stillFor()) return this.abandon(mark);
       const identity = {
         ...(form.fullname !== '' && { displayName: form.fullname }),
         ...(stored.profileUrl !== undefined && { photoURL: stored.profileUrl }),
       };
       if (Object.keys(identity).length > 0) await user.updateProfile(identity);
+      if (!stillFor()) return this.abandon(mark);
       written = await this.repository.completeUserProfile(
         stored.copyWith({
           id: uid,
@@ -218,7 +277,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
           country: form.country,
           state: form.state,
           displayName: form.fullname,
-          dob: form.dob.getTime(),
+          dob: storedBirthDate(form.dob),
           email: form.email,
           isEmailVerified: emailVerified,
           phoneNumber: form.phoneNo,
@@ -227,6 +286,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
       );
     } catch (error) {
       logger.log(`updating the profile failed: ${errorText(error)}`, { name: 'ProfileCubit' });
+      if (!stillFor()) return this.abandon(mark);
       if (!isAuthError(error)) {
         this.failed(userFacingFailure(error).message);
         return;
@@ -243,11 +303,13 @@ export class ProfileCubit extends Cubit<ProfileState> {
       }
       return;
     }
+    if (!stillFor()) return this.abandon(mark);
     if (!written) {
       this.failed(SOMETHING_WENT_WRONG);
       return;
     }
     await this.reloadAccount(user);
+    if (!stillFor()) return this.abandon(mark);
     this.toasts.show(PROFILE_UPDATED, { tone: 'success' });
     this.emit(this.state.copyWith({ isLoading: false }));
     if (!registers) {
@@ -261,6 +323,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
   }
 
   override async close(): Promise<void> {
+    this.userScope.stop();
     this.stopVerification();
     await super.close();
   }
@@ -277,6 +340,15 @@ export class ProfileCubit extends Cubit<ProfileState> {
   private stopVerification(): void {
     this.verification?.cancel();
     this.verification = undefined;
+  }
+
+  /**
+   * A save whose user has gone ends without a word. Where the form was dropped for the new user
+   * its state is already the new form's; otherwise only the spinner ends.
+   */
+  private abandon(mark: number): void {
+    logger.log('a profile save ended after its user had gone', { name: 'ProfileCubit' });
+    if (this.userScope.isCurrent(mark)) this.emit(this.state.copyWith({ isLoading: false }));
   }
 
   private failed(message: string): void {

@@ -24,6 +24,8 @@ interface ProfileFields {
   codeSentModel: CodeSentModel | undefined;
   phoneVerifying: boolean;
   phoneVerified: boolean;
+  /** The full number the identity service refused as another account's; never saved. */
+  refusedPhoneNo: string | undefined;
 }
 
 export class ProfileState extends record<ProfileFields>('ProfileState') {
@@ -44,6 +46,7 @@ export class ProfileState extends record<ProfileFields>('ProfileState') {
       codeSentModel: undefined,
       phoneVerifying: false,
       phoneVerified: false,
+      refusedPhoneNo: undefined,
     });
   }
 

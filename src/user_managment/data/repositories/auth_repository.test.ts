@@ -246,13 +246,33 @@ describe('sign-out', () => {
 });
 
 describe('e-mail and password', () => {
-  it('signs in, logs in at the purchase client and reads the profile without creating one', async () => {
-    const { repository, auth, documents, events } = setup();
+  it('signs in, logs in at the purchase client and reads the profile, writing nothing', async () => {
+    const documents = new FakeDocuments({
+      'users/uid-a@example.test': { user_id: 'uid-a@example.test', phone_number: '9876543210' },
+    });
+    const { repository, auth, events } = setup({ documents });
     auth.passwords.set('a@example.test', 'secret1');
     const result = await repository.signInWithEmailAndPassword('a@example.test', 'secret1');
-    expect(result).toEqual({ kind: 'success', value: AuthUserModel.empty });
+    expect(result.kind === 'success' && result.value.phoneNumber).toBe('9876543210');
     expect(events).toEqual(['purchases logIn uid-a@example.test']);
     expect(documents.writes).toEqual([]);
+  });
+
+  it('gives an account whose sign-up was cut short its document at the next sign-in', async () => {
+    const roles: string[] = [];
+    const { repository, auth, documents } = setup({
+      roleCall: () => {
+        roles.push('role call');
+        return { body: {} };
+      },
+    });
+    auth.passwords.set('a@example.test', 'secret1');
+    const result = await repository.signInWithEmailAndPassword('a@example.test', 'secret1');
+    expect(roles).toHaveLength(1);
+    expect(documents.writes.map((write) => [write.op, write.path])).toEqual([
+      ['set', 'users/uid-a@example.test'],
+    ]);
+    expect(result.kind === 'success' && result.value.email).toBe('a@example.test');
   });
 
   it.each([
@@ -443,14 +463,60 @@ describe('phone verification', () => {
 });
 
 describe('federated sign-in', () => {
-  it('refuses a Google address registered with a password before signing in', async () => {
-    const { repository, auth } = setup();
-    auth.signInMethods.set('g@example.test', ['password']);
-    expect(await repository.signInWithGoogle()).toEqual({
+  // Under e-mail enumeration protection the identity service names no sign-in methods of an
+  // address (the fake answers an empty list for every address), so the refusal must not ask.
+  describe('an address that signs in with a password, under enumeration protection', () => {
+    const refused = {
       kind: 'failure',
       failure: new Failure('Email exists with different provider.Try log in with Email/Password'),
+    };
+
+    it('is refused before signing in where the provider page found the address taken', async () => {
+      const { repository, auth, documents } = setup({
+        google: async () => ({
+          email: 'g@example.test',
+          idToken: 'g',
+          accessToken: 'a',
+          addressTaken: true,
+        }),
+      });
+      expect(await repository.signInWithGoogle()).toEqual(refused);
+      expect(auth.calls).not.toContain('signInWithCredential(google)');
+      expect(auth.currentUser).toBeNull();
+      expect(documents.writes).toEqual([]);
     });
-    expect(auth.calls).not.toContain('signInWithCredential(google)');
+
+    it('is signed out again where the sign-in itself reached the password account', async () => {
+      const { repository, auth, documents, events } = setup();
+      auth.existingSignIns.set('google@example.test', ['password']);
+      expect(await repository.signInWithGoogle()).toEqual(refused);
+      expect(auth.calls).toContain('signOut');
+      expect(auth.currentUser).toBeNull();
+      expect(events).not.toContain('purchases logIn uid-google');
+      expect(documents.writes).toEqual([]);
+    });
+
+    it('where the platform cannot tell, refuses what the sign-in methods name', async () => {
+      const { repository, auth } = setup();
+      auth.signInMethods.set('g@example.test', ['password']);
+      expect(await repository.signInWithGoogle()).toEqual(refused);
+      expect(auth.calls).not.toContain('signInWithCredential(google)');
+    });
+
+    it('lets an address of no other account sign in without asking for sign-in methods', async () => {
+      const { repository, auth } = setup({
+        google: async () => ({
+          email: 'g@example.test',
+          idToken: 'g',
+          accessToken: 'a',
+          addressTaken: false,
+        }),
+      });
+      const result = await repository.signInWithGoogle();
+      expect(result.kind).toBe('success');
+      expect(auth.currentUser?.uid).toBe('uid-google');
+      expect(auth.calls.filter((call) => call.startsWith('fetchSignInMethods'))).toEqual([]);
+    });
   });
 
   it('reports a cancelled Google picker as "User is null"', async () => {

@@ -81,6 +81,11 @@ export class AuthRepository {
     return this.currentProfile;
   }
 
+  /** Who is signed in and when that changes: what holders of one user's data follow. */
+  get signedInUser(): IdentityView {
+    return this.identity;
+  }
+
   /**
    * The user signed in now, or null. Never fails: an identity client that cannot answer (Firebase
    * did not start) means nobody can be signed in.
@@ -164,7 +169,10 @@ export class AuthRepository {
       const user = await this.deps.auth.signInWithEmailAndPassword(email, password);
       if (!user) return Result.failure(new Failure(EMAIL_USER_IS_NULL));
       await this.logInPurchases(user.uid);
-      return Result.success(await FirebaseUserDomainX.toDomain(user, this.deps.documents));
+      const stored = await FirebaseUserDomainX.toDomain(user, this.deps.documents);
+      if (!stored.equals(AuthUserModel.empty)) return Result.success(stored);
+      // A sign-up cut short before its document (a failed role call, mail or write) gets it now.
+      return Result.success(await this.deps.firestore.createUserIfNotExists(user));
     } catch (error) {
       logger.log(errorText(error));
       return Result.failure(failureOf(error));
@@ -270,11 +278,21 @@ export class AuthRepository {
     return this.deps.federated.pendingRedirect();
   }
 
+  /**
+   * An address that signs in with a password cannot sign in through Google. Where the identity
+   * service protects against e-mail enumeration (the default of new projects) it names no
+   * sign-in methods of an address, so the refusal does not depend on asking: the provider page
+   * (the browser's) has already found whether the address belongs to another account, and
+   * nothing signs in then; where the platform cannot tell, the methods are asked for (they
+   * answer where the protection is off), and an account reached that holds a password sign-in
+   * is signed out again.
+   */
   signInWithGoogle(): Promise<Result<AuthUserModel>> {
     return this.guarded(async () => {
       const account = await this.deps.federated.google().signIn();
       if (!account) throw new Failure(USER_IS_NULL);
-      if (account.email) {
+      if (account.addressTaken) throw new Failure(EMAIL_WITH_OTHER_PROVIDER);
+      if (account.addressTaken === undefined && account.email) {
         const methods = await this.deps.auth.fetchSignInMethodsForEmail(account.email);
         if (methods.includes('password')) throw new Failure(EMAIL_WITH_OTHER_PROVIDER);
       }
@@ -284,6 +302,10 @@ export class AuthRepository {
         accessToken: account.accessToken,
       });
       if (!user) return AuthUserModel.empty;
+      if (user.providerData.some((info) => info.providerId === 'password')) {
+        await this.deps.auth.signOut();
+        throw new Failure(EMAIL_WITH_OTHER_PROVIDER);
+      }
       return this.finishFederatedSignIn(user);
     });
   }

@@ -1,6 +1,7 @@
 import { locator } from '@/core/lib/locator';
 import { errorText, logger } from '@/core/lib/logger';
 import { isFirebaseError } from '@/platform/firebase_error';
+import type { AuthUser } from '@/platform/types';
 import { FirestoreService, type ProfileKey } from '@/user_managment/data/firestore_service';
 import type { AuthUserModel } from '@/user_managment/data/models/auth_user_model';
 
@@ -20,10 +21,16 @@ export const PROFILE_KEYS: readonly ProfileKey[] = [
 
 export class ProfileRepository {
   constructor(
-    private readonly documents: Pick<FirestoreService, 'updateUserInfo'> = locator.get(
+    private readonly documents: Pick<
       FirestoreService,
-    ),
+      'updateUserInfo' | 'createUserIfNotExists'
+    > = locator.get(FirestoreService),
   ) {}
+
+  /** The user's document, made now (role call first) when there is none. */
+  createUserIfNotExists(user: AuthUser): Promise<AuthUserModel> {
+    return this.documents.createUserIfNotExists(user);
+  }
 
   /** Whether the profile's own keys were written into the user's existing document. */
   async completeUserProfile(profile: AuthUserModel): Promise<boolean> {

@@ -1,11 +1,11 @@
 import { KavolinColors, MaterialColors, kavolinFont } from '@kavolin/kit';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { PreferenceCubit } from '@/user_managment/business_logic/preference_cubit';
 import type { PreferenceState } from '@/user_managment/business_logic/preference_state';
+import { AccountButton } from '@/user_managment/presentation/widgets/account_button';
 import { ChipGroup, PreferenceChip } from '@/user_managment/presentation/widgets/preference_chips';
 
-import { selectedChoices, usePreselection, type ChoiceGroup } from './use_preselection';
+import { selectedChoices, type ChoiceGroup, type Preselection } from './use_preselection';
 
 /** Spacing between chips of one row, per group. */
 export interface ChipSpacing {
@@ -18,26 +18,45 @@ export const TELL_US = 'Tell us what you like!';
 export const LANGUAGES_HEADING = 'Select Language(s) you are comfortable to learn in';
 export const OCCUPATION_HEADING = 'Select your occupation';
 
+/** Shown when the catalogue or the saved choices could not be read. */
+export const CHOICES_UNAVAILABLE = 'Your preferences could not be loaded.';
+export const RETRY = 'Retry';
+
 /**
- * The three chip groups of the catalogue, or a spinner while it has no interests. With
- * `amberHeadings` all three headings are the small amber ones.
+ * The three chip groups of the catalogue, or a spinner while it has no interests; when it or
+ * the saved choices could not be read, the failure's text (with a "Retry" button where
+ * `retryHere`: a page whose save control does not offer it). With `amberHeadings` all three
+ * headings are the small amber ones.
  */
 export function PreferenceChoices({
-  cubit,
   state,
+  preselection,
   spacing,
   amberHeadings = false,
-  onPreselected,
+  retryHere = false,
 }: {
-  cubit: PreferenceCubit;
   state: PreferenceState;
+  preselection: Preselection;
   spacing: ChipSpacing;
   amberHeadings?: boolean;
-  /** The user's saved choices are selected. */
-  onPreselected?: () => void;
+  retryHere?: boolean;
 }) {
-  const onTap = usePreselection(cubit, state, onPreselected);
+  const { onTap } = preselection;
   const interests = state.allPreferences.categories.data;
+  if (preselection.status === 'failed') {
+    return (
+      <View style={styles.waiting}>
+        <Text role="alert" style={styles.failure}>
+          {interests.length === 0 && state.failure ? state.failure.message : CHOICES_UNAVAILABLE}
+        </Text>
+        {retryHere && (
+          <View style={styles.retry}>
+            <AccountButton title={RETRY} onTap={preselection.retry} />
+          </View>
+        )}
+      </View>
+    );
+  }
   if (interests.length === 0) {
     return (
       <View style={styles.waiting}>
@@ -95,7 +114,13 @@ export function PreferenceChoices({
 }
 
 const styles = StyleSheet.create({
-  waiting: { minHeight: 320, alignItems: 'center', justifyContent: 'center' },
+  waiting: { minHeight: 320, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  failure: {
+    ...kavolinFont('PublicSans', 16, 600),
+    color: KavolinColors.white,
+    textAlign: 'center',
+  },
+  retry: { width: 200 },
   tellUs: { ...kavolinFont('Righteous', 24), color: KavolinColors.white },
   amber: { ...kavolinFont('PublicSans', 14), color: MaterialColors.amber },
   amberSemiBold: { ...kavolinFont('PublicSans', 14, 600), color: MaterialColors.amber },

@@ -11,14 +11,17 @@ import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
 import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
 import { PreferenceCubit } from '@/user_managment/business_logic/preference_cubit';
+import type { PreferenceState } from '@/user_managment/business_logic/preference_state';
 import { PreferenceRepository } from '@/user_managment/data/repositories/preference_repository';
 import { useOwnCubit } from '@/user_managment/presentation/pages/use_own_cubit';
+import { useSignedInUid } from '@/user_managment/presentation/pages/use_signed_in_uid';
 import {
   ACCOUNT_BUTTON_COLOR,
   AccountButton,
 } from '@/user_managment/presentation/widgets/account_button';
 
-import { PreferenceChoices, type ChipSpacing } from './preference_choices';
+import { PreferenceChoices, RETRY, type ChipSpacing } from './preference_choices';
+import { usePreselection, type Preselection } from './use_preselection';
 
 const SAVE_TITLE = 'Complete & Continue';
 const NARROW_SPACING: ChipSpacing = { interests: 8, languages: 8, occupations: 20 };
@@ -35,22 +38,61 @@ export function usePreferenceCubit(): PreferenceCubit {
   });
 }
 
-/** The full-width save bar under the phone and narrow pages. */
-function SaveBar({ onSave }: { onSave: () => void }) {
+/**
+ * One preference page's holder and save: the save runs only once the catalogue and the user's
+ * saved choices are on screen (before, it would replace them with empty lists); where either
+ * could not be read the save control reads "Retry" and reads them again.
+ */
+function usePreferencePage(save: (cubit: PreferenceCubit) => Promise<unknown>) {
+  const cubit = usePreferenceCubit();
+  const state = useCubitState(cubit);
+  const preselection = usePreselection(cubit, state);
+  const { status } = preselection;
+  const control: SaveControl = {
+    title: status === 'failed' ? RETRY : status === 'waiting' ? 'loading...' : SAVE_TITLE,
+    busy: status === 'waiting' || state.isLoading,
+    onPress: () => {
+      if (status === 'failed') preselection.retry();
+      else if (status === 'ready') unawaited(save(cubit), 'saving the preferences');
+    },
+  };
+  return { cubit, state, preselection, control };
+}
+
+interface SaveControl {
+  title: string;
+  /** The save cannot run yet, or runs. */
+  busy: boolean;
+  onPress: () => void;
+}
+
+interface PageParts {
+  state: PreferenceState;
+  preselection: Preselection;
+  control: SaveControl;
+}
+
+/** The save control: the full-width bar under the phone and narrow pages, or the wide button. */
+function SaveButton({ control, look }: { control: SaveControl; look: 'bar' | 'wideSave' }) {
   return (
-    <Pressable role="button" accessibilityLabel={SAVE_TITLE} onPress={onSave} style={styles.bar}>
-      <Text style={styles.saveText}>{SAVE_TITLE}</Text>
+    <Pressable
+      role="button"
+      accessibilityLabel={control.title}
+      aria-busy={control.busy}
+      onPress={control.onPress}
+      style={[styles[look], control.busy && styles.busy]}
+    >
+      <Text style={styles.saveText}>{control.title}</Text>
     </Pressable>
   );
 }
 
-function NarrowContent({ cubit }: { cubit: PreferenceCubit }) {
-  const state = useCubitState(cubit);
+function NarrowContent({ state, preselection }: PageParts) {
   return (
     <View style={styles.backdrop}>
       <View style={styles.narrowColumn}>
         <View style={styles.gap30} />
-        <PreferenceChoices cubit={cubit} state={state} spacing={NARROW_SPACING} />
+        <PreferenceChoices state={state} preselection={preselection} spacing={NARROW_SPACING} />
         <View style={styles.gap80} />
       </View>
     </View>
@@ -58,20 +100,19 @@ function NarrowContent({ cubit }: { cubit: PreferenceCubit }) {
 }
 
 /** The phone page: also the update-preference page on phones. */
-function MobilePreference({ cubit, onSave }: { cubit: PreferenceCubit; onSave: () => void }) {
+function MobilePreference(parts: PageParts) {
   const scaffoldKey = useScaffoldKey();
   return (
     <MobileBaseWidget
       scaffoldKey={scaffoldKey}
-      child={<NarrowContent cubit={cubit} />}
-      bottomBar={<SaveBar onSave={onSave} />}
+      child={<NarrowContent {...parts} />}
+      bottomBar={<SaveButton control={parts.control} look="bar" />}
     />
   );
 }
 
-function PreferenceWeb({ cubit, onSave }: { cubit: PreferenceCubit; onSave: () => void }) {
+function PreferenceWeb({ state, preselection, control }: PageParts) {
   const scaffoldKey = useScaffoldKey();
-  const state = useCubitState(cubit);
   return (
     <WebBaseWidget
       deviceType={DeviceType.web}
@@ -83,16 +124,9 @@ function PreferenceWeb({ cubit, onSave }: { cubit: PreferenceCubit; onSave: () =
       child={
         <View style={[styles.backdrop, styles.wideBackdrop]}>
           <View style={styles.wideColumn}>
-            <PreferenceChoices cubit={cubit} state={state} spacing={WIDE_SPACING} />
+            <PreferenceChoices state={state} preselection={preselection} spacing={WIDE_SPACING} />
             <View style={styles.gap80} />
-            <Pressable
-              role="button"
-              accessibilityLabel={SAVE_TITLE}
-              onPress={onSave}
-              style={styles.wideSave}
-            >
-              <Text style={styles.saveText}>{SAVE_TITLE}</Text>
-            </Pressable>
+            <SaveButton control={control} look="wideSave" />
           </View>
         </View>
       }
@@ -100,7 +134,7 @@ function PreferenceWeb({ cubit, onSave }: { cubit: PreferenceCubit; onSave: () =
   );
 }
 
-function NarrowWebPreference({ cubit, onSave }: { cubit: PreferenceCubit; onSave: () => void }) {
+function NarrowWebPreference(parts: PageParts) {
   const scaffoldKey = useScaffoldKey();
   return (
     <WebBaseWidget
@@ -110,51 +144,56 @@ function NarrowWebPreference({ cubit, onSave }: { cubit: PreferenceCubit; onSave
       isPadded
       hasBottomGap
       showFooter
-      child={<NarrowContent cubit={cubit} />}
-      bottomBar={<SaveBar onSave={onSave} />}
+      child={<NarrowContent {...parts} />}
+      bottomBar={<SaveButton control={parts.control} look="bar" />}
     />
   );
 }
 
 /**
  * "account/preference": interests, languages and occupation of a signed-in user, saved before
- * continuing to `callbackUrl` (or "/").
+ * continuing to `callbackUrl` (or "/"). The page belongs to the user it was filled for: when
+ * another signs in (in another tab too) it starts again.
  */
 export function ResponsivePreferences({ callbackUrl }: { callbackUrl?: string }) {
-  const cubit = usePreferenceCubit();
-  const onSave = () =>
-    unawaited(cubit.collectUserPreference({ callbackUrl }), 'saving the preferences');
+  return <PreferencesOf key={useSignedInUid()} callbackUrl={callbackUrl} />;
+}
+
+function PreferencesOf({ callbackUrl }: { callbackUrl?: string }) {
+  const parts = usePreferencePage((cubit) => cubit.collectUserPreference({ callbackUrl }));
   return (
     <ResponsiveWidgetBuilder
-      nativeChild={<MobilePreference cubit={cubit} onSave={onSave} />}
+      nativeChild={<MobilePreference {...parts} />}
       webChild={
         <ResponsiveWidget
-          narrowChild={<NarrowWebPreference cubit={cubit} onSave={onSave} />}
-          wideChild={<PreferenceWeb cubit={cubit} onSave={onSave} />}
+          narrowChild={<NarrowWebPreference {...parts} />}
+          wideChild={<PreferenceWeb {...parts} />}
         />
       }
     />
   );
 }
 
-function UpdatePreferenceWebContent({
-  cubit,
-  onSave,
-}: {
-  cubit: PreferenceCubit;
-  onSave: () => void;
-}) {
-  const state = useCubitState(cubit);
-  const loaded = state.allPreferences.categories.data.length > 0;
+function UpdatePreferenceWebContent({ state, preselection, control }: PageParts) {
   return (
     <View style={styles.updateColumn}>
       <View style={styles.gap30} />
-      <PreferenceChoices cubit={cubit} state={state} spacing={UPDATE_SPACING} amberHeadings />
-      {loaded ? (
+      <PreferenceChoices
+        state={state}
+        preselection={preselection}
+        spacing={UPDATE_SPACING}
+        amberHeadings
+        retryHere
+      />
+      {preselection.status !== 'failed' && state.allPreferences.categories.data.length > 0 ? (
         <>
           <View style={styles.gap80} />
           <View style={styles.updateButton}>
-            <AccountButton title="Update Your Profile" loading={state.isLoading} onTap={onSave} />
+            <AccountButton
+              title="Update Your Profile"
+              loading={control.busy}
+              onTap={control.onPress}
+            />
           </View>
           <View style={styles.gap80} />
         </>
@@ -166,11 +205,15 @@ function UpdatePreferenceWebContent({
 /**
  * "account/update-preference": the same choices after a profile update, always continuing to
  * "/". Its web button saves the preferences only: the profile was written by the page before.
+ * Like the preference page it belongs to the user it was filled for.
  */
 export function ResponsiveMobileUpdatePreferencePage() {
+  return <UpdatePreferencesOf key={useSignedInUid()} />;
+}
+
+function UpdatePreferencesOf() {
   const scaffoldKey = useScaffoldKey();
-  const cubit = usePreferenceCubit();
-  const onSave = () => unawaited(cubit.collectUserPreference(), 'saving the preferences');
+  const parts = usePreferencePage((cubit) => cubit.collectUserPreference());
   const web: ReactNode = (
     <WebBaseWidget
       deviceType={DeviceType.mobile}
@@ -179,15 +222,10 @@ export function ResponsiveMobileUpdatePreferencePage() {
       isPadded
       hasBottomGap
       showFooter
-      child={<UpdatePreferenceWebContent cubit={cubit} onSave={onSave} />}
+      child={<UpdatePreferenceWebContent {...parts} />}
     />
   );
-  return (
-    <ResponsiveWidgetBuilder
-      nativeChild={<MobilePreference cubit={cubit} onSave={onSave} />}
-      webChild={web}
-    />
-  );
+  return <ResponsiveWidgetBuilder nativeChild={<MobilePreference {...parts} />} webChild={web} />;
 }
 
 const styles = StyleSheet.create({
@@ -216,4 +254,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   updateButton: { width: 300, alignSelf: 'center' },
+  busy: { opacity: 0.6 },
 });

@@ -9,6 +9,7 @@ import { ScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import type { ProfileCubit } from '@/user_managment/business_logic/profile_cubit';
 import type { ProfileState } from '@/user_managment/business_logic/profile_state';
 import { CODE_WAIT_SECONDS } from '@/user_managment/presentation/pages/use_count_down';
+import { useSignedInUid } from '@/user_managment/presentation/pages/use_signed_in_uid';
 import { AccountButton } from '@/user_managment/presentation/widgets/account_button';
 import { lockIcon } from '@/user_managment/presentation/widgets/profile_fields';
 import {
@@ -212,9 +213,14 @@ function CompletionForm({ cubit }: { cubit: ProfileCubit }) {
 /**
  * "account/complete-profile": a newly signed-in user's number (verified by a code unless the
  * account signed in with it), name, e-mail (with a password where the account has no e-mail
- * sign-in), state and date of birth. "Continue" saves them and goes on.
+ * sign-in), state and date of birth. "Continue" saves them and goes on. The page belongs to the
+ * user it was filled for: when another signs in (in another tab too) it starts again.
  */
 export function ResponsiveMobileProfileComplete() {
+  return <ProfileCompletionOf key={useSignedInUid()} />;
+}
+
+function ProfileCompletionOf() {
   const cubit = useProfileCubit();
   const content = (look: BackdropLook) => (
     <SignInBackdrop look={look}>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubitState, useWatch } from '@/core/lib/react/providers';
@@ -18,6 +18,8 @@ import { isUserRegistered } from '@/user_managment/business_logic/is_user_regist
 import type { ProfileCubit } from '@/user_managment/business_logic/profile_cubit';
 import { PreferenceChoices } from '@/user_managment/presentation/pages/preferences/preference_choices';
 import { usePreferenceCubit } from '@/user_managment/presentation/pages/preferences/preference_pages';
+import { usePreselection } from '@/user_managment/presentation/pages/preferences/use_preselection';
+import { useSignedInUid } from '@/user_managment/presentation/pages/use_signed_in_uid';
 import { AccountButton } from '@/user_managment/presentation/widgets/account_button';
 
 import { parseBirthDate } from './birth_date';
@@ -80,27 +82,31 @@ export function MyProfile({ cubit }: { cubit: ProfileCubit }) {
 /**
  * The wide form: the profile's fields beside the preference choices, and one button that saves
  * the preferences first and then the profile, so neither save replaces the other's keys. Until
- * the saved choices are selected the button leaves the preferences as stored.
+ * the saved choices are selected the button leaves the preferences as stored. A tap while a save
+ * runs does nothing.
  */
 export function MyProfileWeb({ cubit }: { cubit: ProfileCubit }) {
   const state = useCubitState(cubit);
   const form = useProfileForm(cubit);
   const preferences = usePreferenceCubit();
   const preferenceState = useCubitState(preferences);
-  const preselected = useRef(false);
-  const onPreselected = useCallback(() => {
-    preselected.current = true;
-  }, []);
+  const preselection = usePreselection(preferences, preferenceState);
+  const saving = useRef(false);
   const onUpdate = () => {
-    if (!form.check({ requirePhone: false })) return;
+    if (saving.current || !form.check({ requirePhone: false })) return;
+    saving.current = true;
     unawaited(async () => {
-      if (preselected.current) {
-        // The age group follows the date of birth this save stores.
-        const dob = parseBirthDate(form.texts.dob);
-        if (dob) preferences.onAgeGroupChange(IntUtlis.calculateAgeGroup(dob.getFullYear()));
-        if (!(await preferences.collectUserPreference({ stay: true }))) return;
+      try {
+        if (preselection.status === 'ready') {
+          // The age group follows the date of birth this save stores.
+          const dob = parseBirthDate(form.texts.dob);
+          if (dob) preferences.onAgeGroupChange(IntUtlis.calculateAgeGroup(dob.getFullYear()));
+          if (!(await preferences.collectUserPreference({ stay: true }))) return;
+        }
+        await cubit.updateProfile(false);
+      } finally {
+        saving.current = false;
       }
-      await cubit.updateProfile(false);
     }, 'saving the profile and preferences');
   };
   return (
@@ -114,10 +120,10 @@ export function MyProfileWeb({ cubit }: { cubit: ProfileCubit }) {
         </View>
         <View style={styles.right}>
           <PreferenceChoices
-            cubit={preferences}
             state={preferenceState}
+            preselection={preselection}
             spacing={CHOICE_SPACING}
-            onPreselected={onPreselected}
+            retryHere
           />
         </View>
       </View>
@@ -144,9 +150,14 @@ function useShowsForms(): boolean {
 
 /**
  * "account/profile": the signed-in user's profile, in the narrow form up to 1023 pixels of width
- * and the wide form (with the preferences) above, on phones as on the web.
+ * and the wide form (with the preferences) above, on phones as on the web. The page belongs to
+ * the user it was filled for: when another signs in (in another tab too) it starts again.
  */
 export function ResponsiveProfilePage() {
+  return <ProfilePageOf key={useSignedInUid()} />;
+}
+
+function ProfilePageOf() {
   const scaffoldKey = useScaffoldKey();
   const cubit = useProfileCubit();
   const showsForms = useShowsForms();

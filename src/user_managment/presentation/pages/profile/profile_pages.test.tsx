@@ -1,27 +1,17 @@
-import { FakeAuth, type FakeUserOptions } from '@test/fakes/fake_auth';
-import { FakeDocuments } from '@test/fakes/fake_documents';
-import { fakeMessaging } from '@test/fakes/fake_messaging';
+import type { FakeUserOptions } from '@test/fakes/fake_auth';
+import { registerAccountClients, signedInWorld } from '@test/support/account_world';
 import { interestJson } from '@test/support/preference_json';
 import { viewFixture } from '@test/support/render_view';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  FirebaseAuthToken,
-  FirebaseFirestoreToken,
-  FirebaseMessagingToken,
-} from '@/core/business_logic/init/locator_keys';
+import { FirebaseFirestoreToken } from '@/core/business_logic/init/locator_keys';
 import { Failure } from '@/core/data/failure';
-import type { HttpClient } from '@/core/data/http/http_client';
 import { EventStream } from '@/core/lib/event_stream';
 import { locator } from '@/core/lib/locator';
 import { Result } from '@/core/lib/result';
 import { ProfileCubit } from '@/user_managment/business_logic/profile_cubit';
-import { FirestoreService } from '@/user_managment/data/firestore_service';
 import { PreferenceModel } from '@/user_managment/data/models/preference_model';
-import {
-  AuthRepository,
-  type AuthRepositoryDeps,
-} from '@/user_managment/data/repositories/auth_repository';
+import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 import { PreferenceRepository } from '@/user_managment/data/repositories/preference_repository';
 import { ProfileRepository } from '@/user_managment/data/repositories/profile_repository';
 import { editedPhoneOf } from '@/user_managment/presentation/widgets/phone_countries';
@@ -72,33 +62,11 @@ const STORED = {
   role: { Learner: true },
 };
 
-/** A signed-in account "u1" and its document, over the fake identity and document store. */
-function signedInWorld(
-  document: Record<string, unknown>,
-  account: FakeUserOptions = { email: 'asha@example.test' },
-) {
-  const auth = new FakeAuth();
-  const user = auth.makeUser('u1', {
-    providerId: account.phoneNumber ? 'phone' : 'password',
-    ...account,
-  });
-  auth.signInAs(user);
-  const documents = new FakeDocuments({ 'users/u1': document });
-  const firestore = new FirestoreService({
-    documents,
-    auth,
-    messaging: fakeMessaging(),
-    http: {} as HttpClient,
-  });
-  return { auth, user, documents, firestore };
-}
-
 async function mountCompletion({
   document = STORED as Record<string, unknown>,
   account = { email: 'asha@example.test' } as FakeUserOptions,
 } = {}) {
-  const { auth, user, documents, firestore } = signedInWorld(document, account);
-  const repository = new AuthRepository({ auth } as unknown as AuthRepositoryDeps);
+  const { auth, user, documents, firestore, repository } = signedInWorld(document, account);
   const fixture = viewFixture({
     user,
     provide: (registry) =>
@@ -205,6 +173,31 @@ describe('the profile completion page', () => {
     expect(screen.getByLabelText('Password')).toBeTruthy();
   });
 
+  it('belongs to the user it was filled for: another signing in (another tab) refills it', async () => {
+    const { auth, documents, press, type, calls } = await mountCompletion({
+      document: { ...STORED, display_name: 'Asha Rao' },
+    });
+    type('Full Name', 'Typed for Asha');
+    type('*Mobile Number', '9876543210');
+    documents.docs.set('users/u2', {
+      user_id: 'u2',
+      email: 'ravi@example.test',
+      display_name: 'Ravi',
+    });
+    await act(async () => auth.signInAs(auth.makeUser('u2', { email: 'ravi@example.test' })));
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Ravi');
+    expect(screen.getByLabelText('*Mobile Number').props.value).toBe('');
+    type('*Mobile Number', '9123456780');
+    type('DD/MM/YYYY', '01021990');
+    await press('Continue');
+    // Asha's document keeps what it held; Ravi's gets only what was typed for him.
+    expect(documents.docs.get('users/u1')?.display_name).toBe('Asha Rao');
+    expect(documents.docs.get('users/u2')).toEqual(
+      expect.objectContaining({ display_name: 'Ravi', phone_number: '9123456780' }),
+    );
+    expect(calls).toContain('replace /');
+  });
+
   it('a verified number locks the row and the code button gives way to "Verified"', async () => {
     const { auth, press, type } = await mountCompletion();
     type('*Mobile Number', '9876543210');
@@ -246,25 +239,20 @@ describe('the wide profile form', () => {
   };
 
   async function mountWide(load: () => Promise<Result<PreferenceModel>>) {
-    const { auth, user, documents, firestore } = signedInWorld(stored);
+    const world = signedInWorld(stored);
+    const { auth, user, documents, firestore } = world;
     const fixture = viewFixture({
       user,
       provide: (registry) =>
         registry
-          .provide(
-            AuthRepository,
-            () => new AuthRepository({ auth } as unknown as AuthRepositoryDeps),
-          )
+          .provide(AuthRepository, () => world.repository)
           .provide(ProfileRepository, () => new ProfileRepository(firestore))
           .provide(
             PreferenceRepository,
             () => ({ getPreferencesData: load }) as PreferenceRepository,
           ),
     });
-    locator.registerLazySingleton(FirebaseFirestoreToken, () => documents);
-    locator.registerLazySingleton(FirebaseAuthToken, () => auth);
-    locator.registerLazySingleton(FirebaseMessagingToken, () => fakeMessaging());
-    locator.registerLazySingleton(FirestoreService, () => firestore);
+    registerAccountClients(world);
     const cubit = new ProfileCubit(
       { getCurrentUser: () => auth.currentUser, verifyPhoneNumber: () => new EventStream() },
       new ProfileRepository(firestore),

@@ -8,5 +8,5 @@ import { useOwnCubit } from '@/user_managment/presentation/pages/use_own_cubit';
 export function useProfileCubit(): ProfileCubit {
   const account = useRead(AuthRepository);
   const repository = useRead(ProfileRepository);
-  return useOwnCubit(() => new ProfileCubit(account, repository));
+  return useOwnCubit(() => new ProfileCubit(account, repository, { user: account.signedInUser }));
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
 import { useRead } from '@/core/lib/react/providers';
-import { BirthTextInputFormatter, Utlis } from '@/core/utlis';
+import { BirthTextInputFormatter } from '@/core/utlis';
 import type { ProfileCubit } from '@/user_managment/business_logic/profile_cubit';
+import { birthDateFromStored } from '@/user_managment/data/models/stored_birth_date';
 import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 import { useStoredProfile } from '@/user_managment/presentation/pages/use_stored_profile';
 import {
@@ -12,7 +13,7 @@ import {
   type PhoneCountry,
 } from '@/user_managment/presentation/widgets/phone_countries';
 
-import { birthDateText, parseBirthDate } from './birth_date';
+import { birthDateMessage, birthDateText, parseBirthDate } from './birth_date';
 
 export interface ProfileTexts {
   phone: string;
@@ -87,7 +88,7 @@ export function useProfileForm(cubit: ProfileCubit) {
       phone: await loadEditedPhone(profile.phoneNumber ?? user.phoneNumber ?? '', profile),
     }),
     ({ profile, email, phone }) => {
-      const dob = profile.dob !== undefined ? new Date(profile.dob) : undefined;
+      const dob = profile.dob !== undefined ? birthDateFromStored(profile.dob) : undefined;
       put({
         phone: phone.national,
         name: profile.displayName ?? '',
@@ -169,7 +170,7 @@ export function useProfileForm(cubit: ProfileCubit) {
       const found: ProfileChecks = {
         stateMissing: !india && texts.state.trim() === '',
         phoneMissing: requirePhone && texts.phone.trim() === '',
-        dobMessage: Utlis.birthDateValidator(texts.dob),
+        dobMessage: birthDateMessage(texts.dob),
       };
       setChecks(found);
       return !found.stateMissing && !found.phoneMissing && found.dobMessage === undefined;
