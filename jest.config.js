@@ -39,6 +39,8 @@ module.exports = {
       name: 'native',
       testMatch: unitTests,
       ignore: ['\\.int\\.test\\.', '\\.web\\.test\\.'],
+      // The native web view has no stand-in in the test runtime: it draws a recording view.
+      modules: { '^react-native-webview$': '<rootDir>/test/fakes/web_view.tsx' },
     }),
     project(getWebPreset(), {
       name: 'web',

@@ -91,9 +91,7 @@ test.describe('signed in', () => {
     expect(seeded.ok()).toBe(true);
     await signIn(page, account.email, account.password);
     await page.goto('/my-masterclass');
-    await expect(
-      page.getByRole('heading', { name: 'ResponsiveMyMasterclassScreen' }),
-    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Recommended for You' })).toBeVisible();
   });
 
   test('the account group opens its profile page', async ({ page }) => {

@@ -3,7 +3,7 @@ import { testRouteHeaders } from '@test/support/test_routes';
 
 import { localSetting } from '../local-backend/src/local_settings';
 import { expect, test } from './fixtures';
-import { checkPage, identityCall, uniqueEmail } from './support/accounts';
+import { checkPage, identityCall, seedDocument, uniqueEmail } from './support/accounts';
 
 const PASSWORD = 'secret-pass-1';
 const NAME = 'Asha Rao';
@@ -21,7 +21,11 @@ interface Buyer {
   email: string;
 }
 
-/** A new e-mail account named "Asha Rao" whose cart holds the masterclasses, in English. */
+/**
+ * A new e-mail account named "Asha Rao" with a completed profile and interests (so "Continue"
+ * opens the my-masterclasses page itself, not the preferences the guard asks of a user without
+ * them), whose cart holds the masterclasses, in English.
+ */
 async function buyerWithCart(request: APIRequestContext, ids: string[]): Promise<Buyer> {
   const email = uniqueEmail('payer');
   const { localId, idToken } = await identityCall<{ localId: string; idToken: string }>(
@@ -29,6 +33,13 @@ async function buyerWithCart(request: APIRequestContext, ids: string[]): Promise
     { email, password: PASSWORD, returnSecureToken: true },
   );
   await identityCall('accounts:update', { idToken, displayName: NAME, returnSecureToken: true });
+  await seedDocument(request, localId, {
+    email,
+    display_name: NAME,
+    phone_number: '9876543210',
+    country_code: '+91',
+    user_preference: { interestedTopics: ['Music'], language: ['English'], occupation: [] },
+  });
   for (const id of ids) {
     const added = await request.post('/api/cart/addToCart', {
       headers: { authtoken: idToken },

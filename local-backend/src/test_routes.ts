@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { grantPurchase, grantSubscription } from './api/catalogue_store';
 import { registerStoreStandIn } from './api/store_purchases';
 import type { DocumentStore } from './documents/store';
 import { fieldsOf, fieldsSchema, plainFields, type Fields } from './documents/values';
@@ -128,6 +129,33 @@ export function testRoutes({ log, faults, sockets, documents }: TestState): Rout
       return {
         body: { document: document ? { ...document, data: plainFields(document.fields) } : null },
       };
+    },
+  });
+
+  // What a purchase would have granted: one masterclass in one language, or the yearly pass.
+  const entitlementSchema = z.union([
+    z.strictObject({
+      uid: z.string().min(1),
+      masterclass_id: z.string().min(1),
+      language: z.string().min(1),
+    }),
+    z.strictObject({ uid: z.string().min(1), subscription: z.literal(true) }),
+  ]);
+  table.register({
+    method: 'POST',
+    path: '/__test/entitlements',
+    handler: ({ body }) => {
+      const entitlement = entitlementSchema.safeParse(body);
+      if (!entitlement.success) {
+        return {
+          status: 400,
+          body: failure('uid with masterclass_id and language, or with subscription: true'),
+        };
+      }
+      const granted = entitlement.data;
+      if ('subscription' in granted) grantSubscription(granted.uid);
+      else grantPurchase(granted.uid, granted.masterclass_id, granted.language);
+      return { body: success(null, 'granted') };
     },
   });
 

@@ -1,3 +1,4 @@
+import { callTestRoute } from '@test/support/test_routes';
 import { WebSocket } from 'ws';
 
 import { grantPurchase } from '../src/api/catalogue_store';
@@ -119,6 +120,28 @@ describe('entitlements', () => {
       token: expect.any(String),
       watchTime: 0,
     });
+  });
+
+  it('grants through the test route what a purchase or the pass would, and refuses a bad ask', async () => {
+    const grantOf = (token: string, episode_id: string) =>
+      post('/api/utilities/watchVideo', { episode_id, language: 'English' }, token);
+    const buyer = newUser();
+    const subscriber = newUser();
+    const asks: [unknown, number][] = [
+      [{ uid: buyer.uid, masterclass_id: 'mc-02', language: 'English' }, 200],
+      [{ uid: subscriber.uid, subscription: true }, 200],
+      [{ uid: buyer.uid, masterclass_id: 'mc-02' }, 400],
+      [{ uid: buyer.uid, subscription: false }, 400],
+    ];
+    for (const [body, status] of asks) {
+      const answer = await callTestRoute(backend.url, '/__test/entitlements', { body });
+      expect(answer.status).toBe(status);
+    }
+    expect((await grantOf(buyer.token, 'mc-02-ep2')).body.data).toMatchObject({ signed: true });
+    expect((await grantOf(subscriber.token, 'mc-01-ep2')).body.data).toMatchObject({
+      signed: true,
+    });
+    expect((await grantOf(buyer.token, 'mc-01-ep2')).body.status).toBe('failure');
   });
 
   it('grants a free episode to anyone, unsigned', async () => {

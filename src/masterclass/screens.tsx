@@ -3,6 +3,7 @@ import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholde
 import { AuthRouteGate } from '@/core/presentation/routing/auth_route_gate';
 import { useIndvMasterclassArgs } from '@/core/presentation/routing/route_args';
 import type { FeatureScreens } from '@/core/presentation/startup/route_screen';
+import { ResponsiveMyMasterclassScreen } from '@/masterclass/presentation/my_masterclass/my_masterclass_screens';
 
 const EXPLORE = { web: WebMenuIndex.explore, bottom: BottomBarIndex.explore };
 const MASTERCLASSES = {
@@ -28,7 +29,7 @@ export const masterclassScreens = {
   },
   ResponsiveMyMasterclassScreen: () => (
     <AuthRouteGate guardedPath="/my-masterclass">
-      <RoutePlaceholderPage routeName="ResponsiveMyMasterclassScreen" />
+      <ResponsiveMyMasterclassScreen />
     </AuthRouteGate>
   ),
   ResponsiveAllBundle: () => <RoutePlaceholderPage routeName="ResponsiveAllBundle" />,

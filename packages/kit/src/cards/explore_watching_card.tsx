@@ -5,7 +5,7 @@ import { NetworkPicture } from '../media/network_picture';
 import { ProgressBar } from '../media/progress_bar';
 import { ShadeView } from '../media/shade_view';
 import { KavolinColors } from '../theme/colors';
-import { subscribeMainStyle } from '../theme/text_styles';
+import { kavolinFont, subscribeMainStyle } from '../theme/text_styles';
 
 /** An episode the user has started, with how much of it was watched; one layout for both. */
 export function ExploreWatchingCard({
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   texts: { position: 'absolute', bottom: 5, left: 0, right: 0, alignItems: 'center' },
   title: { textAlign: 'center', width: 200 },
   centre: { textAlign: 'center' },
-  detail: { color: KavolinColors.white },
+  detail: kavolinFont('Poppins', 13),
 });

@@ -9,12 +9,22 @@ export function progressFraction(progress: number): number {
 }
 
 /** A thin amber bar showing how much of an episode was watched. */
-export function ProgressBar({ progress, width }: { progress: number; width?: number }) {
+export function ProgressBar({
+  progress,
+  width,
+  label = 'Watched',
+}: {
+  progress: number;
+  width?: number;
+  /** The bar's name for assistive technology. */
+  label?: string;
+}) {
   const fraction = progressFraction(progress);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={[styles.track, width === undefined ? styles.stretch : { width }]}
     >

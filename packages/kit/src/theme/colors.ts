@@ -13,7 +13,8 @@ export const KavolinColors = {
   darkBackground: '#00103E',
   heroGradient: '#01103E',
   purchasedPill: '#43A047',
-  playEpisodesPill: '#3EAD43',
+  // Dark enough for its white label to read (4.5:1 at least).
+  playEpisodesPill: '#2E7D32',
   continueButton: '#2BA7FF',
   cancelText: '#F74848',
   purchasedLanguage: '#8CE18D',

@@ -10,6 +10,8 @@ export interface DialogEntry {
   readonly label?: string;
   /** A tap on the backdrop closes this dialog (most dialogs ignore it). */
   readonly closeOnBackdrop?: boolean;
+  /** A dialog that covers the whole window, as a page would, instead of a centred box. */
+  readonly fullScreen?: boolean;
 }
 
 export interface DialogHandle {
@@ -29,11 +31,18 @@ export class DialogStack {
 
   open(
     render: (close: () => void) => ReactNode,
-    { label, closeOnBackdrop }: Pick<DialogEntry, 'label' | 'closeOnBackdrop'> = {},
+    {
+      label,
+      closeOnBackdrop,
+      fullScreen,
+    }: Pick<DialogEntry, 'label' | 'closeOnBackdrop' | 'fullScreen'> = {},
   ): DialogHandle {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.resolvers.set(id, resolve));
-    this.entries.value = [...this.entries.value, { id, render, label, closeOnBackdrop }];
+    this.entries.value = [
+      ...this.entries.value,
+      { id, render, label, closeOnBackdrop, fullScreen },
+    ];
     return { close: () => this.close(id), closed };
   }
 

@@ -48,7 +48,7 @@ export function DialogHost({ dialogs = defaultDialogs }: { dialogs?: DialogStack
               aria-hidden
             />
           )}
-          <View style={styles.center} pointerEvents="box-none">
+          <View style={entry.fullScreen ? styles.fill : styles.center} pointerEvents="box-none">
             {entry.render(() => dialogs.close(entry.id))}
           </View>
         </View>
@@ -60,4 +60,5 @@ export function DialogHost({ dialogs = defaultDialogs }: { dialogs?: DialogStack
 const styles = StyleSheet.create({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fill: { flex: 1 },
 });

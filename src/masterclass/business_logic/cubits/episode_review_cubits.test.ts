@@ -42,10 +42,36 @@ describe('EpisodeCubit', () => {
     ]);
     await cubit.getEpisodeById('mc-1', 'Hindi');
     await cubit.getEpisodeById('mc-1', 'Hindi');
-    expect(cubit.state).toEqual({ kind: 'error', failure: new Failure('something went wrong!') });
+    expect(cubit.state).toEqual({
+      kind: 'error',
+      failure: new Failure('something went wrong!'),
+      masterclassId: 'mc-1',
+      language: 'Hindi',
+    });
     expect(cubit.getFirstEpisod?.id).toBe('e2');
     await cubit.getEpisodeById('mc-1', 'Hindi');
     expect(cubit.getFirstEpisod).toBeUndefined();
+  });
+
+  it('names the masterclass of its episodes and drops an answer a newer ask replaced', async () => {
+    const answers = new Map<string, (value: Result<Episode[]>) => void>();
+    const cubit = new EpisodeCubit(
+      fakeOf<EpisodeRepository>({
+        getEpisodeById: (id) => new Promise((resolve) => answers.set(id, resolve)),
+      }),
+    );
+    const forA = cubit.getEpisodeById('mc-a', 'Hindi');
+    const forB = cubit.getEpisodeById('mc-b', 'English');
+    answers.get('mc-b')?.(Result.success([episode(7)]));
+    await forB;
+    answers.get('mc-a')?.(Result.success([episode(1)]));
+    await forA;
+    expect(cubit.state).toMatchObject({
+      kind: 'episodesLoaded',
+      masterclassId: 'mc-b',
+      language: 'English',
+    });
+    expect(cubit.episodes.map((e) => e.id)).toEqual(['e7']);
   });
 });
 

@@ -89,18 +89,20 @@ export class VideoplayerCubit extends Cubit<VideoplayerState> {
     return this.history;
   }
 
-  async getVideoInfo(episodeId: string, language: string): Promise<void> {
+  /** Asks for a playback grant; resolves to it, or to none after a failure (shown as a toast). */
+  async getVideoInfo(episodeId: string, language: string): Promise<MuxVideoModel | undefined> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const mark = this.userScope.mark();
     const result = await settledResult(() => this.repository.getMuxVideo(episodeId, language));
     // A grant for a user who has signed out since is dropped; the change reset the state.
-    if (!this.userScope.isCurrent(mark)) return;
+    if (!this.userScope.isCurrent(mark)) return undefined;
     if (result.kind === 'success') {
       this.emit(this.state.copyWith({ muxVideo: Option.some(result.value), isLoading: false }));
-      return;
+      return result.value;
     }
     toaster.show(result.failure.message);
     this.emit(this.state.copyWith({ failure: Option.some(result.failure), isLoading: false }));
+    return undefined;
   }
 
   /**
