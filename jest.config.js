@@ -19,9 +19,9 @@ function project(preset, { name, testMatch, ignore = [], afterEnv = true, module
     displayName: name,
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', '/dist/', ...ignore],
-    // The Firebase SDK and the web animation player ship ES modules in their browser builds.
+    // The Firebase SDK ships ES modules in its browser builds.
     transformIgnorePatterns: (rest.transformIgnorePatterns ?? []).map((pattern) =>
-      pattern.replace('(?!(.pnpm|', '(?!(.pnpm|firebase|@firebase|@lottiefiles|'),
+      pattern.replace('(?!(.pnpm|', '(?!(.pnpm|firebase|@firebase|'),
     ),
     setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/test/setup/env.js'],
     setupFilesAfterEnv: [
@@ -32,7 +32,10 @@ function project(preset, { name, testMatch, ignore = [], afterEnv = true, module
   };
 }
 
-/** Unit tests run once per platform; integration tests talk to the running local platform. */
+/**
+ * Unit tests run once per platform, with the tools' tests (`npm test`); integration tests and the
+ * local back end's own run beside the local platform (`npm run test:integration`).
+ */
 module.exports = {
   projects: [
     project(getIOSPreset(), {
@@ -58,11 +61,13 @@ module.exports = {
     }),
     project(getNodePreset(), {
       name: 'backend',
-      testMatch: [
-        '<rootDir>/local-backend/**/*.test.ts',
-        '<rootDir>/scripts/**/*.test.ts',
-        '<rootDir>/config/**/*.test.ts',
-      ],
+      testMatch: ['<rootDir>/local-backend/**/*.test.ts'],
+      afterEnv: false,
+    }),
+    // The project's commands and bundler rules: no platform needed, so they run with `npm test`.
+    project(getNodePreset(), {
+      name: 'tools',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
       afterEnv: false,
     }),
   ],

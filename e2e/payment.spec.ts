@@ -224,6 +224,31 @@ for (const { width, height, phone } of PAY_LAYOUTS) {
   });
 }
 
+test('the payment dialog takes focus, holds it, closes on Escape as Cancel does and gives focus back', async ({
+  page,
+  request,
+}) => {
+  const buyer = await buyerWithCart(request, ['mc-02']);
+  await openCart(page, buyer, 1280, 800);
+  const payNow = page.getByRole('button', { name: 'Pay Now' });
+  const { orderId } = await pay(page, 'Pay Now');
+  const dialog = page.getByRole('dialog', { name: 'Payment' });
+  await expect(dialog.getByText('Payment Processing')).toBeVisible();
+  await expect.poll(() => openSockets(request, orderId)).toBe(1);
+  const focusInDialog = () =>
+    page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+  await expect.poll(focusInDialog).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInDialog()).toBe(true);
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => openSockets(request, orderId)).toBe(0);
+  await expect(payNow).toBeFocused();
+});
+
 test('where the browser blocks the provider tab, the dialog opens the page from a tap of its own', async ({
   page,
   request,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { grantPurchase, grantSubscription } from './api/catalogue_store';
+import { addMasterclass, addReview, grantPurchase, grantSubscription } from './api/catalogue_store';
 import { registerStoreStandIn } from './api/store_purchases';
 import type { DocumentStore } from './documents/store';
 import { fieldsOf, fieldsSchema, plainFields, type Fields } from './documents/values';
@@ -26,6 +26,11 @@ const seedSchema = z.union([
   }),
   z.strictObject({ path: z.string().regex(DOCUMENT_PATH), fields: fieldsSchema }),
 ]);
+
+const catalogueSeedSchema = z.strictObject({
+  masterclasses: z.array(z.looseObject({ id: z.string().min(1) })).optional(),
+  reviews: z.array(z.looseObject({ _id: z.string().min(1) })).optional(),
+});
 
 function field(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null
@@ -129,6 +134,20 @@ export function testRoutes({ log, faults, sockets, documents }: TestState): Rout
       return {
         body: { document: document ? { ...document, data: plainFields(document.fields) } : null },
       };
+    },
+  });
+
+  // Catalogue entries that appear while the platform runs: masterclasses (as the search answers
+  // them) and reviews.
+  table.register({
+    method: 'POST',
+    path: '/__test/catalogue',
+    handler: ({ body }) => {
+      const seed = catalogueSeedSchema.safeParse(body);
+      if (!seed.success) return { status: 400, body: failure(z.prettifyError(seed.error)) };
+      for (const masterclass of seed.data.masterclasses ?? []) addMasterclass(masterclass);
+      for (const review of seed.data.reviews ?? []) addReview(review);
+      return { body: success(null, 'added') };
     },
   });
 

@@ -4,6 +4,7 @@ import { AuthRouteGate } from '@/core/presentation/routing/auth_route_gate';
 import { useIndvMasterclassArgs } from '@/core/presentation/routing/route_args';
 import type { FeatureScreens } from '@/core/presentation/startup/route_screen';
 import { ResponsiveMyMasterclassScreen } from '@/masterclass/presentation/my_masterclass/my_masterclass_screens';
+import { ResponsiveIndvMasterclassScreen } from '@/masterclass/presentation/pages/detail/responsive_indv_masterclass_screen';
 
 const EXPLORE = { web: WebMenuIndex.explore, bottom: BottomBarIndex.explore };
 const MASTERCLASSES = {
@@ -20,12 +21,7 @@ export const masterclassScreens = {
   ),
   ResponsiveIndvMasterclassScreen: function IndvMasterclassRoute() {
     const { masterId } = useIndvMasterclassArgs();
-    return (
-      <RoutePlaceholderPage
-        routeName="ResponsiveIndvMasterclassScreen"
-        details={[`masterId: ${masterId}`]}
-      />
-    );
+    return <ResponsiveIndvMasterclassScreen masterId={masterId} />;
   },
   ResponsiveMyMasterclassScreen: () => (
     <AuthRouteGate guardedPath="/my-masterclass">

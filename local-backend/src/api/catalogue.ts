@@ -2,7 +2,7 @@ import { failure, success } from '../envelope';
 import type { Fixtures } from '../fixtures';
 import { registerRoute, requireUser, type RouteContext } from '../routes';
 import { searchBundles } from './bundles';
-import { isSubscribed, purchasesOf, reviewsOf } from './catalogue_store';
+import { addedMasterclassList, isSubscribed, purchasesOf, reviewsOf } from './catalogue_store';
 import { episodesFor } from './episodes';
 import { page, parseBoolQuery, selectRecords } from './search';
 
@@ -13,7 +13,7 @@ function field(body: unknown, name: string): unknown {
 }
 
 export function masterclasses(fixtures: Fixtures): Json[] {
-  return fixtures.get<Json[]>('masterclasses');
+  return [...fixtures.get<Json[]>('masterclasses'), ...addedMasterclassList()];
 }
 
 /** A masterclass as the given user sees it: which of its languages the user owns. */

@@ -145,3 +145,14 @@ export function addReview(review: Record<string, unknown>): void {
 export function reviewsOf(fixtures: Fixtures): Record<string, unknown>[] {
   return [...fixtures.get<Record<string, unknown>[]>('reviews'), ...uploadedReviews];
 }
+
+const addedMasterclasses: Record<string, unknown>[] = [];
+
+/** A masterclass a test adds while the platform runs (after the web app was exported). */
+export function addMasterclass(masterclass: Record<string, unknown>): void {
+  addedMasterclasses.push(masterclass);
+}
+
+export function addedMasterclassList(): Record<string, unknown>[] {
+  return addedMasterclasses.map((masterclass) => structuredClone(masterclass));
+}

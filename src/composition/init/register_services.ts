@@ -17,6 +17,7 @@ import { createHttpClient } from '@/core/data/http/http_client';
 import { CarouselService } from '@/core/data/services/carousel_service';
 import type { Locator } from '@/core/lib/locator';
 import { EpisodeService } from '@/masterclass/data/services/episode_service';
+import { MasterclassEventService } from '@/masterclass/data/services/masterclass_event_service';
 import { MasterclassService } from '@/masterclass/data/services/masterclass_service';
 import { ReviewService } from '@/masterclass/data/services/review_service';
 import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
@@ -89,6 +90,10 @@ export function registerServices(
   );
   locator.registerLazySingleton(PriceService, () => new PriceService(http(), auth()));
   locator.registerLazySingleton(ReviewService, () => new ReviewService(http(), auth()));
+  locator.registerLazySingleton(
+    MasterclassEventService,
+    () => new MasterclassEventService(locator.get(FirebaseFirestoreToken), auth()),
+  );
   // Beyond the table: the crash reporter, whose user the sign-in repository sets, and the
   // store's purchase calls.
   locator.registerLazySingleton(FirebaseCrashlyticsToken, () => firebase.crashlytics());

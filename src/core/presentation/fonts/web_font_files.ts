@@ -1,7 +1,7 @@
 // Written by `npx tsx scripts/web_fonts.ts` from the font packages: do not edit.
 
 /** The digest of the inputs these files were made from (a test compares it). */
-export const WEB_FONT_INPUTS = '01841ba3ca60927ed60639aec0edf2a22afe1eef0f34bd1ecd3037676ec55db5';
+export const WEB_FONT_INPUTS = 'f6be0984bf72de727a0da636625bacf9e134071953a8a7c3c8ddc644bd615049';
 
 /** Each text face’s WOFF2 files under `public/`, each with the characters it holds. */
 export const WEB_TEXT_FACES = {
@@ -135,7 +135,7 @@ export const WEB_TEXT_FACES = {
 
 /** Each web icon set’s WOFF2 file under `public/`, with the glyphs the web draws. */
 export const WEB_ICON_FONTS = {
-  MaterialIcons: '/fonts/MaterialIcons.8c6a4e955ec8.woff2',
+  MaterialIcons: '/fonts/MaterialIcons.2310714af4c7.woff2',
   Ionicons: '/fonts/Ionicons.a54a85777400.woff2',
   MaterialCommunityIcons: '/fonts/MaterialCommunityIcons.79045b09f5ce.woff2',
   FontAwesome: '/fonts/FontAwesome.129fd2b5ce16.woff2',
