@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { addMasterclass, addReview, grantPurchase, grantSubscription } from './api/catalogue_store';
+import { registerStoreStandIn } from './api/store_purchases';
 import type { DocumentStore } from './documents/store';
 import { fieldsOf, fieldsSchema, plainFields, type Fields } from './documents/values';
 import { failure, success } from './envelope';
@@ -188,6 +189,8 @@ export function testRoutes({ log, faults, sockets, documents }: TestState): Rout
       return { body: success(null, 'reset') };
     },
   });
+
+  registerStoreStandIn(table);
 
   return table;
 }

@@ -406,6 +406,16 @@ export interface ShortFeedSeam {
   attachPaging(target: unknown, onStep: (direction: -1 | 1) => void): () => void;
 }
 
+// ---- Web sockets ----
+
+export interface PlatformSocketSeam {
+  /**
+   * Opens a WebSocket; `headers` go with the opening request where the platform lets a socket
+   * carry them (phones). Browsers send none.
+   */
+  open(address: string, headers?: Record<string, string>): WebSocket;
+}
+
 // ---- Share sheet ----
 
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';

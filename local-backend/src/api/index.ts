@@ -11,5 +11,4 @@ import './media';
 import './preferences';
 import './cart';
 import './bundles';
-import './store_purchases';
 import './payments';

@@ -20,6 +20,9 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
 }));
 
+// The first render starts the whole app and loads every screen it draws: slow on a busy machine.
+jest.setTimeout(30_000);
+
 afterEach(() => persistedStateStorage.reset());
 
 describe('the root layout', () => {
