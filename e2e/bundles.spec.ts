@@ -9,13 +9,14 @@ const PASSWORD = 'secret-pass-1';
 /** A signed-up account that owns the kitchen bundle, and a way to sign it in on a page. */
 async function bundleOwner(request: APIRequestContext) {
   const email = uniqueEmail('bundles');
-  const { localId, idToken } = await identityCall<{ localId: string; idToken: string }>(
-    'accounts:signUp',
-    { email, password: PASSWORD, returnSecureToken: true },
-  );
-  const bought = await request.post('/api/store/purchaseNotice', {
-    headers: { authtoken: idToken },
-    data: { product_id: 'pack_kitchen' },
+  const { localId } = await identityCall<{ localId: string }>('accounts:signUp', {
+    email,
+    password: PASSWORD,
+    returnSecureToken: true,
+  });
+  const bought = await request.post('/__test/store/purchase', {
+    headers: testRouteHeaders(),
+    data: { uid: localId, product_id: 'pack_kitchen' },
   });
   expect(bought.ok()).toBe(true);
   return {
