@@ -5,6 +5,8 @@ const { prebuildZodMini } = require('./config/metro/zod');
 const unitTests = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/packages/*/src/**/*.test.ts?(x)'];
 // The testing library renders React Native host views, which the web preset replaces with DOM
 // views: view tests run on the native preset, and the browser tests cover the web build.
+// Jest has neither the video library's native module nor a browser's video element.
+const VIDEO_FAKE = '<rootDir>/test/fakes/expo_video.tsx';
 const logicTests = ['<rootDir>/src/**/*.test.ts', '<rootDir>/packages/*/src/**/*.test.ts'];
 
 /**
@@ -19,9 +21,9 @@ function project(preset, { name, testMatch, ignore = [], afterEnv = true, module
     displayName: name,
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', '/dist/', ...ignore],
-    // The Firebase SDK and the web animation player ship ES modules in their browser builds.
+    // The Firebase SDK ships ES modules in its browser builds.
     transformIgnorePatterns: (rest.transformIgnorePatterns ?? []).map((pattern) =>
-      pattern.replace('(?!(.pnpm|', '(?!(.pnpm|firebase|@firebase|@lottiefiles|'),
+      pattern.replace('(?!(.pnpm|', '(?!(.pnpm|firebase|@firebase|'),
     ),
     setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/test/setup/env.js'],
     setupFilesAfterEnv: [
@@ -32,17 +34,20 @@ function project(preset, { name, testMatch, ignore = [], afterEnv = true, module
   };
 }
 
-/** Unit tests run once per platform; integration tests talk to the running local platform. */
+/**
+ * Unit tests run once per platform, with the tools' tests (`npm test`); integration tests and the
+ * local back end's own run beside the local platform (`npm run test:integration`).
+ */
 module.exports = {
   projects: [
     project(getIOSPreset(), {
       name: 'native',
       testMatch: unitTests,
       ignore: ['\\.int\\.test\\.', '\\.web\\.test\\.'],
-      // Native modules without a stand-in in the test runtime: the video library, the web view.
+      // The native web view has no stand-in in the test runtime: it draws a recording view.
       modules: {
-        '^expo-video$': '<rootDir>/test/fakes/expo_video.tsx',
         '^react-native-webview$': '<rootDir>/test/fakes/web_view.tsx',
+        '^expo-video$': VIDEO_FAKE,
       },
     }),
     project(getWebPreset(), {
@@ -50,7 +55,7 @@ module.exports = {
       testMatch: logicTests,
       ignore: ['\\.int\\.test\\.', '\\.native\\.test\\.'],
       // The readers run on the web through the same prebuilt zod as the web build.
-      modules: { '^zod/mini$': prebuildZodMini() },
+      modules: { '^zod/mini$': prebuildZodMini(), '^expo-video$': VIDEO_FAKE },
     }),
     project(getNodePreset(), {
       name: 'integration',
@@ -61,11 +66,13 @@ module.exports = {
     }),
     project(getNodePreset(), {
       name: 'backend',
-      testMatch: [
-        '<rootDir>/local-backend/**/*.test.ts',
-        '<rootDir>/scripts/**/*.test.ts',
-        '<rootDir>/config/**/*.test.ts',
-      ],
+      testMatch: ['<rootDir>/local-backend/**/*.test.ts'],
+      afterEnv: false,
+    }),
+    // The project's commands and bundler rules: no platform needed, so they run with `npm test`.
+    project(getNodePreset(), {
+      name: 'tools',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
       afterEnv: false,
     }),
   ],

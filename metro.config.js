@@ -1,12 +1,13 @@
 /* global require, module, __dirname */
 // The default Expo configuration, with:
-// - the web animation player's renderer (.wasm) bundled as an asset so the app serves it itself;
 // - on the web, the app's zod/mini a module prebuilt with only the functions the app uses, and
 //   elsewhere zod's unused re-exports left out (config/metro/zod.js);
-// - on the web, '@expo/vector-icons' taken through icon sets whose icons keep their size while
-//   the icon font loads (src/core/presentation/fonts/sized_icons.tsx), so nothing moves when the
-//   exported HTML's empty icons fill in, and which carry only the glyphs the app draws;
-// - on the web, framework code the app never runs kept out of the entry (config/metro/).
+// - on the web, '@expo/vector-icons' taken through icon sets drawn in the fonts the document
+//   declares (src/core/presentation/fonts/sized_icons.tsx), whose icons keep their size while
+//   the icon font loads and which carry only the glyphs the app draws;
+// - on the web, framework code the app never runs kept out of the entry (config/metro/);
+// - a refusal to load when a package those rules reach into is not the version they were checked
+//   against (config/metro/checked_versions.js).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const path = require('node:path');
 
@@ -14,12 +15,15 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
+const { requireCheckedVersions } = require('./config/metro/checked_versions');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { resolveWebFrameworkImport } = require('./config/metro/web_framework_imports');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prebuildZodMini, zodResolution } = require('./config/metro/zod');
 
+// The rules below were checked against certain versions of the packages they reach into.
+requireCheckedVersions();
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
 prebuildZodMini();
 
 const sizedIcons = path.join(__dirname, 'src/core/presentation/fonts/sized_icons.tsx');

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { accessibilityFaults } from './support/accounts';
 
 const EMULATOR = 'http://127.0.0.1:9099';
 const PASSWORD = 'secret-pass-1';
@@ -41,12 +41,7 @@ async function signIn(page: Page, email: string): Promise<void> {
 }
 
 async function expectNoSeriousViolations(page: Page): Promise<void> {
-  // The account menu names itself "Account menu" beside its visible greeting; it is the frame's.
-  const { violations } = await new AxeBuilder({ page })
-    .exclude('[aria-label="Account menu"]')
-    .analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+  expect(await accessibilityFaults(page)).toEqual([]);
 }
 
 const WIDTHS = [

@@ -31,7 +31,30 @@ async function untilStarted(page: Page): Promise<void> {
 }
 
 /**
- * Every browser test fails on a console error, a hydration warning or an uncaught page error,
+ * Hands every content policy violation of the page and its frames to `report`, from before the
+ * first line of the document is read. The browser refuses what the policy does not allow; the
+ * report says what and where, so a test fails on it even where the refusal changes nothing seen.
+ */
+async function reportPolicyViolations(page: Page, report: (violation: string) => void) {
+  await page.exposeBinding('__reportPolicyViolation', (_source, violation: string) =>
+    report(violation),
+  );
+  await page.addInitScript(() => {
+    const send = (window as unknown as { __reportPolicyViolation: (text: string) => void })
+      .__reportPolicyViolation;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+      send(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'an inline block'}` +
+          ` on ${event.documentURI}${where}${event.sample ? ` (${event.sample})` : ''}`,
+      );
+    });
+  });
+}
+
+/**
+ * Every browser test fails on a console error, a hydration warning, an uncaught page error or a
+ * content policy violation,
  * whether or not it asks for `problems`; a test that expects one reads and empties the list.
  * `page.goto` and `page.reload` resolve once the app has started.
  */
@@ -54,6 +77,9 @@ export const test = base.extend<{ problems: string[] }>({
   problems: [
     async ({ page }, use) => {
       const problems: string[] = [];
+      await reportPolicyViolations(page, (violation) =>
+        problems.push(`content policy violation: ${violation}`),
+      );
       page.on('console', (message) => {
         if (isProblem(message)) problems.push(`console ${message.type()}: ${message.text()}`);
       });

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { accessibilityFaults } from './support/accounts';
 
 /** Saved beside the run's results, where the CI script leaves them. */
 async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -48,6 +49,7 @@ for (const layout of LAYOUTS) {
         await expect(footer).toHaveCount(0);
       }
       await snapshot(page, testInfo, `${legal.slug}-${layout.width}`);
+      expect(await accessibilityFaults(page)).toEqual([]);
     });
   }
 }
@@ -157,6 +159,10 @@ test('the wide bar highlights the stored menu entry after a reload', async ({ pa
   await expect(entry('All Masterclasses')).toHaveAttribute('aria-current', 'page');
   await expect(entry('Explore')).not.toHaveAttribute('aria-current');
   await snapshot(page, testInfo, 'navigation-bar-1280');
+  await page.getByRole('button', { name: 'Select Languge' }).click();
+  await expect(page.getByRole('radio', { name: 'HINDI' })).toBeVisible();
+  expect(await accessibilityFaults(page)).toEqual([]);
+  await page.getByRole('radio', { name: 'ENGLISH' }).click();
 
   await entry('Bundles').click();
   await expect(page).toHaveURL(/\/AllBundles$/);
@@ -204,6 +210,7 @@ test('a signed-in wide bar shows the account menu and signs out from it', async 
   await page.getByRole('button', { name: 'Account menu' }).click();
   await expect(page.getByText(email)).toBeVisible();
   await snapshot(page, testInfo, 'account-menu-1280');
+  expect(await accessibilityFaults(page)).toEqual([]);
   await page.getByRole('menuitem', { name: 'Logout' }).click();
   await expect(bar.getByRole('link', { name: 'Sign in/up' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cart' })).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { checkPage } from './support/accounts';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
 const drawer = (page: Page) => page.getByRole('menu', { name: 'Menu' });
@@ -70,4 +71,72 @@ test('the toast host shows the newest toast and no stale one after it', async ({
   // Nothing older comes up once the newest has gone.
   await page.waitForTimeout(800);
   await expect(page.getByText('Added to cart')).toHaveCount(0);
+});
+
+/** Whether the focused element sits inside the overlay the selector names. */
+const focusIsIn = (page: Page, selector: string) =>
+  page.evaluate((inside) => document.activeElement?.closest(inside) !== null, selector);
+
+/** Tabs forwards, then backwards, past the overlay's ends: focus never leaves it. */
+async function expectFocusHeldIn(page: Page, selector: string, presses = 6) {
+  expect(await focusIsIn(page, selector)).toBe(true);
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let press = 0; press < presses; press += 1) {
+      await page.keyboard.press(key);
+      expect(await focusIsIn(page, selector)).toBe(true);
+    }
+  }
+}
+
+test.describe('the keyboard in overlays', () => {
+  test('the sign-in prompt takes focus, holds it, closes on Escape and gives focus back', async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/');
+    await page.goto('/privacy-policy');
+    const opener = page.getByRole('contentinfo').getByRole('link', { name: 'Contact Us' });
+    await opener.focus();
+    await page.evaluate(() => globalThis.__kavolinTest?.showSignInPrompt());
+    const dialog = page.getByRole('dialog', { name: 'Attention!' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await expectFocusHeldIn(page, '[role="dialog"]');
+    await checkPage(page, testInfo, 'sign-in-prompt-1280');
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    await expect(page).toHaveURL(/\/privacy-policy$/);
+    // Escape took the prompt's history step off again, as its back press would have.
+    await page.waitForTimeout(200);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a tap on "Cancel" gives focus back too', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/privacy-policy');
+    const opener = page.getByRole('contentinfo').getByRole('link', { name: 'About Us' });
+    await opener.focus();
+    await page.evaluate(() => globalThis.__kavolinTest?.showSignInPrompt());
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('the narrow drawer holds focus while open and gives it back to the menu button', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 414, height: 896 });
+    await page.goto('/privacy-policy');
+    await menuButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(drawer(page)).toBeVisible();
+    await expectFocusHeldIn(page, '[role="menu"], [aria-label="Close menu"]', 12);
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(menuButton(page)).toBeFocused();
+    await expect(page).toHaveURL(/\/privacy-policy$/);
+  });
 });

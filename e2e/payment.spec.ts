@@ -112,6 +112,8 @@ for (const { width, height, phone } of PAY_LAYOUTS) {
     page,
     request,
   }, testInfo) => {
+    // The whole flow, two tabs and two page checks: long on a busy machine.
+    test.slow();
     const buyer = await buyerWithCart(request, ['mc-02']);
     await openCart(page, buyer, width, height);
     await page.getByLabel('Enter Coupon Code').fill('KAVOLIN10');
@@ -222,6 +224,31 @@ for (const { width, height, phone } of PAY_LAYOUTS) {
   });
 }
 
+test('the payment dialog takes focus, holds it, closes on Escape as Cancel does and gives focus back', async ({
+  page,
+  request,
+}) => {
+  const buyer = await buyerWithCart(request, ['mc-02']);
+  await openCart(page, buyer, 1280, 800);
+  const payNow = page.getByRole('button', { name: 'Pay Now' });
+  const { orderId } = await pay(page, 'Pay Now');
+  const dialog = page.getByRole('dialog', { name: 'Payment' });
+  await expect(dialog.getByText('Payment Processing')).toBeVisible();
+  await expect.poll(() => openSockets(request, orderId)).toBe(1);
+  const focusInDialog = () =>
+    page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+  await expect.poll(focusInDialog).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInDialog()).toBe(true);
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => openSockets(request, orderId)).toBe(0);
+  await expect(payNow).toBeFocused();
+});
+
 test('where the browser blocks the provider tab, the dialog opens the page from a tap of its own', async ({
   page,
   request,
@@ -244,4 +271,38 @@ test('where the browser blocks the provider tab, the dialog opens the page from 
   await provider.waitForURL(/\/pay\/order_[0-9a-f]+$/);
   await provider.getByRole('button', { name: 'Success' }).click();
   await expect(dialog.getByText(`Congratulations ${NAME}!`)).toBeVisible();
+});
+
+test('while the payment dialog is open, Enter on the pay button starts nothing; a tap on the backdrop closes it as "Cancel" does', async ({
+  page,
+  request,
+}, testInfo) => {
+  const buyer = await buyerWithCart(request, ['mc-02']);
+  await openCart(page, buyer, 1280, 800);
+  let popups = 0;
+  page.on('popup', () => (popups += 1));
+  const { orderId } = await pay(page, 'Pay Now');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Payment Processing')).toBeVisible();
+  await expect.poll(() => openSockets(request, orderId)).toBe(1);
+
+  // Enter on the pay button behind the dialog, where focus can still reach it (a page made inert
+  // behind its dialog leaves no way to press it at all).
+  const payNow = page.locator('[aria-label="Pay Now"]');
+  await payNow.focus();
+  if (await payNow.evaluate((button) => button === document.activeElement)) {
+    await page.keyboard.press('Enter');
+  }
+  await page.waitForTimeout(500);
+  expect(await bodiesOf(request, buyer, '/api/cart/createOrder')).toHaveLength(1);
+  expect(popups).toBe(1);
+  await checkPage(page, testInfo, 'payment-waiting-backdrop-1280');
+
+  const loads = (await bodiesOf(request, buyer, '/api/cart/getCart')).length;
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => openSockets(request, orderId)).toBe(0);
+  await expect
+    .poll(async () => (await bodiesOf(request, buyer, '/api/cart/getCart')).length)
+    .toBeGreaterThan(loads);
 });

@@ -184,14 +184,6 @@ test.describe("Google sign-in through the emulator's provider page", () => {
   }
 
   test.beforeEach(async ({ context }) => serveProviderPageLibraries(context));
-  // Under the emulator the identity SDK's popup helper rejects one promise of its own with
-  // "auth/internal-error" after the popup closes; the sign-in itself completes. Only that line
-  // is forgiven.
-  test.afterEach(({ problems }) => {
-    const sdkNoise = 'page error: Firebase: Error (auth/internal-error).';
-    const index = problems.indexOf(sdkNoise);
-    if (index >= 0) problems.splice(index, 1);
-  });
 
   test('creates the user document and opens profile completion', async ({ page, request }) => {
     const email = uniqueEmail('google');

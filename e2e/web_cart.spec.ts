@@ -194,6 +194,29 @@ for (const { width } of LAYOUTS) {
   });
 }
 
+for (const { width } of LAYOUTS) {
+  test(`a pasted code too long to send is refused in the field at ${width} px, and nothing is asked`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const shopper = await emailShopper();
+    await fillCart(request, shopper, ['mc-02']);
+    await openCart(page, shopper, width, 1000);
+    const field = page.getByLabel('Enter Coupon Code');
+    await expect(field).toBeVisible();
+    const seen = priceRequests(page);
+    await field.fill('K'.repeat(2100));
+    await expect(page.getByText('This coupon code is too long.')).toBeVisible();
+    await page.waitForTimeout(2500);
+    // The page's own loads may still ask for the plain price; nothing asked with the code.
+    expect(seen.filter((url) => !url.endsWith('coupon_code='))).toEqual([]);
+    // The totals, the field and the pay buttons stay.
+    await expect(page.getByText('Payable').locator('..')).toContainText('₹ 1999.0');
+    await expect(page.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
+    await checkPage(page, testInfo, `web-cart-coupon-refused-${width}`);
+  });
+}
+
 test('Pay Later on the wide page asks a user without an e-mail address for one, and sends nothing', async ({
   page,
   request,

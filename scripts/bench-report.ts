@@ -10,7 +10,15 @@ const [benchDir = '.bench', distDir = 'dist'] = process.argv.slice(2);
 interface Report {
   finalDisplayedUrl: string;
   categories: { performance: { score: number | null } };
-  audits: Record<string, { numericValue?: number }>;
+  audits: Record<string, { numericValue?: number; details?: { items?: unknown[] } }>;
+}
+
+/** What the largest contentful paint drew, as Lighthouse names the element. */
+function lcpElement(report: Report): string {
+  const table = report.audits['largest-contentful-paint-element']?.details?.items?.[0] as
+    { items?: { node?: { nodeLabel?: string; selector?: string } }[] } | undefined;
+  const node = table?.items?.[0]?.node;
+  return node ? `${node.nodeLabel ?? ''} (${node.selector ?? ''})` : 'none';
 }
 
 function median(values: number[]): number {
@@ -42,6 +50,7 @@ for (const [page, reports] of byPage) {
       `CLS ${audit(reports, 'cumulative-layout-shift').toFixed(3)}`,
     ].join('  '),
   );
+  console.log(`  LCP element: ${[...new Set(reports.map(lcpElement))].join(' | ')}`);
 }
 
 const scripts = entryScripts(distDir);

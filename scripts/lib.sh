@@ -19,8 +19,8 @@ ensure_chromium() {
   fi
 }
 
-# The web app built against the local platform's configuration (extra arguments go to
-# `expo export`, e.g. --source-maps for scripts/entry_composition.ts).
+# The web app built against the local platform's configuration, each page with its content
+# policy (extra arguments go to `expo export`, e.g. --source-maps for scripts/entry_composition.ts).
 export_web_app() {
   echo "==> exporting the web app"
   (
@@ -31,7 +31,9 @@ export_web_app() {
     # The graph optimisation with tree shaking drops the unused exports of ES modules from the web
     # scripts (the phones' bundles are built without it).
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
-      CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear "$@" >"${TMPDIR:-/tmp}/kavolin-export.log" 2>&1
+      CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear "$@" >"${TMPDIR:-/tmp}/kavolin-export.log" 2>&1 &&
+      # Each page's content policy, from the same EXPO_PUBLIC_* values and its inline blocks.
+      npx tsx scripts/write_page_policies.ts dist >>"${TMPDIR:-/tmp}/kavolin-export.log" 2>&1
   ) || {
     tail -40 "${TMPDIR:-/tmp}/kavolin-export.log"
     return 1

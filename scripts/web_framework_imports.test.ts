@@ -24,15 +24,8 @@ interface FrameworkImports {
   reactNativeForPackages: string;
   expoRouterForApp: string;
 }
-interface RouterBarrels {
-  narrowedBarrels: string[];
-  narrowedFile(barrel: string): string;
-  narrowedSource(barrel: string): string;
-  barrelUses(barrel: string): { members: string[]; wholeUsers: Set<string> };
-}
 const load = createRequire(__filename);
 const rules = load(join(METRO, 'web_framework_imports.js')) as FrameworkImports;
-const barrels = load(join(METRO, 'router_barrels.js')) as RouterBarrels;
 
 const read = (path: string) => readFileSync(path, 'utf8');
 
@@ -267,61 +260,6 @@ describe('the web resolver rules', () => {
         expect.stringContaining(`require("${request}")`),
       ]);
     }
-  });
-});
-
-describe("the router's narrowed indexes", () => {
-  const routerBuild = join(NODE_MODULES, 'expo-router/build');
-
-  it.each(barrels.narrowedBarrels)(
-    '%s: the written module is the one the installed router needs',
-    (barrel) => {
-      expect(read(barrels.narrowedFile(barrel))).toBe(barrels.narrowedSource(barrel));
-    },
-  );
-
-  it.each(barrels.narrowedBarrels)(
-    '%s: every member comes from a module that defines it',
-    (barrel) => {
-      const source = read(barrels.narrowedFile(barrel));
-      const missing = [
-        ...source.matchAll(/export \{ (\w+)(?: as \w+)? \} from '([^']+)';/g),
-      ].filter(
-        ([, name = '', request = '']) =>
-          !commonJsExports(read(resolveRouterFile(request))).has(name),
-      );
-      expect(missing.map((match) => match[0])).toEqual([]);
-      expect(barrels.barrelUses(barrel).members.length).toBe(
-        [...source.matchAll(/^export /gm)].length,
-      );
-    },
-  );
-
-  it.each([
-    [
-      'ExpoRoot.js',
-      './react-navigation/native',
-      'web',
-      barrels.narrowedFile('react-navigation/native'),
-    ],
-    [
-      'react-navigation/native-stack/views/NativeStackView.js',
-      '../../elements',
-      'web',
-      barrels.narrowedFile('react-navigation/elements'),
-    ],
-    ['useNavigation.js', './react-navigation/native', 'ios', null],
-    // An index that re-exports another whole keeps the real one.
-    ['react-navigation/index.js', './native', 'web', null],
-    ['react-navigation/native/index.js', '../core', 'web', null],
-    ['ExpoRoot.js', './react-navigation/routers', 'web', null],
-  ])('%s asking for %s on %s resolves to %s', (file, request, platform, target) => {
-    const resolution = rules.resolveWebFrameworkImport(
-      { originModulePath: join(routerBuild, file) },
-      request,
-      platform,
-    );
-    expect(resolution?.filePath ?? null).toBe(target);
   });
 });
 

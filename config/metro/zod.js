@@ -4,7 +4,11 @@
 // readers use a handful of its functions. On the web the app's `zod/mini` is therefore one
 // module bundled by esbuild from zod's own sources with only the functions the app names, zod's
 // pure annotations honoured. It is built whenever the Metro or Jest configuration loads, from
-// the names the source uses at that moment, so it is always in step and needs no network.
+// the committed list of those functions (zod_functions.json, which config/metro/zod.test.ts
+// keeps in step with the sources and `npx tsx scripts/zod_functions.ts` rewrites), so a load
+// only bundles, and needs no network. It saves about 24 KiB gzip of the web's scripts (zod's own
+// modules weigh about 31 KiB there, this one about 7); it can go when zod's modules build their
+// schemas on first use, or the bundler drops unused module-level calls marked pure.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const fs = require('node:fs');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -14,6 +18,7 @@ const root = path.resolve(__dirname, '../..');
 const sourceFolders = ['src', 'packages'];
 const zodMini = 'zod/mini';
 const prebuiltFile = path.join(root, 'node_modules/.cache/kavolin/zod_mini.web.js');
+const namesFile = path.join(__dirname, 'zod_functions.json');
 
 /** The TypeScript files under the app's source folders. */
 function sourceFiles() {
@@ -152,11 +157,29 @@ function bundleZodMini(names) {
 /** The names as `z.string`, `core.$ZodError`, `direct.string`, for telling whether a build has them. */
 const nameKeys = (names) =>
   Object.entries(names).flatMap(([kind, list]) => list.map((n) => `${kind}.${n}`));
-let builtNames = new Set();
 
-/** Builds the prebuilt module (for the app's files and `alsoFor`) when changed; returns its path. */
-function prebuildZodMini(alsoFor = []) {
-  const names = zodMiniNames([...new Set([...sourceFiles(), ...alsoFor])]);
+/** The committed list of the functions the app's source reads. */
+function committedNames() {
+  return JSON.parse(fs.readFileSync(namesFile, 'utf8'));
+}
+
+/** The list's text as committed, written by scripts/zod_functions.ts. */
+const namesText = (names) => `${JSON.stringify(names, null, 2)}\n`;
+
+/** Both lists together, each sorted. */
+function unionOf(a, b) {
+  const union = (x = [], y = []) => [...new Set([...x, ...y])].sort();
+  return { z: union(a.z, b.z), core: union(a.core, b.core), direct: union(a.direct, b.direct) };
+}
+
+let built = { z: [], core: [], direct: [] };
+
+/**
+ * Builds the prebuilt module, with the committed functions and `also` (names a file read since
+ * the list was written), when it changed; returns its path.
+ */
+function prebuildZodMini(also = { z: [], core: [], direct: [] }) {
+  const names = unionOf(committedNames(), also);
   const code = bundleZodMini(names);
   const current = fs.existsSync(prebuiltFile) ? fs.readFileSync(prebuiltFile, 'utf8') : undefined;
   if (current !== code) {
@@ -166,7 +189,7 @@ function prebuildZodMini(alsoFor = []) {
     fs.writeFileSync(partial, code);
     fs.renameSync(partial, prebuiltFile);
   }
-  builtNames = new Set(nameKeys(names));
+  built = names;
   return prebuiltFile;
 }
 
@@ -175,13 +198,17 @@ function prebuildZodMini(alsoFor = []) {
  * resolves a changed file's imports again, so a newly used function arrives without a restart.
  */
 function coverNamesOf(file) {
-  if (nameKeys(zodMiniNames([file])).some((key) => !builtNames.has(key))) prebuildZodMini([file]);
+  const names = zodMiniNames([file]);
+  const have = new Set(nameKeys(built));
+  if (nameKeys(names).some((key) => !have.has(key))) prebuildZodMini(unionOf(built, names));
 }
 
 // zod's two barrels re-export every locale, the JSON Schema export and the ahead-of-time
 // compiler, none of which the app's readers use (zod/mini sets no locale); those re-exports
 // resolve to empty modules. Only the barrels' own imports are cut: any other module that imports
-// these files still gets them. (The phones' bundles read zod through these barrels.)
+// these files still gets them. (The phones' bundles read zod through these barrels; the web's
+// app code never reaches them, so the web's scripts are the same with or without this rule. It
+// can go when zod's barrels stop re-exporting the locales, or the phones' bundles are shaken.)
 const zodBarrels = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/]index|mini[\\/]external)\.js$/;
 const zodUnused = new Set([
   '../locales/index.js',
@@ -214,4 +241,11 @@ function zodResolution(context, moduleName, platform) {
   return undefined;
 }
 
-module.exports = { prebuildZodMini, zodMiniNames, zodResolution };
+module.exports = {
+  prebuildZodMini,
+  zodMiniNames,
+  zodResolution,
+  committedNames,
+  namesFile,
+  namesText,
+};

@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import * as zodMini from 'zod/mini';
 import { $ZodError } from 'zod/v4/core';
 
-import { prebuildZodMini, zodMiniNames, zodResolution } from './zod';
+import {
+  committedNames,
+  namesFile,
+  namesText,
+  prebuildZodMini,
+  zodMiniNames,
+  zodResolution,
+} from './zod';
 
 type Zod = typeof zodMini.z;
 
@@ -64,6 +71,13 @@ describe('the functions the source reads from zod/mini', () => {
     expect(() => namesIn(`\n${source}`)).toThrow(
       /reader\.ts:2: .*read zod through named functions/,
     );
+  });
+});
+
+describe('the committed list of zod/mini functions', () => {
+  it('is what the source reads (npx tsx scripts/zod_functions.ts rewrites it)', () => {
+    expect(committedNames()).toEqual(zodMiniNames());
+    expect(readFileSync(namesFile, 'utf8')).toBe(namesText(committedNames()));
   });
 });
 

@@ -135,18 +135,28 @@ export const LAYOUTS = [
   { width: 1280, height: 800 },
 ] as const;
 
-/** A screenshot for people to look at, and no serious or critical accessibility fault. */
+/**
+ * The whole page's accessibility faults that fail a test: every serious or critical one, and
+ * content outside the landmarks (every page has its navigation, main and footer regions).
+ */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' ||
+        violation.impact === 'critical' ||
+        violation.id === 'region',
+    )
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
+}
+
+/** A screenshot for people to look at, and no accessibility fault of the page. */
 export async function checkPage(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = `test-results/screenshots/${name}.png`;
   await page.screenshot({ path, fullPage: true });
   await testInfo.attach(name, { path, contentType: 'image/png' });
-  // The wide shell's navigation bar holds its language picker inside its tab list, a fault of
-  // the frame's own that every wide page shares; the pages here are checked without it.
-  const { violations } = await new AxeBuilder({ page }).exclude('[role="tablist"]').analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
-  expect(serious).toEqual([]);
+  expect(await accessibilityFaults(page)).toEqual([]);
 }
 
 /** Signs the account in through the local test hook, on a page that needs no sign-in. */

@@ -4,6 +4,8 @@
 (function () {
   var main = document.querySelector('main');
   var orderId = main && main.getAttribute('data-order');
+  // The order's outcome key: the back end takes an outcome only with it.
+  var key = main && main.getAttribute('data-key');
   var status = document.getElementById('outcome');
   var buttons = Array.prototype.slice.call(document.querySelectorAll('button[data-outcome]'));
   buttons.forEach(function (button) {
@@ -14,7 +16,7 @@
       fetch('/pay/' + encodeURIComponent(orderId) + '/outcome', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ outcome: button.getAttribute('data-outcome') }),
+        body: JSON.stringify({ outcome: button.getAttribute('data-outcome'), key: key }),
       })
         .then(function (response) {
           return response.json();

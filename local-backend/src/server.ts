@@ -6,6 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { WebSocketServer } from 'ws';
 
 import './api';
+import { orderOf } from './api/payment_store';
 import { authenticate, type RequestAuth } from './auth';
 import { BodyError, parseBody, readRaw, summariseForm, type ParsedBody } from './body';
 import { handleDocumentRequest } from './documents/rest';
@@ -150,10 +151,18 @@ export function withAbsoluteMedia(result: RouteResult, origin: string): RouteRes
 }
 
 /**
- * A socket of a user's watch reports (`/websocket/'<uid>_<id>'`) opened with an identity token
- * must be that user's; browsers cannot send one, so a socket without a token is let through.
+ * Who may open a socket. `/ws/<id>` names an order (its status socket, which browsers open and
+ * cannot send a token on; the id is a random one) or else a user: a user's purchase socket opens
+ * only with that user's identity token. A socket of a user's watch reports
+ * (`/websocket/'<uid>_<id>'`) opened with a token must be that user's; browsers cannot send one,
+ * so one without a token is let through.
  */
 function socketRefusal(path: string, auth: RequestAuth): { status: number } | undefined {
+  const id = /^\/ws\/([^/]+)$/.exec(path)?.[1];
+  if (id !== undefined && !orderOf(id)) {
+    if (auth.state !== 'valid') return { status: 401 };
+    return auth.uid === id ? undefined : { status: 403 };
+  }
   if (auth.state === 'absent') return undefined;
   if (auth.state === 'invalid') return { status: 401 };
   const owner = /^\/websocket\/'([^_']*)_/.exec(path)?.[1];

@@ -1,7 +1,14 @@
 import { z } from 'zod';
 
 import { masterclasses } from './api/catalogue';
-import { grantPurchase, grantSubscription, seedMasterclasses } from './api/catalogue_store';
+import {
+  addMasterclass,
+  addReview,
+  grantPurchase,
+  grantSubscription,
+  seedMasterclasses,
+} from './api/catalogue_store';
+import { registerStoreStandIn } from './api/store_purchases';
 import type { DocumentStore } from './documents/store';
 import { fieldsOf, fieldsSchema, plainFields, type Fields } from './documents/values';
 import { failure, success } from './envelope';
@@ -26,6 +33,11 @@ const seedSchema = z.union([
   }),
   z.strictObject({ path: z.string().regex(DOCUMENT_PATH), fields: fieldsSchema }),
 ]);
+
+const catalogueSeedSchema = z.strictObject({
+  masterclasses: z.array(z.looseObject({ id: z.string().min(1) })).optional(),
+  reviews: z.array(z.looseObject({ _id: z.string().min(1) })).optional(),
+});
 
 function field(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null
@@ -145,6 +157,20 @@ export function testRoutes({ log, faults, sockets, documents }: TestState): Rout
     },
   });
 
+  // Catalogue entries that appear while the platform runs: masterclasses (as the search answers
+  // them) and reviews.
+  table.register({
+    method: 'POST',
+    path: '/__test/catalogue',
+    handler: ({ body }) => {
+      const seed = catalogueSeedSchema.safeParse(body);
+      if (!seed.success) return { status: 400, body: failure(z.prettifyError(seed.error)) };
+      for (const masterclass of seed.data.masterclasses ?? []) addMasterclass(masterclass);
+      for (const review of seed.data.reviews ?? []) addReview(review);
+      return { body: success(null, 'added') };
+    },
+  });
+
   // What a purchase would have granted: one masterclass in one language, or the yearly pass.
   const entitlementSchema = z.union([
     z.strictObject({
@@ -183,6 +209,8 @@ export function testRoutes({ log, faults, sockets, documents }: TestState): Rout
       return { body: success(null, 'reset') };
     },
   });
+
+  registerStoreStandIn(table);
 
   return table;
 }

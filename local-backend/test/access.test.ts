@@ -194,4 +194,18 @@ describe('watch sockets', () => {
   ])('a socket of a user opened %s: %s', async (_case, options, outcome) => {
     expect(await upgrade("/websocket/'u1_ep-1'", options())).toBe(outcome);
   });
+
+  it.each<[string, () => Options, number | 'open']>([
+    [
+      'with the token of the user it names',
+      () => ({ headers: { authtoken: token('u1') } }),
+      'open',
+    ],
+    ['without a token', () => ({}), 401],
+    ['from the app in a browser, which sends none', () => ({ origin: backend.url }), 401],
+    ['with the token of another user', () => ({ headers: { authtoken: token('u2') } }), 403],
+    ['with an expired token', () => ({ headers: { authtoken: emulatorToken({ exp: 1 }) } }), 401],
+  ])("a user's purchase socket opened %s: %s", async (_case, options, outcome) => {
+    expect(await upgrade('/ws/u1', options())).toBe(outcome);
+  });
 });

@@ -1,3 +1,4 @@
+import { callTestRoute } from '@test/support/test_routes';
 import { WebSocket } from 'ws';
 
 import { webBundlesSearch } from '../../src/cart/data/services/bundle_service';
@@ -52,7 +53,6 @@ describe('the cart area', () => {
     ['GET', '/api/cart/getPricingTotal?coupon_code='],
     ['POST', '/api/bundles/getBundles'],
     ['POST', '/api/bundles/addBundle'],
-    ['POST', '/api/store/purchaseNotice'],
   ])('%s %s refuses a request without a valid authtoken', async (method, path) => {
     for (const token of [undefined, 'not-a-token']) {
       const answer = await call(path, {}, token, method);
@@ -115,19 +115,23 @@ describe('the cart area', () => {
     ).toBe('failure');
   });
 
-  it('confirms a store purchase on the buyer’s socket and takes it out of the cart', async () => {
+  it('confirms a store purchase a test asked for on the buyer’s socket and takes it out of the cart', async () => {
     const user = newUser();
     await call('/api/bundles/addBundle', { bundle_id: 'pack-01' }, user.token);
-    const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/ws/${user.uid}`);
+    const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/ws/${user.uid}`, {
+      headers: { authtoken: user.token },
+    });
     await new Promise((resolve) => socket.once('open', resolve));
     const frame = new Promise<string>((resolve) =>
       socket.once('message', (data) => resolve(String(data))),
     );
-    const notice = await call(
-      '/api/store/purchaseNotice',
-      { product_id: 'pack_music_voice' },
-      user.token,
-    );
+    const notice = {
+      body: await json<Answer>(
+        await callTestRoute(backend.url, '/__test/store/purchase', {
+          body: { uid: user.uid, product_id: 'pack_music_voice' },
+        }),
+      ),
+    };
     expect(notice.body).toMatchObject({ status: 'success', data: { delivered: 1 } });
     expect(JSON.parse(await frame)).toEqual({
       status: 'success',
@@ -141,14 +145,38 @@ describe('the cart area', () => {
     }[];
     expect(offered.find((b) => b.pack_id === 'pack-01')?.is_purchased).toBe(true);
     expect(
-      (await call('/api/store/purchaseNotice', { product_id: 'nothing' }, user.token)).status,
+      (
+        await callTestRoute(backend.url, '/__test/store/purchase', {
+          body: { uid: user.uid, product_id: 'nothing' },
+        })
+      ).status,
     ).toBe(400);
+  });
+
+  it('grants a store purchase to nobody who asks for it themselves', async () => {
+    const user = newUser();
+    const asked = await fetch(`${backend.url}/__test/store/purchase`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authtoken: user.token },
+      body: JSON.stringify({ uid: user.uid, product_id: 'masterclass_subscription' }),
+    });
+    expect(asked.ok).toBe(false);
+    expect(
+      (
+        await call(
+          '/api/store/purchaseNotice',
+          { product_id: 'masterclass_subscription' },
+          user.token,
+        )
+      ).status,
+    ).toBe(404);
+    expect((await call('/api/utilities/isUserSubscribed', {}, user.token)).body.data).toBe(false);
   });
 
   it('finds the published web bundles through the generic search', async () => {
     const answer = await call('/api/utilities/collectData', webBundlesSearch);
     expect(
       (answer.body.data as { data: { pack_id: string }[] }).data.map((b) => b.pack_id),
-    ).toEqual(['pack-02']);
+    ).toEqual(['pack-02', 'pack-03', 'pack-04']);
   });
 });

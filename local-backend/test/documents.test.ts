@@ -210,6 +210,45 @@ describe('document requests', () => {
     expect(backend.documents.get('users/u2')).toBeUndefined();
   });
 
+  describe('the events collection takes new records of their own sender only', () => {
+    const create = (path: string, fields: object) =>
+      update(path, fields, { currentDocument: { exists: false } });
+    const event = { event_name: str('Watched Trailer'), user_id: str('u1') };
+
+    it('creates a record naming the sender, and refuses a second one under the same id', async () => {
+      const first = await rpc('commit', { writes: [create('events/e1', event)] });
+      expect(first.status).toBe(200);
+      expect(backend.documents.get('events/e1')?.fields).toEqual(event);
+      const again = await rpc('commit', { writes: [create('events/e1', event)] });
+      expect(await errorOf(again)).toEqual([409, 'ALREADY_EXISTS']);
+    });
+
+    it.each<[string, unknown, string | undefined]>([
+      ['without a token', create('events/e2', event), ''],
+      ['naming another user', create('events/e2', { ...event, user_id: str('u2') }), ownToken],
+      ['naming nobody', create('events/e2', { event_name: str('Watched Trailer') }), ownToken],
+      ['replacing whatever is there', update('events/e2', event), ownToken],
+      [
+        'changing fields',
+        update('events/e2', event, { updateMask: { fieldPaths: ['user_id'] } }),
+        ownToken,
+      ],
+      ['below a record', create('events/e2/x/y', event), ownToken],
+    ])('refuses a write %s', async (_case, write, token) => {
+      expect(await errorOf(await rpc('commit', { writes: [write] }, token))).toEqual([
+        403,
+        'PERMISSION_DENIED',
+      ]);
+      expect(backend.documents.get('events/e2')).toBeUndefined();
+    });
+
+    it('lets nobody read a record', async () => {
+      backend.documents.put('events/e3', event);
+      const read = await rpc('batchGet', { documents: [name('events/e3')] });
+      expect(await errorOf(read)).toEqual([403, 'PERMISSION_DENIED']);
+    });
+  });
+
   it('answers not-found for an update of a missing document', async () => {
     const writes = [update('users/u1', { a: str('x') }, { currentDocument: { exists: true } })];
     const response = await rpc('commit', { writes });

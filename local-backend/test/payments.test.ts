@@ -37,6 +37,16 @@ type CartItem = { _id: string; contentdata_ref: { id: string } };
 const cartOf = async (token: string) =>
   (await post('/api/cart/getCart', {}, token)).body.data as unknown as CartItem[];
 
+/** The outcome key the order's payment page carries. */
+async function pageKey(orderId: string): Promise<string> {
+  const html = await (await fetch(`${backend.url}/pay/${orderId}`)).text();
+  return /data-key="([0-9a-f]+)"/.exec(html)?.[1] ?? '';
+}
+
+/** The provider page's report of an outcome, with the key of the order's page. */
+const report = async (orderId: string, outcome: string) =>
+  post(`/pay/${orderId}/outcome`, { outcome, key: await pageKey(orderId) });
+
 async function openSocket(
   path: string,
 ): Promise<{ next: () => Promise<unknown>; close: () => void }> {
@@ -57,6 +67,11 @@ async function openSocket(
         : new Promise((resolve) => waiting.push(resolve)),
     close: () => socket.close(),
   };
+}
+
+async function newOrderId(): Promise<string> {
+  const user = await userWithCart(['mc-01', 'English']);
+  return String((await post('/api/cart/createOrder', payNow(), user.token)).body.data?.order_id);
 }
 
 describe('payment orders', () => {
@@ -129,7 +144,7 @@ describe('payment orders', () => {
     const orderId = String(created.body.data?.order_id);
     const socket = await openSocket(`/ws/${orderId}`);
 
-    const paid = await post(`/pay/${orderId}/outcome`, { outcome: 'success' });
+    const paid = await report(orderId, 'success');
     expect(paid.body).toMatchObject({ status: 'success', data: { delivered: 1 } });
     expect(await socket.next()).toEqual({
       order_id: orderId,
@@ -142,7 +157,7 @@ describe('payment orders', () => {
     expect(JSON.stringify(purchases.body.data)).toContain('mc-02');
     // The unselected item stays in the cart.
     expect((await cartOf(user.token)).map((item) => item.contentdata_ref.id)).toEqual(['mc-03']);
-    expect((await post(`/pay/${orderId}/outcome`, { outcome: 'fail' })).status).toBe(409);
+    expect((await report(orderId, 'fail')).status).toBe(409);
   });
 
   it.each([
@@ -154,7 +169,7 @@ describe('payment orders', () => {
       (await post('/api/cart/createOrder', payNow(), user.token)).body.data?.order_id,
     );
     const socket = await openSocket(`/ws/${orderId}`);
-    await post(`/pay/${orderId}/outcome`, { outcome });
+    await report(orderId, outcome);
     expect(await socket.next()).toEqual({ order_id: orderId, status, msg });
     socket.close();
     expect(await cartOf(user.token)).toHaveLength(1);
@@ -166,11 +181,36 @@ describe('payment orders', () => {
     const orderId = String(
       (await post('/api/cart/createSubscriptionOrder', body, user.token)).body.data?.order_id,
     );
-    await post(`/pay/${orderId}/outcome`, { outcome: 'success' });
+    await report(orderId, 'success');
     expect((await post('/api/utilities/isUserSubscribed', {}, user.token)).body.data).toBe(true);
     expect((await post('/api/cart/createSubscriptionOrder', body, user.token)).body.msg).toBe(
       'You already hold the yearly subscription',
     );
+  });
+
+  it.each<[string, (orderId: string) => Promise<unknown>]>([
+    ['no key', async () => undefined],
+    ['a wrong key', async () => 'f'.repeat(32)],
+    ['the key of another order', async () => pageKey(await newOrderId())],
+  ])('takes no outcome with %s, and grants nothing', async (_name, keyFor) => {
+    const user = await userWithCart(['mc-02', 'English']);
+    const orderId = String(
+      (await post('/api/cart/createOrder', payNow(), user.token)).body.data?.order_id,
+    );
+    const answer = await post(`/pay/${orderId}/outcome`, {
+      outcome: 'success',
+      key: await keyFor(orderId),
+    });
+    expect(answer.status).toBe(403);
+    expect(await cartOf(user.token)).toHaveLength(1);
+    // The page's own key still reports it, once.
+    expect((await report(orderId, 'success')).status).toBe(200);
+    expect(await pageKey(orderId)).toBe('');
+  });
+
+  it('keeps its payment page out of caches, since the page carries the key', async () => {
+    const page = await fetch(`${backend.url}/pay/${await newOrderId()}`);
+    expect(page.headers.get('cache-control')).toBe('no-store');
   });
 
   it('knows no page or outcome of an unknown order', async () => {

@@ -12,7 +12,7 @@ routes.register({
   method: 'POST',
   path: '/api/orders/:id/ship',
   handler: ({ params, sockets }) => ({
-    body: success({ delivered: sockets.send(`/ws/${params.id}`, { shipped: params.id }) }),
+    body: success({ delivered: sockets.send(`/feed/${params.id}`, { shipped: params.id }) }),
   }),
 });
 
@@ -86,22 +86,22 @@ describe('web sockets', () => {
 
   it('sends strings as they are, and only to sockets on that path', async () => {
     const [a1, a2, other] = await Promise.all([
-      connect('/ws/1'),
-      connect('/ws/1'),
-      connect('/ws/2'),
+      connect('/feed/1'),
+      connect('/feed/1'),
+      connect('/feed/2'),
     ]);
-    expect(await pushTo('/ws/1', 'ping')).toEqual({ delivered: 2 });
+    expect(await pushTo('/feed/1', 'ping')).toEqual({ delivered: 2 });
     expect([await a1.next(), await a2.next()]).toEqual(['ping', 'ping']);
-    expect(await pushTo('/ws/3', 'nobody')).toEqual({ delivered: 0 });
+    expect(await pushTo('/feed/3', 'nobody')).toEqual({ delivered: 0 });
     const received: string[] = [];
     other.socket.on('message', (data) => received.push(String(data)));
-    await pushTo('/ws/2', 'mine');
+    await pushTo('/feed/2', 'mine');
     await until(async () => received.length > 0);
     expect(received).toEqual(['mine']);
   });
 
   it('lets a route push to the sockets of a path', async () => {
-    const client = await connect('/ws/77');
+    const client = await connect('/feed/77');
     const response = await fetch(`${backend.url}/api/orders/77/ship`, { method: 'POST' });
     expect(await json(response)).toEqual(success({ delivered: 1 }));
     expect(JSON.parse(await client.next())).toEqual({ shipped: '77' });
@@ -126,15 +126,15 @@ describe('web sockets', () => {
 
   it('refuses an upgrade that a fault drops, and logs the attempt', async () => {
     await callTestRoute(backend.url, `/__test/faults`, {
-      body: { method: 'WS', path: '/ws/9', drop: true, times: 1 },
+      body: { method: 'WS', path: '/feed/9', drop: true, times: 1 },
     });
-    await expect(connect('/ws/9')).rejects.toThrow();
+    await expect(connect('/feed/9')).rejects.toThrow();
     expect((await logged()).map((r) => r.event)).toEqual(['refused']);
-    await expect(connect('/ws/9')).resolves.toBeDefined();
+    await expect(connect('/feed/9')).resolves.toBeDefined();
   });
 
   it('closes open sockets on a reset that asks for it', async () => {
-    const client = await connect('/ws/5');
+    const client = await connect('/feed/5');
     const closed = new Promise((resolve) => client.socket.once('close', resolve));
     await callTestRoute(backend.url, `/__test/reset`, { body: { sockets: true } });
     await closed;

@@ -1,6 +1,6 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
+import { ShortsScreen } from '@/channels/presentation/pages/shorts_screen';
 import type { FeatureScreens } from '@/core/presentation/startup/route_screen';
 
 export const channelScreens = {
-  ShortsScreen: () => <RoutePlaceholderPage routeName="ShortsScreen" />,
+  ShortsScreen: () => <ShortsScreen />,
 } satisfies FeatureScreens;

@@ -5,7 +5,6 @@ import { View, StyleSheet } from 'react-native';
 
 import type { ProviderRegistry } from '@/core/lib/react/provider_registry';
 import { RegistryProvider } from '@/core/lib/react/providers';
-import { serveAnimationRenderer } from '@/core/presentation/animation_renderer';
 import { DialogHost } from '@/core/presentation/dialog/dialog_host';
 import { AppFontGate } from '@/core/presentation/fonts/app_font_gate';
 import { RootStartActions } from '@/core/presentation/routing/root_start_actions_runner';
@@ -13,9 +12,6 @@ import { RouteTracker } from '@/core/presentation/routing/route_tracker';
 import { ToastHost } from '@/core/presentation/toast/toast_host';
 
 import { createRootRegistry } from './root_providers';
-
-// Before any page: the web animation player takes its renderer from this app, not a CDN.
-serveAnimationRenderer();
 
 /**
  * The root view once start-up has finished: the application-wide providers above the router, the

@@ -103,7 +103,7 @@ describe('the root registry', () => {
 
     const cubit = registry.get(IndvMasterclassCubit);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(cubit.state.kind).toBe('faqLoded');
+    expect(cubit.state.faq).toEqual([]);
     expect(sent.map((request) => (request.body as { cls_name?: string }).cls_name)).toEqual([
       'FAQ',
     ]);

@@ -20,6 +20,9 @@ import { CamundaService } from '@/cart/data/services/camunda_service';
 import { CartService } from '@/cart/data/services/cart_service';
 import { PaymentService } from '@/cart/data/services/payment_service';
 import { CouponService, PriceService } from '@/cart/data/services/price_service';
+import { MyChannelsCubit } from '@/channels/business_logic/cubits/my_channels_cubit';
+import { MyChannelsRepository } from '@/channels/data/repositories/my_channels_repository';
+import { MyChannelService } from '@/channels/data/services/my_channel_service';
 import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
 import { CarouselCubit } from '@/core/business_logic/cubits/carousel_cubit';
 import {
@@ -88,6 +91,7 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
     new ProviderRegistry()
       // Repositories, in the providers' order.
       .provide(AuthRepository, () => createAuthRepository())
+      .provide(MyChannelsRepository, () => new MyChannelsRepository(services.get(MyChannelService)))
       .provide(EpisodeRepository, () => new EpisodeRepository(services.get(EpisodeService)))
       .provide(
         MasterclassRepository,
@@ -121,6 +125,7 @@ export function createRootRegistry(services: Locator = defaultLocator): Provider
       .provide(ReviewRepository, () => new ReviewRepository(services.get(ReviewService)))
       // State holders, in the providers' order.
       .provide(AuthCubit, (root) => new AuthCubit(root.get(AuthRepository)))
+      .provide(MyChannelsCubit, (root) => new MyChannelsCubit(root.get(MyChannelsRepository)))
       .provide(EpisodeCubit, (root) => new EpisodeCubit(root.get(EpisodeRepository), identity()))
       .provide(VideoplayerCubit, (root) => {
         root.get(EpisodeCubit);

@@ -1,4 +1,3 @@
-import { RoutePlaceholderPage } from '@/core/presentation/pages/route_placeholder_page';
 import { AuthRouteGate } from '@/core/presentation/routing/auth_route_gate';
 import {
   useIndvMasterclassArgs,
@@ -7,6 +6,7 @@ import {
 import type { FeatureScreens } from '@/core/presentation/startup/route_screen';
 import { ResponsiveMyMasterclassScreen } from '@/masterclass/presentation/my_masterclass/my_masterclass_screens';
 import { ResponsiveMasterclassScreen } from '@/masterclass/presentation/pages/all_masterclasses/responsive_masterclass_screen';
+import { ResponsiveIndvMasterclassScreen } from '@/masterclass/presentation/pages/detail/responsive_indv_masterclass_screen';
 import { ResponsiveExploreScreen } from '@/masterclass/presentation/pages/explore/responsive_explore_screen';
 
 export const masterclassScreens = {
@@ -16,18 +16,11 @@ export const masterclassScreens = {
   },
   ResponsiveIndvMasterclassScreen: function IndvMasterclassRoute() {
     const { masterId } = useIndvMasterclassArgs();
-    return (
-      <RoutePlaceholderPage
-        routeName="ResponsiveIndvMasterclassScreen"
-        details={[`masterId: ${masterId}`]}
-      />
-    );
+    return <ResponsiveIndvMasterclassScreen masterId={masterId} />;
   },
   ResponsiveMyMasterclassScreen: () => (
     <AuthRouteGate guardedPath="/my-masterclass">
       <ResponsiveMyMasterclassScreen />
     </AuthRouteGate>
   ),
-  ResponsiveAllBundle: () => <RoutePlaceholderPage routeName="ResponsiveAllBundle" />,
-  ResponsiveIndvBundleScreen: () => <RoutePlaceholderPage routeName="ResponsiveIndvBundleScreen" />,
 } satisfies FeatureScreens;

@@ -30,7 +30,15 @@ import {
   type AuthCredential,
 } from '@react-native-firebase/auth';
 import { getCrashlytics, recordError, setUserId } from '@react-native-firebase/crashlytics';
-import { doc, getDoc, getFirestore, setDoc, updateDoc } from '@react-native-firebase/firestore';
+import {
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  getFirestore,
+  setDoc,
+  updateDoc,
+} from '@react-native-firebase/firestore';
 import {
   getMessaging,
   getToken,
@@ -146,6 +154,11 @@ const documentStore: DocumentStoreClient = {
   setDocument: (path, data) => firebaseCall('firestore', () => setDoc(doc(store(), path), data)),
   updateDocument: (path, fields) =>
     firebaseCall('firestore', () => updateDoc(doc(store(), path), fields)),
+  addDocument: (collectionPath, data) =>
+    firebaseCall(
+      'firestore',
+      async () => (await addDoc(collection(store(), collectionPath), data)).id,
+    ),
 };
 
 const messaging: MessagingClient = {

@@ -1,6 +1,12 @@
 import { systemBack } from './system_back';
 
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The browser reports a back step a moment later; a loaded machine makes the moment longer. */
+async function backReached(onBack: jest.Mock): Promise<void> {
+  for (let waited = 0; onBack.mock.calls.length === 0 && waited < 2000; waited += 20) {
+    await settle(20);
+  }
+}
 const isOverlayEntry = () =>
   typeof window.history.state === 'object' && window.history.state !== null;
 
@@ -18,7 +24,7 @@ describe('the browser back button over overlays', () => {
     const onBack = jest.fn();
     systemBack.intercept(onBack);
     window.history.back();
-    await settle(20);
+    await backReached(onBack);
     expect(onBack).toHaveBeenCalledTimes(1);
 
     const release = systemBack.intercept(jest.fn());
@@ -39,7 +45,7 @@ describe('the browser back button over overlays', () => {
     expect(isOverlayEntry()).toBe(true);
 
     window.history.back();
-    await settle(20);
+    await backReached(onBack);
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -175,6 +175,8 @@ export interface DocumentStoreClient {
   getDocument(path: string): Promise<DocumentData | undefined>;
   setDocument(path: string, data: DocumentData): Promise<void>;
   updateDocument(path: string, fields: DocumentData): Promise<void>;
+  /** Creates a new document with an id of the store's choosing in a collection; gives the id. */
+  addDocument(collectionPath: string, data: DocumentData): Promise<string>;
 }
 
 export interface PushMessage {
@@ -255,6 +257,16 @@ export interface PersistedStateBackendSeam {
 
 export interface FileDownloaderSeam {
   initialize(): Promise<void>;
+  /**
+   * Saves the file at `address` under `fileName` and settles once it is saved: on phones into the
+   * app's documents, reporting progress in per cent, then offered through the share sheet; on the
+   * web fetched and handed to the browser as a download with that name. Rejects when it could not.
+   */
+  saveFile(
+    address: string,
+    fileName: string,
+    onProgress?: (percent: number) => void,
+  ): Promise<void>;
 }
 
 // ---- Local notifications ----
@@ -313,6 +325,18 @@ export interface SystemBackSeam {
   intercept(onBack: () => void): () => void;
 }
 
+// ---- Focus in modal overlays ----
+
+export interface ModalFocusSeam {
+  /**
+   * Holds the keyboard in an open overlay (`container`: its host view): focus moves into it,
+   * Tab and Shift+Tab stay inside while it is the newest one held, Escape calls `onEscape`,
+   * and the release gives focus back to what had it before. Phones leave focus to the system
+   * (the overlay is marked modal), so there it does nothing.
+   */
+  hold(container: unknown, onEscape: () => void): () => void;
+}
+
 // ---- In-app links ----
 
 /** What a press on an in-app link carries: on the web, the click's own event. */
@@ -362,4 +386,49 @@ export interface PaymentWindowSeam {
 export interface InlineVideoSeam {
   /** Start playing, muted, as soon as the video can. */
   readonly autoplayMuted: boolean;
+}
+
+// ---- The shorts feed ----
+
+/**
+ * The player of one page of the feed, kept while the page's view lives and handed each clip the
+ * page shows in turn; released when the view goes.
+ */
+export type SlotPlayerHook = (
+  clip: string | null,
+  setup: (player: FeedPlayer) => void,
+) => FeedPlayer;
+
+/** The video library's player, as its view takes it on each platform. */
+export type FeedPlayer = NonNullable<
+  import('react').ComponentProps<typeof import('expo-video').VideoView>['player']
+>;
+
+export interface ShortFeedSeam {
+  /** Whether clips start without sound: browsers let a page start a clip only when it is muted. */
+  readonly startsMuted: boolean;
+  /**
+   * Steps the feed from the keyboard and the mouse wheel of the feed's view (`target`, the view's
+   * node); phones page by swiping alone. Returns the function that stops listening.
+   */
+  attachPaging(target: unknown, onStep: (direction: -1 | 1) => void): () => void;
+}
+
+// ---- Web sockets ----
+
+export interface PlatformSocketSeam {
+  /**
+   * Opens a WebSocket; `headers` go with the opening request where the platform lets a socket
+   * carry them (phones). Browsers send none.
+   */
+  open(address: string, headers?: Record<string, string>): WebSocket;
+}
+
+// ---- Share sheet ----
+
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
+export interface ShareSheetSeam {
+  /** Offers a text (a link) to the system's share sheet; on the web, where there is none, copies it. */
+  shareText(text: string): Promise<ShareOutcome>;
 }

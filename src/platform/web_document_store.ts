@@ -1,4 +1,12 @@
-import { doc, getDoc, setDoc, updateDoc, type Firestore } from 'firebase/firestore/lite';
+import {
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  setDoc,
+  updateDoc,
+  type Firestore,
+} from 'firebase/firestore/lite';
 
 import { firebaseCall, PlatformFirebaseError } from './firebase_error';
 import type { DocumentStoreClient } from './types';
@@ -36,5 +44,7 @@ export function webDocumentStore(getFirestore: () => Firestore): DocumentStoreCl
     setDocument: (path, data) => documentCall(() => setDoc(doc(getFirestore(), path), data)),
     updateDocument: (path, fields) =>
       documentCall(() => updateDoc(doc(getFirestore(), path), fields)),
+    addDocument: (collectionPath, data) =>
+      documentCall(async () => (await addDoc(collection(getFirestore(), collectionPath), data)).id),
   };
 }

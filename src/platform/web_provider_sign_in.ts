@@ -45,6 +45,64 @@ import type {
 const APP_NAME = 'provider-sign-in';
 let providerAuth: Auth | undefined;
 
+type IframeCallback = (result: unknown) => void;
+interface HelperIframe {
+  send(name: string, data: unknown, callback: IframeCallback, filter: unknown): unknown;
+}
+interface ResolverInternals {
+  readonly iframes: Record<string, HelperIframe | undefined>;
+  _isIframeWebStorageSupported(auth: { _key(): string }, cb: (supported: boolean) => void): void;
+}
+const SdkResolver = browserPopupRedirectResolver as unknown as new () => ResolverInternals;
+
+/** The storage answer of the helper iframe, as the SDK reads it. */
+function storageAnswer(result: unknown): unknown {
+  return (result as { webStorageSupport?: unknown }[] | undefined)?.[0]?.webStorageSupport;
+}
+
+/**
+ * The SDK's provider pages, less one uncaught error. `linkWithPopup` asks the helper iframe
+ * whether it may use web storage (`_isIframeWebStorageSupported`); the SDK's callback for the
+ * answer reports it and then throws "auth/internal-error" every time (identity SDK 12.19.0),
+ * inside the iframe library's message handler, where nothing awaits it: an uncaught page error
+ * after each popup. Here that callback runs guarded: an answered question swallows the throw,
+ * an unanswered one (the SDK's real complaint) still raises it.
+ */
+class ProviderPageResolver extends SdkResolver {
+  override _isIframeWebStorageSupported(
+    auth: { _key(): string },
+    cb: (supported: boolean) => void,
+  ): void {
+    const iframe = this.iframes[auth._key()];
+    if (!iframe) {
+      super._isIframeWebStorageSupported(auth, cb);
+      return;
+    }
+    const send = iframe.send;
+    iframe.send = (name, data, callback, filter) =>
+      send.call(
+        iframe,
+        name,
+        data,
+        (result) => {
+          try {
+            callback(result);
+          } catch (error) {
+            const seen = asFirebaseError('auth', error);
+            const sdkThrow = isAuthError(seen) && seen.code === 'internal-error';
+            if (!sdkThrow || storageAnswer(result) === undefined) throw error;
+          }
+        },
+        filter,
+      );
+    try {
+      super._isIframeWebStorageSupported(auth, cb);
+    } finally {
+      iframe.send = send;
+    }
+  }
+}
+
 function auth(): Auth {
   if (providerAuth) return providerAuth;
   const app =
@@ -52,7 +110,7 @@ function auth(): Auth {
   // A redirect reloads the page: the throwaway account must survive it to be linked.
   providerAuth = initializeAuth(app, {
     persistence: browserSessionPersistence,
-    popupRedirectResolver: browserPopupRedirectResolver,
+    popupRedirectResolver: ProviderPageResolver as unknown as typeof browserPopupRedirectResolver,
   });
   const emulator = deploymentSettings.firebase.authEmulatorUrl;
   if (emulator) connectAuthEmulator(providerAuth, emulator, { disableWarnings: true });

@@ -6,7 +6,8 @@ const forever = () => new Promise<never>(() => {});
 /** An in-memory document store that refuses like the real one. */
 export class FakeDocuments implements DocumentStoreClient {
   readonly docs = new Map<string, DocumentData>();
-  readonly writes: { op: 'set' | 'update'; path: string; data: DocumentData }[] = [];
+  readonly writes: { op: 'set' | 'update' | 'add'; path: string; data: DocumentData }[] = [];
+  private added = 0;
   readonly reads: string[] = [];
   failWrites: Error | undefined;
   failReads: Error | undefined;
@@ -40,5 +41,14 @@ export class FakeDocuments implements DocumentStoreClient {
     }
     this.writes.push({ op: 'update', path, data: fields });
     this.docs.set(path, { ...existing, ...fields });
+  }
+
+  async addDocument(collectionPath: string, data: DocumentData): Promise<string> {
+    if (this.stalled) await forever();
+    if (this.failWrites) throw this.failWrites;
+    const path = `${collectionPath}/added-${++this.added}`;
+    this.writes.push({ op: 'add', path, data });
+    this.docs.set(path, { ...data });
+    return path.slice(collectionPath.length + 1);
   }
 }

@@ -2,6 +2,7 @@ import type { WatchSocketFactory } from '@/masterclass/data/watch_socket';
 
 export interface FakeSocket {
   readonly address: string;
+  readonly headers: Record<string, string> | undefined;
   closed: boolean;
   /** A text frame from the back end; a closed socket delivers nothing, like a real one. */
   receive(frame: unknown): void;
@@ -18,10 +19,11 @@ export interface FakeSocket {
  */
 export function fakeSockets(calls?: string[]) {
   const opened: FakeSocket[] = [];
-  const open: WatchSocketFactory = (address, handlers) => {
+  const open: WatchSocketFactory = (address, handlers, headers) => {
     calls?.push(`socket ${address}`);
     const socket: FakeSocket = {
       address,
+      headers,
       closed: false,
       receive(frame) {
         if (!this.closed)

@@ -123,6 +123,11 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
         if (!documents[path]) throw new Error(`No document to update: ${path}`);
         calls.documentUpdates.push({ path, fields });
       },
+      addDocument: async (collectionPath, data) => {
+        const id = `added-${Object.keys(documents).length + 1}`;
+        documents[`${collectionPath}/${id}`] = data;
+        return id;
+      },
     },
     isInitialized,
     { sync: [] },
@@ -184,6 +189,7 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
     initialize: async () => {
       calls.fileDownloaderInitialized += 1;
     },
+    saveFile: async () => {},
   };
 
   return { calls, firebase, purchases, host, fileDownloader };

@@ -3,6 +3,7 @@ import { LocalStore, type StoreOutcome } from '@test/fakes/local_store';
 import { recordingNavigator } from '@test/fakes/recording_navigator';
 import { signUpAtEmulator, withEmulator } from '@test/integration/emulator';
 import { openNodeSocket, until } from '@test/support/node_socket';
+import { callTestRoute, testSecret } from '@test/support/test_routes';
 
 import { BundleCubit } from '@/cart/business_logic/cubits/bundle_cubit';
 import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
@@ -30,7 +31,7 @@ let backend: LocalBackend;
 const http = createHttpClient();
 
 beforeAll(async () => {
-  backend = await createLocalBackend({ port: 0 });
+  backend = await createLocalBackend({ port: 0, testSecret: testSecret() });
   FlavorConfig.install({
     BASE_URL: backend.url,
     BASE_CLOUD_URL: backend.url,
@@ -93,11 +94,9 @@ withEmulator('commerce against local-backend', () => {
     // end, which confirms on the user's socket before the store call answers.
     const store = new LocalStore(async (productId) => {
       await until(() => backend.sockets.list().some((s) => s.path === `/ws/${user.uid}`));
-      await http.post(
-        `${backend.url}/api/store/purchaseNotice`,
-        { product_id: productId },
-        { headers: { authtoken: await user.getIdToken() } },
-      );
+      await callTestRoute(backend.url, '/__test/store/purchase', {
+        body: { uid: user.uid, product_id: productId },
+      });
     });
     const auth = authWith(user);
     const purchase = new PurchaseCubit({ getCurrentUser: () => auth.currentUser }, store, {

@@ -220,7 +220,11 @@ describe('what a person sees when the catalogue fails', () => {
       new IndvMasterclassRepository(new MasterclassService(http, signedOut)),
     );
     await indv.getMasterclassById('no-such-masterclass');
-    expect(indv.state).toEqual({ kind: 'error', failure: new Failure('Masterclass not found') });
+    expect(indv.state).toMatchObject({
+      kind: 'error',
+      id: 'no-such-masterclass',
+      failure: new Failure('Masterclass not found'),
+    });
     expect(lastToast()).toBe('Masterclass not found');
   });
 
@@ -241,7 +245,11 @@ describe('what a person sees when the catalogue fails', () => {
       new IndvMasterclassRepository(new MasterclassService(http, offline)),
     );
     await indv.getMasterclassById('mc-04');
-    expect(indv.state).toEqual({ kind: 'error', failure: new Failure(NO_INTERNET) });
+    expect(indv.state).toMatchObject({
+      kind: 'error',
+      id: 'mc-04',
+      failure: new Failure(NO_INTERNET),
+    });
 
     const player = new VideoplayerCubit(
       new VideoPlayerRepository(new VideoPlayerService(http, offline)),

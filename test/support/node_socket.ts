@@ -3,8 +3,8 @@ import { WebSocket } from 'ws';
 import type { WatchSocketFactory } from '@/masterclass/data/watch_socket';
 
 /** Node has no WebSocket of its own here; the app's phones and browsers do. */
-export const openNodeSocket: WatchSocketFactory = (address, handlers) => {
-  const socket = new WebSocket(address);
+export const openNodeSocket: WatchSocketFactory = (address, handlers, headers) => {
+  const socket = new WebSocket(address, { headers });
   socket.on('message', (data) => handlers.onMessage(String(data)));
   socket.on('error', (error) => handlers.onError(error));
   socket.on('close', () => handlers.onClose());

@@ -2,8 +2,15 @@ import { failure, success } from '../envelope';
 import type { Fixtures } from '../fixtures';
 import { registerRoute, requireUser, type RouteContext } from '../routes';
 import { searchBundles } from './bundles';
-import { extraMasterclassesOf, isSubscribed, purchasesOf, reviewsOf } from './catalogue_store';
+import {
+  addedMasterclassList,
+  extraMasterclassesOf,
+  isSubscribed,
+  purchasesOf,
+  reviewsOf,
+} from './catalogue_store';
 import { episodesFor } from './episodes';
+import { asksForPosts, postsAnswer } from './posts';
 import { page, parseBoolQuery, selectRecords } from './search';
 
 export type Json = Record<string, unknown>;
@@ -13,7 +20,7 @@ function field(body: unknown, name: string): unknown {
 }
 
 export function masterclasses(fixtures: Fixtures): Json[] {
-  return fixtures.get<Json[]>('masterclasses');
+  return [...fixtures.get<Json[]>('masterclasses'), ...addedMasterclassList()];
 }
 
 /** A masterclass as the given user sees it: which of its languages the user owns. */
@@ -56,6 +63,9 @@ function collectData(ctx: RouteContext) {
   const uid = ctx.user?.uid;
   switch (field(ctx.body, 'cls_name')) {
     case 'ContentData': {
+      if (asksForPosts(query)) {
+        return postsAnswer(ctx.fixtures, query, field(ctx.body, 'limit'), field(ctx.body, 'skip'));
+      }
       // A user's seeded masterclasses (tests of a large catalogue) come after the fixture's.
       const all = [...masterclasses(ctx.fixtures), ...extraMasterclassesOf(uid)];
       const found = selectRecords(all, query);

@@ -172,3 +172,14 @@ export function seedMasterclasses(
 export function extraMasterclassesOf(uid: string | undefined): Record<string, unknown>[] {
   return uid === undefined ? [] : (extraMasterclasses.get(uid) ?? []);
 }
+
+const addedMasterclasses: Record<string, unknown>[] = [];
+
+/** A masterclass a test adds while the platform runs (after the web app was exported). */
+export function addMasterclass(masterclass: Record<string, unknown>): void {
+  addedMasterclasses.push(masterclass);
+}
+
+export function addedMasterclassList(): Record<string, unknown>[] {
+  return addedMasterclasses.map((masterclass) => structuredClone(masterclass));
+}

@@ -2,6 +2,7 @@
 // new group is one file under api/ plus one import line here.
 import './user_roles';
 import './catalogue';
+import './posts';
 import './reviews';
 import './certificates';
 import './carousels';
@@ -10,5 +11,4 @@ import './media';
 import './preferences';
 import './cart';
 import './bundles';
-import './store_purchases';
 import './payments';

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Fixtures } from '../fixtures';
 import { bundles, cartOf, findMasterclass, removeWhere, type CartItem } from './cart_store';
@@ -25,13 +25,22 @@ export interface Order {
   couponCode: string;
   items: OrderedItem[];
   outcome?: OrderOutcome;
+  /**
+   * The key the order's page carries and its outcome must bring back, as a provider signs its
+   * answers; spent by the outcome, so nobody else can report one.
+   */
+  outcomeKey?: string;
 }
 
 /** Orders by id; they live as long as the back end. */
 const orders = new Map<string, Order>();
 
-export function newOrder(fields: Omit<Order, 'id' | 'outcome'>): Order {
-  const order: Order = { ...fields, id: `order_${randomBytes(6).toString('hex')}` };
+export function newOrder(fields: Omit<Order, 'id' | 'outcome' | 'outcomeKey'>): Order {
+  const order: Order = {
+    ...fields,
+    id: `order_${randomBytes(6).toString('hex')}`,
+    outcomeKey: randomBytes(16).toString('hex'),
+  };
   orders.set(order.id, order);
   return order;
 }
@@ -65,9 +74,18 @@ export function orderedItems(fixtures: Fixtures, uid: string): OrderedItem[] {
     });
 }
 
+/** Whether `key` is the order's outcome key, still unspent. */
+export function carriesOutcomeKey(order: Order, key: unknown): boolean {
+  if (order.outcomeKey === undefined || typeof key !== 'string') return false;
+  const expected = Buffer.from(order.outcomeKey);
+  const given = Buffer.from(key);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
 /** Records the outcome; a paid order grants what it bought and takes it out of the cart. */
 export function completeOrder(fixtures: Fixtures, order: Order, outcome: OrderOutcome): void {
   order.outcome = outcome;
+  order.outcomeKey = undefined;
   if (outcome.status !== 'success') return;
   if (order.kind === 'subscription') {
     grantSubscription(order.uid);

@@ -7,6 +7,7 @@ import { registerRoute, requireUser, type RouteContext, type RouteResult } from 
 import type { Json } from './catalogue';
 import { isSubscribed } from './catalogue_store';
 import {
+  carriesOutcomeKey,
   completeOrder,
   newOrder,
   orderOf,
@@ -153,6 +154,8 @@ function pageHeaders(): Record<string, string> {
       "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; connect-src 'self'; form-action 'none'; frame-ancestors 'none'; base-uri 'none'",
     'referrer-policy': 'no-referrer',
     'x-content-type-options': 'nosniff',
+    // The page carries the order's outcome key: no cache keeps it.
+    'cache-control': 'no-store',
   };
 }
 
@@ -184,7 +187,7 @@ button[data-outcome=fail]{background:#c62828;color:#fff}
 button[data-outcome=cancel]{background:#e0e0e0;color:#0d1743}
 button:disabled{opacity:.5;cursor:default}#outcome{font-weight:600}
 </style></head>
-<body><main data-order="${escapeHtml(order.id)}">
+<body><main data-order="${escapeHtml(order.id)}" data-key="${escapeHtml(order.outcomeKey ?? '')}">
 <h1>Pay with ${escapeHtml(order.provider)}</h1>
 <p>Local payment page for order ${escapeHtml(order.id)}</p>
 <h2>${escapeHtml(title)}</h2>
@@ -218,7 +221,8 @@ registerRoute({
 
 /**
  * The provider's report of the outcome, sent by its page (as a provider's server would call the
- * back end). A paid order grants what it bought; every outcome goes out on the order's socket.
+ * back end) with the order's outcome key. A paid order grants what it bought; every outcome goes
+ * out on the order's socket.
  */
 registerRoute({
   method: 'POST',
@@ -226,10 +230,14 @@ registerRoute({
   handler: (ctx) => {
     const order = orderOf(ctx.params.orderId ?? '');
     if (!order) return { status: 404, body: failure('Unknown order') };
-    const outcome = OUTCOMES[String(objectOf(ctx.body)?.outcome)];
+    const body = objectOf(ctx.body);
+    const outcome = OUTCOMES[String(body?.outcome)];
     if (!outcome) return { status: 400, body: failure('outcome must be success, fail or cancel') };
     if (order.outcome)
       return { status: 409, body: failure(`Order already ${order.outcome.status}`) };
+    if (!carriesOutcomeKey(order, body?.key)) {
+      return { status: 403, body: failure("Only the order's payment page reports its outcome") };
+    }
     completeOrder(ctx.fixtures, order, outcome);
     const delivered = ctx.sockets.send(`/ws/${order.id}`, {
       order_id: order.id,

@@ -316,15 +316,18 @@ registerRoute({
  * The clip, in byte ranges when asked: a browser seeks (to the resume time) only in a resource
  * whose server answers ranges.
  */
-export function clipAnswer(range: string | undefined): {
+export function clipAnswer(
+  range: string | undefined,
+  clip: Buffer = SAMPLE_VIDEO,
+): {
   status?: number;
   body: Buffer | string;
   headers: Record<string, string>;
 } {
   const whole = { 'content-type': 'video/webm', 'accept-ranges': 'bytes' };
   const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
-  if (!match) return { body: SAMPLE_VIDEO, headers: whole };
-  const size = SAMPLE_VIDEO.length;
+  if (!match) return { body: clip, headers: whole };
+  const size = clip.length;
   const [, from = '', to = ''] = match;
   const start = from === '' ? Math.max(0, size - Number(to)) : Number(from);
   const end = from === '' || to === '' ? size - 1 : Math.min(Number(to), size - 1);
@@ -333,7 +336,7 @@ export function clipAnswer(range: string | undefined): {
   }
   return {
     status: 206,
-    body: SAMPLE_VIDEO.subarray(start, end + 1),
+    body: clip.subarray(start, end + 1),
     headers: { ...whole, 'content-range': `bytes ${start}-${end}/${size}` },
   };
 }

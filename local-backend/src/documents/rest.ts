@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { verifyIdToken } from '../auth';
 import type { RouteResult } from '../routes';
 import { parseFieldPath } from './field_paths';
-import { mayAccess } from './rules';
+import { mayRead, mayWrite, type WriteRequest } from './rules';
 import { PreconditionError, type DocumentStore, type DocumentWrite } from './store';
 import { fieldsSchema } from './values';
 
@@ -103,14 +103,23 @@ export function handleDocumentRequest(request: DocumentRequest): RouteResult {
   }
 }
 
-/** A document's path below the database root, refused unless the caller may touch it. */
-function allowedPath(name: string, root: string, caller: string | undefined): string {
+/**
+ * A document's path below the database root, refused unless the caller may read it or, given a
+ * write, make that write.
+ */
+function allowedPath(
+  name: string,
+  root: string,
+  caller: string | undefined,
+  write?: WriteRequest,
+): string {
   const path = name.startsWith(root) ? name.slice(root.length) : undefined;
   const segments = path?.split('/') ?? [];
   if (path === undefined || segments.length % 2 !== 0 || segments.some((s) => s === '')) {
     throw new RpcError(rpcError('INVALID_ARGUMENT', `${name} is not a document name`));
   }
-  if (!mayAccess(caller, path)) throw new RpcError(denied());
+  const allowed = write ? mayWrite(caller, path, write) : mayRead(caller, path);
+  if (!allowed) throw new RpcError(denied());
   return path;
 }
 
@@ -146,7 +155,13 @@ function commit(request: DocumentRequest, root: string, caller: string | undefin
     if (write.updateTransforms?.length || write.currentDocument?.updateTime !== undefined) {
       throw new RpcError(rpcError('UNIMPLEMENTED', 'transforms and update-time preconditions'));
     }
-    const path = allowedPath(write.update.name, root, caller);
+    const exists = write.currentDocument?.exists;
+    const fields = write.update.fields ?? {};
+    const path = allowedPath(write.update.name, root, caller, {
+      fields,
+      masked: write.updateMask !== undefined,
+      exists,
+    });
     const fieldPaths = write.updateMask?.fieldPaths;
     const mask = fieldPaths?.map((fieldPath) => {
       const segments = parseFieldPath(fieldPath);
@@ -155,10 +170,9 @@ function commit(request: DocumentRequest, root: string, caller: string | undefin
       }
       return segments;
     });
-    const exists = write.currentDocument?.exists;
     return {
       path,
-      fields: write.update.fields ?? {},
+      fields,
       ...(write.updateMask && { mask: mask ?? [] }),
       ...(exists !== undefined && { exists }),
     };

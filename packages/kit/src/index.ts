@@ -41,4 +41,3 @@ export { UserReviwCard } from './review/user_reviw_card';
 export { MoreReview } from './review/more_review';
 export { PurchasecompletedCard, purchaseCompletedLine } from './review/purchasecompleted_card';
 export { celebrationAnimation, type AnimationSource } from './review/celebration_animation';
-export { setAnimationPlayerWasmUrl } from './review/animation_player_address';

@@ -17,33 +17,38 @@ export function openStatusSocket(
   address: string,
   what: string,
   handlers: StatusSocketHandlers,
+  headers?: Record<string, string>,
 ): WatchSocket {
   let closed = false;
   let reconnected = false;
   let current: WatchSocket | undefined;
 
   const connect = (): void => {
-    const socket: WatchSocket = open(address, {
-      onMessage: (text) => {
-        if (!closed && current === socket) handlers.onMessage(text);
-      },
-      onError: (error) => logger.log(`${what} socket: ${errorText(error)}`),
-      onClose: () => {
-        if (closed || current !== socket) return;
-        current = undefined;
-        logger.log(`${what} socket closed before its status`);
-        if (!reconnected) {
-          reconnected = true;
-          try {
-            connect();
-            return;
-          } catch (error) {
-            logger.log(`${what} socket: ${errorText(error)}`);
+    const socket: WatchSocket = open(
+      address,
+      {
+        onMessage: (text) => {
+          if (!closed && current === socket) handlers.onMessage(text);
+        },
+        onError: (error) => logger.log(`${what} socket: ${errorText(error)}`),
+        onClose: () => {
+          if (closed || current !== socket) return;
+          current = undefined;
+          logger.log(`${what} socket closed before its status`);
+          if (!reconnected) {
+            reconnected = true;
+            try {
+              connect();
+              return;
+            } catch (error) {
+              logger.log(`${what} socket: ${errorText(error)}`);
+            }
           }
-        }
-        handlers.onLost();
+          handlers.onLost();
+        },
       },
-    });
+      headers,
+    );
     current = socket;
   };
 

@@ -61,6 +61,7 @@ const STARTUP_TABLE = [
   'CamundaService',
   'PriceService',
   'ReviewService',
+  'MasterclassEventService',
 ];
 
 async function start(

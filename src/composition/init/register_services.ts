@@ -3,6 +3,7 @@ import { CamundaService } from '@/cart/data/services/camunda_service';
 import { CartService } from '@/cart/data/services/cart_service';
 import { PaymentService } from '@/cart/data/services/payment_service';
 import { CouponService, PriceService } from '@/cart/data/services/price_service';
+import { MyChannelService } from '@/channels/data/services/my_channel_service';
 import {
   FirebaseAuthToken,
   FirebaseCrashlyticsToken,
@@ -17,6 +18,7 @@ import { createHttpClient } from '@/core/data/http/http_client';
 import { CarouselService } from '@/core/data/services/carousel_service';
 import type { Locator } from '@/core/lib/locator';
 import { EpisodeService } from '@/masterclass/data/services/episode_service';
+import { MasterclassEventService } from '@/masterclass/data/services/masterclass_event_service';
 import { MasterclassService } from '@/masterclass/data/services/masterclass_service';
 import { ReviewService } from '@/masterclass/data/services/review_service';
 import { VideoPlayerService } from '@/masterclass/data/services/video_player_service';
@@ -63,6 +65,7 @@ export function registerServices(
   locator.registerLazySingleton(FirebaseFirestoreToken, () => firebase.firestore());
   locator.registerLazySingleton(FirebaseMessagingToken, () => firebase.messaging());
   locator.registerLazySingleton(PurchasesToken, () => purchases);
+  locator.registerLazySingleton(MyChannelService, () => new MyChannelService(http(), auth()));
   locator.registerLazySingleton(EpisodeService, () => new EpisodeService(http(), auth()));
   locator.registerLazySingleton(MasterclassService, () => new MasterclassService(http(), auth()));
   locator.registerLazySingleton(PaymentService, () => new PaymentService(http(), auth()));
@@ -89,6 +92,10 @@ export function registerServices(
   );
   locator.registerLazySingleton(PriceService, () => new PriceService(http(), auth()));
   locator.registerLazySingleton(ReviewService, () => new ReviewService(http(), auth()));
+  locator.registerLazySingleton(
+    MasterclassEventService,
+    () => new MasterclassEventService(locator.get(FirebaseFirestoreToken), auth()),
+  );
   // Beyond the table: the crash reporter, whose user the sign-in repository sets, and the
   // store's purchase calls.
   locator.registerLazySingleton(FirebaseCrashlyticsToken, () => firebase.crashlytics());

@@ -1,4 +1,7 @@
+import { AppRouter } from '@/core/business_logic/router/app_router';
 import { toaster } from '@/core/business_logic/toast/toaster';
+import { locator } from '@/core/lib/locator';
+import { Utlis } from '@/core/utlis/utlis';
 import type { AuthClient } from '@/platform/types';
 
 /** What browser tests of the local build can call before the sign-in pages exist. */
@@ -10,6 +13,8 @@ export interface LocalTestHooks {
   signOut(): Promise<void>;
   /** Shows a toast through the app's one toast queue, as a state holder would. */
   showToast(message: string, durationMs?: number): void;
+  /** Shows the sign-in prompt over the current page, as a page that needs an account does. */
+  showSignInPrompt(): void;
 }
 
 declare global {
@@ -47,5 +52,6 @@ export function installLocalTestHooks(auth: AuthClient): void {
       null,
     signOut: () => auth.signOut(),
     showToast: (message, durationMs) => void toaster.show(message, { durationMs }),
+    showSignInPrompt: () => void Utlis.getSignInDilog(locator.get(AppRouter).currentPath),
   };
 }

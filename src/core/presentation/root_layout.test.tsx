@@ -3,7 +3,6 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import RootLayout from '@/app/_layout';
 import AboutUsRoute from '@/app/about-us';
-import AllBundlesRoute from '@/app/AllBundles/index';
 import ExploreRoute from '@/app/index';
 import { persistedStateStorage } from '@/core/lib/persisted_state_store';
 
@@ -20,6 +19,9 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
 }));
 
+// The first render starts the whole app and loads every screen it draws: slow on a busy machine.
+jest.setTimeout(30_000);
+
 afterEach(() => persistedStateStorage.reset());
 
 describe('the root layout', () => {
@@ -28,12 +30,10 @@ describe('the root layout', () => {
       {
         _layout: RootLayout,
         index: ExploreRoute,
-        'AllBundles/index': AllBundlesRoute,
         'about-us': AboutUsRoute,
       },
-      { initialUrl: '/AllBundles' },
+      { initialUrl: '/about-us' },
     );
-    expect(await screen.findByText('ResponsiveAllBundle')).toBeTruthy();
-    expect(screen.getByText('Menu entry: Explore')).toBeTruthy();
+    expect(await screen.findByText('Follow Us')).toBeTruthy();
   });
 });

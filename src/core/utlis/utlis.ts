@@ -61,20 +61,22 @@ export abstract class Utlis {
     callbackPath: string,
     { stack = dialogs, router }: { stack?: DialogStack; router?: AppRouter } = {},
   ): DialogHandle {
-    return stack.open((close) =>
-      createElement(SignInDialog, {
-        onCancel: close,
-        onSignIn: () => {
-          close();
-          (router ?? locator.get(AppRouter)).navigate(
-            AuthWrapper(
-              ResponsiveMobileLoginWithPhoneRoute(
-                ResponsiveMobileLoginWithPhoneRouteArgs.of(callbackPath),
+    return stack.open(
+      (close) =>
+        createElement(SignInDialog, {
+          onCancel: close,
+          onSignIn: () => {
+            close();
+            (router ?? locator.get(AppRouter)).navigate(
+              AuthWrapper(
+                ResponsiveMobileLoginWithPhoneRoute(
+                  ResponsiveMobileLoginWithPhoneRouteArgs.of(callbackPath),
+                ),
               ),
-            ),
-          );
-        },
-      }),
+            );
+          },
+        }),
+      { label: 'Attention!' },
     );
   }
 }

@@ -1,5 +1,7 @@
 import { z } from 'zod/mini';
 
+import { platformSocket } from '@/platform/platform_socket';
+
 /** One open watch-status socket. */
 export interface WatchSocket {
   close(): void;
@@ -12,12 +14,19 @@ export interface WatchSocketHandlers {
   onClose(): void;
 }
 
-/** Opens a socket; throws when the address cannot be opened at all. */
-export type WatchSocketFactory = (address: string, handlers: WatchSocketHandlers) => WatchSocket;
+/**
+ * Opens a socket; throws when the address cannot be opened at all. `headers` go with the opening
+ * request where the platform lets a socket carry them (phones); browsers send none.
+ */
+export type WatchSocketFactory = (
+  address: string,
+  handlers: WatchSocketHandlers,
+  headers?: Record<string, string>,
+) => WatchSocket;
 
 /** The platform's own WebSocket, present on phones and in browsers. */
-export const openPlatformSocket: WatchSocketFactory = (address, handlers) => {
-  const socket = new WebSocket(address);
+export const openPlatformSocket: WatchSocketFactory = (address, handlers, headers) => {
+  const socket = platformSocket.open(address, headers);
   socket.onmessage = (event: MessageEvent) => {
     if (typeof event.data === 'string') handlers.onMessage(event.data);
   };

@@ -39,5 +39,7 @@ export function boundedDocuments(
     setDocument: (path, data) => withinTime(() => client.setDocument(path, data), timeoutMs),
     updateDocument: (path, fields) =>
       withinTime(() => client.updateDocument(path, fields), timeoutMs),
+    addDocument: (collectionPath, data) =>
+      withinTime(() => client.addDocument(collectionPath, data), timeoutMs),
   };
 }

@@ -30,14 +30,15 @@ export function Radiobutton({
   onChanged: (index: number) => void;
 }) {
   return (
-    <View style={styles.box}>
+    <View style={styles.box} role="radiogroup">
       {language.map((name, index) => {
         const selected = index === selectedIndex;
         const owned = entryAt(purchased, index) === true;
         return (
           <Pressable
             key={`${name}-${index}`}
-            accessibilityRole="radio"
+            role="radio"
+            aria-checked={selected}
             accessibilityLabel={name}
             accessibilityState={{ checked: selected }}
             onPress={() => onChanged(index)}

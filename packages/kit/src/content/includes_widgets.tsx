@@ -31,7 +31,10 @@ export function IncludesWidgets({
   if (deviceType === DeviceType.mobile) {
     return (
       <View testID="includes-tile" style={[styles.mobileTile, { width, height }]}>
-        <Image source={source} contentFit="contain" style={styles.mobileIcon} />
+        {/* The icon only illustrates the label beside it. */}
+        <View aria-hidden>
+          <Image source={source} contentFit="contain" style={styles.mobileIcon} />
+        </View>
         <Text style={[styles.label, { marginTop: 3 }]}>{title}</Text>
       </View>
     );
@@ -45,7 +48,9 @@ export function IncludesWidgets({
         borderColor === undefined ? null : { borderWidth: 1, borderColor },
       ]}
     >
-      <Image source={source} contentFit="contain" style={{ width: iconWidth, height: 25 }} />
+      <View aria-hidden>
+        <Image source={source} contentFit="contain" style={{ width: iconWidth, height: 25 }} />
+      </View>
       <Text style={[styles.label, { marginTop: 6, width: iconWidth }]}>{title}</Text>
     </View>
   );

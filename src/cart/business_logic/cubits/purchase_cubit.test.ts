@@ -9,6 +9,7 @@ import { CartModel, type Datum } from '@/cart/data/models/cart_model';
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { toaster } from '@/core/business_logic/toast/toaster';
 import { Option } from '@/core/lib/option';
+import { PlatformFirebaseError } from '@/platform/firebase_error';
 import type { AuthUser } from '@/platform/types';
 
 import { PurchaseCubit, type PurchaseState } from './purchase_cubit';
@@ -85,6 +86,26 @@ describe('PurchaseCubit', () => {
       productName: 'masterclass_subscription',
     });
     expect(p.sockets.last()?.closed).toBe(true);
+  });
+
+  it("opens the user's socket with the user's identity token", async () => {
+    const p = purchaseOver();
+    await p.cubit.initPurchaseProduct(single);
+    expect(p.sockets.last()?.headers).toEqual({ authtoken: 'token-of-u1' });
+  });
+
+  it('ends with the connection text, asking no store, when the identity token cannot be had', async () => {
+    const offline: AuthUser = {
+      ...fakeUser('u1'),
+      getIdToken: () =>
+        Promise.reject(new PlatformFirebaseError('auth', 'network-request-failed', 'offline')),
+    };
+    const p = purchaseOver(offline);
+    await p.cubit.initPurchaseProduct(single);
+    expect(p.sockets.opened).toEqual([]);
+    expect(p.store.calls).toEqual([]);
+    expect(p.cubit.state.isLoading).toBe(false);
+    expect(failureOf(p.cubit.state)).toBe('Oops! No Internet Connection!');
   });
 
   it('keeps a confirmation that arrives before the store has answered', async () => {

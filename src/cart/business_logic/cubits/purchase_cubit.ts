@@ -11,6 +11,7 @@ import {
 import { type SignedInUserSource, UserScope } from '@/core/business_logic/signed_in_user';
 import { toaster } from '@/core/business_logic/toast/toaster';
 import { Failure } from '@/core/data/failure';
+import { TokenFetchError, userFacingFailure } from '@/core/data/http/error_translation';
 import { Cubit } from '@/core/lib/cubit';
 import { record } from '@/core/lib/data';
 import { locator } from '@/core/lib/locator';
@@ -85,6 +86,12 @@ interface Attempt {
   readonly held: string[];
 }
 
+/** The buyer: whose socket hears the confirmation, opened with their identity token. */
+export interface PurchaseUser {
+  readonly uid: string;
+  getIdToken(): Promise<string>;
+}
+
 export interface PurchaseCubitOptions {
   /** Whose sign-in changes end the current attempt. */
   user?: SignedInUserSource;
@@ -106,7 +113,7 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
   private readonly router: () => AppRouter;
 
   constructor(
-    private readonly auth: { getCurrentUser(): { readonly uid: string } | null },
+    private readonly auth: { getCurrentUser(): PurchaseUser | null },
     private readonly store: StorePurchasesClient,
     options: PurchaseCubitOptions = {},
   ) {
@@ -178,8 +185,8 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
       return;
     }
     const attempt = this.startAttempt(user.uid, productId);
-    if (!attempt) return;
     if (kind === 'oneTime') this.emit(this.state.copyWith({ productName: productId }));
+    if (!(await this.connect(attempt, user))) return;
     try {
       await this.store.purchaseProduct(productId, kind);
     } catch (error) {
@@ -225,7 +232,7 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
     if (attempt.pending && attempt.lost) this.loseConfirmation();
   }
 
-  private startAttempt(uid: string, productId: string): Attempt | undefined {
+  private startAttempt(uid: string, productId: string): Attempt {
     const attempt: Attempt = {
       uid,
       productId,
@@ -236,20 +243,38 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
       held: [],
     };
     this.attempt = attempt;
+    return attempt;
+  }
+
+  /**
+   * Opens the attempt's socket with the buyer's identity token (the back end opens a user's
+   * socket only for that user); it reopens once if it drops. False when the attempt ended here.
+   */
+  private async connect(attempt: Attempt, user: PurchaseUser): Promise<boolean> {
+    let token: string;
     try {
-      this.connect(attempt);
+      token = await user.getIdToken();
+    } catch (error) {
+      if (attempt !== this.attempt || !attempt.pending) return false;
+      logger.log(`purchase socket: no identity token: ${errorText(error)}`);
+      this.endAttempt();
+      this.refuse(userFacingFailure(new TokenFetchError(error)).message);
+      return false;
+    }
+    if (attempt !== this.attempt || !attempt.pending) return false;
+    try {
+      attempt.socket = this.statusSocket(attempt, token);
+      return true;
     } catch (error) {
       logger.log(`purchase socket: ${errorText(error)}`);
       this.endAttempt();
       this.refuse(PurchaseTexts.storeError);
-      return undefined;
+      return false;
     }
-    return attempt;
   }
 
-  /** Opens the attempt's socket, which reopens once if it drops. */
-  private connect(attempt: Attempt): void {
-    attempt.socket = openStatusSocket(
+  private statusSocket(attempt: Attempt, token: string): WatchSocket {
+    return openStatusSocket(
       this.openSocket,
       purchaseSocketAddress(attempt.uid),
       'purchase',
@@ -265,6 +290,7 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
           if (attempt.listening) this.loseConfirmation();
         },
       },
+      { authtoken: token },
     );
   }
 
@@ -295,7 +321,7 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
     socket?.close();
   }
 
-  private signedInUser(): { readonly uid: string } | null {
+  private signedInUser(): PurchaseUser | null {
     try {
       return this.auth.getCurrentUser();
     } catch (error) {

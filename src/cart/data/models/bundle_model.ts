@@ -41,13 +41,15 @@ export class BundleModel extends jsonRecord(
       from: (json) => (Object.hasOwn(json, 'pack_id') ? 'pack_id' : 'id'),
     }),
     packName: key('pack_name', text),
+    /** What the masterclasses cost one by one, as display text. */
+    totalAmount: key('total_amount', text),
     /** The bundle price as display text. */
     packAmount: key('pack_amount', text),
     currency: key('currency', text),
     contentdataRef: key('contentdata_ref', z.array(BundleContent.schema())),
     isPurchased: key('is_purchased', flag),
   },
-  { checks: [key('total_amount', text), key('device_type', text)], mutable: true },
+  { checks: [key('device_type', text)], mutable: true },
 ) {}
 
 export const bundleListSchema = z.array(BundleModel.schema());

@@ -3,9 +3,9 @@ import { z } from 'zod/mini';
 import { bundleListSchema, BundleModel } from '@/cart/data/models/bundle_model';
 import { isConfirmed } from '@/cart/data/services/confirmed_answer';
 import { URls } from '@/core/constants/urls';
-import { LoginTexts } from '@/core/data/failure';
+import { CustomException, LoginTexts } from '@/core/data/failure';
 import { ApiService } from '@/core/data/http/api_service';
-import { envelopeData } from '@/core/data/http/envelope';
+import { envelopeData, refusalMessage } from '@/core/data/http/envelope';
 import { readSearchRecords } from '@/masterclass/data/services/search_answer';
 
 /** The search document of the published web bundles: active packs for the web, at most 100. */
@@ -51,6 +51,9 @@ export class BundleService extends ApiService {
     return this.run(async () => {
       const headers = await this.requiredAuthHeaders(LoginTexts.general);
       const answer = await this.http.post(URls.addBundle, { bundle_id: bundle.id }, { headers });
+      // A refusal says why (the bundle is in the cart already): that is what the user sees.
+      const refusal = refusalMessage(answer.data);
+      if (refusal) throw new CustomException(refusal);
       return isConfirmed(answer);
     });
   }

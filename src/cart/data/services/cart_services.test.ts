@@ -295,6 +295,15 @@ describe('BundleService', () => {
     expect(await failureText(over(bundles, answer, false).service.allBundles())).toBe(text);
   });
 
+  it('adding a bundle the back end refuses fails with its reason', async () => {
+    const refused = over(bundles, {
+      body: { status: 'failure', msg: 'Bundle is already in your wishlist' },
+    });
+    expect(await failureText(refused.service.addBundle(aBundle()))).toBe(
+      'Bundle is already in your wishlist',
+    );
+  });
+
   it.each<[string, FakeAnswer, boolean]>([
     ['200 and success', { body: { status: 'success' } }, true],
     ['201', { status: 201, body: { status: 'success' } }, false],

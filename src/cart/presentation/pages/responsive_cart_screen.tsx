@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
+import { BottomBarIndex, WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
 import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
 import { useRead, useWatch } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
@@ -15,9 +16,6 @@ import { MobileCart } from './mobile_cart';
 import { ResponsivceMobileCart } from './responsivce_mobile_cart';
 import { WebCart } from './web_cart';
 
-const CART_WEB_INDEX = 5;
-const CART_BOTTOM_INDEX = 4;
-
 /** The cart route's page: the phone's wishlist, the web's narrow or wide cart by the width. */
 export function ResponsiveCartScreen() {
   const navigationWeb = useRead(NavigationWebCubit);
@@ -30,8 +28,8 @@ export function ResponsiveCartScreen() {
   );
 
   useEffect(() => {
-    unawaited(navigationWeb.changeIndex(CART_WEB_INDEX), 'web menu index');
-    bottomBar.changeIndex(CART_BOTTOM_INDEX);
+    unawaited(navigationWeb.changeIndex(WebMenuIndex.cart), 'web menu index');
+    bottomBar.changeIndex(BottomBarIndex.cart);
   }, [navigationWeb, bottomBar]);
 
   if (!auth.userModel && !registered) return <LoadingScreen />;

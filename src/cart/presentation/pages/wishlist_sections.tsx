@@ -144,7 +144,7 @@ export function RecommendationsSection({ form = 'wishlist' }: { form?: CartSecti
 
   return (
     <View style={styles.section}>
-      <Text role="heading" style={styles.heading}>
+      <Text role="heading" aria-level={2} style={styles.heading}>
         Recommended for You
       </Text>
       <ScrollView horizontal style={styles.recommendations} contentContainerStyle={styles.row}>
@@ -167,12 +167,23 @@ export function RecommendationsSection({ form = 'wishlist' }: { form?: CartSecti
   );
 }
 
-/** "Frequently bought together": the offered bundles, each added from its heart or cart. */
-export function BundlesSection({ form = 'wishlist' }: { form?: CartSectionsForm }) {
+/**
+ * "Frequently bought together": the offered bundles, each added from its heart or cart; a
+ * bundle's own page leaves that bundle out (`exceptId`).
+ */
+export function BundlesSection({
+  form = 'wishlist',
+  exceptId,
+}: {
+  form?: CartSectionsForm;
+  exceptId?: string;
+}) {
   const bundles = useRead(BundleCubit);
   const cart = useRead(CartCubit);
   const state = useCubitState(bundles);
-  if (state.kind !== 'bundleLoaded' || state.bundle.length === 0) return null;
+  const offered =
+    state.kind === 'bundleLoaded' ? state.bundle.filter((bundle) => bundle.id !== exceptId) : [];
+  if (offered.length === 0) return null;
   const wishlist = form === 'wishlist';
 
   const add = async (bundle: BundleModel) => {
@@ -184,11 +195,11 @@ export function BundlesSection({ form = 'wishlist' }: { form?: CartSectionsForm 
 
   return (
     <View style={styles.section}>
-      <Text role="heading" style={styles.heading}>
+      <Text role="heading" aria-level={2} style={styles.heading}>
         Frequently bought together
       </Text>
       <ScrollView horizontal style={styles.bundles} contentContainerStyle={styles.row}>
-        {state.bundle.map((bundle) => (
+        {offered.map((bundle) => (
           <View key={bundle.id} style={styles.bundleCard}>
             <Text style={styles.packName}>{bundle.packName}</Text>
             <ScrollView horizontal style={styles.bundleStrip} contentContainerStyle={styles.row}>

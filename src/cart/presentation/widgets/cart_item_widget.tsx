@@ -7,7 +7,6 @@ import {
   MaterialColors,
   NetworkPicture,
   noImageAsset,
-  withOpacity,
 } from '@kavolin/kit';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
@@ -224,7 +223,8 @@ function SelectionSwitch({
 
 function WebSingleRow({ item, isSelected, flip, remove, appLanguage }: RowProps) {
   const texts = singleTexts(item, appLanguage);
-  const textColor = isSelected ? KavolinColors.white : withOpacity(KavolinColors.white, 0.6);
+  // Dimmed on the grey of an unselected row, yet readable (above 4.5:1).
+  const textColor = isSelected ? KavolinColors.white : '#E6E7EB';
   return (
     <View
       style={[

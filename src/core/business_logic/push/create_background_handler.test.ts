@@ -1,10 +1,10 @@
+import { fakeLocalNotifications } from '@test/fakes/fake_local_notifications';
 import { fakePlatform } from '@test/fakes/platform';
 
 import { logger } from '@/core/lib/logger';
 import { deploymentSettings, type DeploymentSettings } from '@/deployment_settings';
 
 import { createBackgroundHandler } from './create_background_handler';
-import { fakeLocalNotifications } from './local_notifications_fake';
 
 const settings: DeploymentSettings = {
   ...deploymentSettings,

@@ -1,7 +1,8 @@
+import { fakeLocalNotifications } from '@test/fakes/fake_local_notifications';
+
 import type { HostPlatform } from '@/platform/types';
 
 import { createSetupNotifications } from './create_setup_notifications';
-import { fakeLocalNotifications } from './local_notifications_fake';
 import { notificationChannel } from './notification_channel';
 
 function setUp(platform: HostPlatform, options: { createChannelError?: Error } = {}) {

@@ -1,6 +1,7 @@
+import { fakeLocalNotifications } from '@test/fakes/fake_local_notifications';
+
 import type { PushMessage } from '@/platform/types';
 
-import { fakeLocalNotifications } from './local_notifications_fake';
 import { notificationChannel } from './notification_channel';
 import { notificationIdOf, showNotification } from './show_notification';
 

@@ -53,6 +53,15 @@ export class ResponsiveIndvMasterclassScreenArgs extends record<{
   }
 }
 
+/** The bundle a bundle page shows; the page shows none for an id the address does not carry. */
+export class ResponsiveIndvBundleScreenArgs extends record<{
+  bundleId: string | undefined;
+}>('ResponsiveIndvBundleScreenArgs') {
+  static of(bundleId?: string): ResponsiveIndvBundleScreenArgs {
+    return new ResponsiveIndvBundleScreenArgs({ bundleId });
+  }
+}
+
 /** A masterclass's page: its id, from the back end, as one path segment. */
 export function masterclassPath(id: string): string {
   return `/masterclasses/${encodeURIComponent(id)}`;
@@ -114,6 +123,9 @@ export const ResponsivePreferences = (args = ResponsivePreferencesArgs.of()) =>
 export const ResponsiveMobileUpdatePreferenceRoute = () =>
   accountChild('ResponsiveMobileUpdatePreferenceRoute');
 export const ChangePassword = () => accountChild('ChangePassword');
+
+export const ResponsiveIndvBundleScreen = (args: ResponsiveIndvBundleScreenArgs) =>
+  routeObject('ResponsiveIndvBundleScreen', { bundle_id: args.bundleId });
 
 /** The sign-in group holding one of its pages. */
 export const AuthWrapper = (child: AuthChildRoute): RouteObject => child;

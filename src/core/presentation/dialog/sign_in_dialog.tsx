@@ -63,7 +63,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: { borderWidth: 1.5, borderColor: KavolinColors.skyBlue },
-  filled: { backgroundColor: KavolinColors.skyBlue },
+  // A darker shade of the brand's sky blue, so the white title stays readable.
+  filled: { backgroundColor: '#0277BD' },
   buttonText: kavolinFont('Poppins', 14, 600),
   outlinedText: { color: KavolinColors.skyBlue },
 });

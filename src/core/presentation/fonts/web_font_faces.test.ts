@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { kavolinFonts } from '@kavolin/kit';
 import { codePointsInRange } from '@test/support/unicode_range';
 
-import { webFontFaceCss, webFontPreloads } from './web_font_faces';
-import { WEB_TEXT_FACES } from './web_font_files';
+import { WEB_ICON_FAMILIES, webFontFaceCss, webFontPreloads } from './web_font_faces';
+import { WEB_ICON_FONTS, WEB_TEXT_FACES } from './web_font_files';
 
 /** The app's own source files (not its tests), where its texts are written. */
 function sourceFiles(dir: string): string[] {
@@ -19,13 +19,27 @@ function sourceFiles(dir: string): string[] {
 describe('the web text faces', () => {
   it("are the kit's faces, each as WOFF2 files cut by characters", () => {
     expect(Object.keys(WEB_TEXT_FACES).sort()).toEqual(Object.keys(kavolinFonts).sort());
-    const rules = webFontFaceCss().split('\n');
+    const rules = webFontFaceCss()
+      .split('\n')
+      .filter((rule) => rule.includes('unicode-range'));
     expect(rules).toHaveLength(Object.values(WEB_TEXT_FACES).flat().length);
     for (const rule of rules) {
       expect(rule).toMatch(
         /^@font-face\{font-family:"\w+";src:url\("\/fonts\/[\w.]+\.woff2"\) format\("woff2"\);font-display:swap;unicode-range:U\+[0-9A-F,+-U]+\}$/,
       );
     }
+  });
+
+  it("declare each icon set's cut font under the family it draws in, shown once loaded", () => {
+    const icons = webFontFaceCss()
+      .split('\n')
+      .filter((rule) => !rule.includes('unicode-range'));
+    expect(icons).toEqual(
+      Object.entries(WEB_ICON_FAMILIES).map(
+        ([set, family]) =>
+          `@font-face{font-family:"${family}";src:url("${WEB_ICON_FONTS[set as keyof typeof WEB_ICON_FONTS]}") format("woff2");font-display:block}`,
+      ),
+    );
   });
 
   it('preload only the Latin part of the face every first frame draws', () => {

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import {
+  ResponsiveIndvBundleScreenArgs,
   ResponsiveIndvMasterclassScreenArgs,
   ResponsiveLoginWithEmailRouteArgs,
   ResponsiveMasterclassScreenArgs,
@@ -46,4 +47,18 @@ export function useIndvMasterclassArgs(): ResponsiveIndvMasterclassScreenArgs {
 export function useMasterclassListArgs(): ResponsiveMasterclassScreenArgs {
   const { category, language } = useLocalSearchParams<{ category?: string; language?: string }>();
   return ResponsiveMasterclassScreenArgs.of(single(category) ?? '', single(language) ?? '');
+}
+
+/** The back end's record ids: letters, digits, "-" and "_". */
+const RECORD_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** A record id from the address; anything else is no id at all. */
+export function recordIdParam(value: Param): string | undefined {
+  const raw = single(value);
+  return raw !== undefined && RECORD_ID.test(raw) ? raw : undefined;
+}
+
+export function useIndvBundleArgs(): ResponsiveIndvBundleScreenArgs {
+  const { bundle_id: bundleId } = useLocalSearchParams<{ bundle_id?: string }>();
+  return ResponsiveIndvBundleScreenArgs.of(recordIdParam(bundleId));
 }

@@ -29,7 +29,8 @@ export function AccountMenu({
     <View style={[styles.anchor, selected && styles.selected]}>
       <Pressable
         role="button"
-        accessibilityLabel="Account menu"
+        // The name starts with what the face shows, so speech input finds it by its words.
+        accessibilityLabel={`Hello! ${greetingName(user)}, account menu`}
         aria-expanded={open}
         onPress={() => setOpen(!open && onOpen())}
         style={styles.face}

@@ -10,7 +10,7 @@ import { ShellTheme } from './shell_theme';
 /** The phone and narrow web app bar: 80 pixels, the logo at the start, the actions at the end. */
 export function ShellAppBar({ actions }: { actions: ReactNode }) {
   return (
-    <View style={styles.bar}>
+    <View role="navigation" style={styles.bar}>
       <KavolinLogo height={40} />
       <View style={styles.actions}>{actions}</View>
     </View>

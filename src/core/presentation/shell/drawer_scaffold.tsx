@@ -54,14 +54,19 @@ export function DrawerScaffold({
           </>
         }
       />
-      <View style={styles.body}>
-        {scrollsItself ? (
-          child
-        ) : (
-          <ScrollView contentContainerStyle={styles.content}>{child}</ScrollView>
-        )}
+      <View role="main" style={styles.body}>
+        <View style={styles.body}>
+          {scrollsItself ? (
+            child
+          ) : (
+            // Focusable, so a keyboard scrolls a page that holds nothing else to focus.
+            <ScrollView focusable contentContainerStyle={styles.content}>
+              {child}
+            </ScrollView>
+          )}
+        </View>
+        {bottomBar}
       </View>
-      {bottomBar}
       <EndDrawer scaffoldKey={scaffoldKey}>
         {menu}
         <DrawerLowerPanel language={language} onLanguage={onLanguage} />

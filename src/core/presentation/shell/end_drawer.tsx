@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { modalFocus } from '@/platform/modal_focus';
 import { systemBack } from '@/platform/system_back';
 
 import type { ScaffoldKey } from './scaffold_key';
@@ -14,7 +15,8 @@ export function useEndDrawerOpen(scaffoldKey: ScaffoldKey): boolean {
 
 /**
  * The end drawer over the page: 250 pixels wide from below the app bar down, over a scrim that
- * closes it when tapped; the system's back action (the browser's too) closes it as well.
+ * closes it when tapped; the system's back action (the browser's too) closes it as well. On the
+ * web the keyboard stays inside while it is open, and Escape closes it.
  */
 export function EndDrawer({
   scaffoldKey,
@@ -24,14 +26,21 @@ export function EndDrawer({
   children: ReactNode;
 }) {
   const open = useEndDrawerOpen(scaffoldKey);
+  const layer = useRef<View>(null);
   useEffect(() => {
     if (!open) return;
-    return systemBack.intercept(() => scaffoldKey.closeEndDrawer());
+    const close = () => scaffoldKey.closeEndDrawer();
+    const releaseBack = systemBack.intercept(close);
+    const releaseFocus = modalFocus.hold(layer.current, close);
+    return () => {
+      releaseFocus();
+      releaseBack();
+    };
   }, [open, scaffoldKey]);
 
   if (!open) return null;
   return (
-    <View style={styles.layer}>
+    <View ref={layer} style={styles.layer}>
       <Pressable
         accessibilityLabel="Close menu"
         onPress={() => scaffoldKey.closeEndDrawer()}

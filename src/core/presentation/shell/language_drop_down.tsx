@@ -25,7 +25,7 @@ export function LanguageDropDown({
   return (
     <View style={floating ? styles.floatingAnchor : undefined}>
       <Pressable
-        role="combobox"
+        role="button"
         accessibilityLabel="Select Languge"
         aria-expanded={open}
         onPress={() => setOpen(!open)}
@@ -36,12 +36,16 @@ export function LanguageDropDown({
         <MaterialIcons name="arrow-drop-down" size={20} color={KavolinColors.white} />
       </Pressable>
       {open && (
-        <View role="list" style={[styles.list, floating && styles.floatingList]}>
+        <View
+          role="radiogroup"
+          accessibilityLabel="Select Languge"
+          style={[styles.list, floating && styles.floatingList]}
+        >
           {languages.map((language) => (
             <Pressable
               key={language}
-              role="option"
-              aria-selected={language === shown}
+              role="radio"
+              aria-checked={language === shown}
               accessibilityLabel={language}
               onPress={() => {
                 setOpen(false);

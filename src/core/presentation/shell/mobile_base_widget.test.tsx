@@ -101,10 +101,10 @@ describe('MobileBaseWidget signed out', () => {
   it('changes the catalogue’s language first, then the application’s', async () => {
     const { calls, registry } = await mount();
     openDrawer();
-    fireEvent.press(screen.getByRole('combobox', { name: 'Select Languge' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select Languge' }));
     const heard: string[] = [];
     registry.get(GlobalLanguageCubit).subscribe((language) => heard.push(language));
-    fireEvent.press(screen.getByRole('option', { name: 'HINDI' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'HINDI' }));
     expect(calls).toEqual(['catalogue.changeLanguage HINDI']);
     expect(heard).toEqual(['HINDI']);
   });

@@ -134,7 +134,7 @@ describe('the wide web layout', () => {
 
   it('hides the cart badge from a subscriber', async () => {
     await mount(DeviceType.web, { user: ana, subscribed: true });
-    expect(screen.getByRole('button', { name: 'Account menu' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /account menu$/ })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cart' })).toBeNull();
   });
 
@@ -147,7 +147,7 @@ describe('the wide web layout', () => {
   it('resets the count and the index before signing out', async () => {
     const fixture = await mount(DeviceType.web, { user: ana, counts: { ana: 5 } });
     fixture.navigationWeb().subscribe((index) => fixture.calls.push(`web index ${index}`));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Account menu' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /account menu$/ })));
     expect(screen.getByRole('menuitem', { name: 'Change Password' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Logout' })));
     expect(fixture.calls).toEqual([
@@ -163,7 +163,7 @@ describe('the wide web layout', () => {
 
   it('opens the account pages from the account menu', async () => {
     const { calls } = await mount(DeviceType.web, { user: ana });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Account menu' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /account menu$/ })));
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'My Profile' })));
     expect(calls.at(-1)).toBe('navigate /account/profile');
   });

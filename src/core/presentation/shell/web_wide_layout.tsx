@@ -41,7 +41,7 @@ export function WebWideLayout({
   };
 
   const content = (
-    <View style={isPadded && styles.padded}>
+    <View role="main" style={isPadded && styles.padded}>
       {child}
       {(hasBottomGap || !isScrollable) && <View style={styles.gap} />}
     </View>
@@ -61,7 +61,8 @@ export function WebWideLayout({
         </LinearGradient>
       </View>
       {isScrollable ? (
-        <ScrollView style={styles.body} contentContainerStyle={styles.scrollContent}>
+        // Focusable, so a keyboard scrolls a page that holds nothing else to focus.
+        <ScrollView focusable style={styles.body} contentContainerStyle={styles.scrollContent}>
           {content}
           {showFooter && (
             <View style={styles.footer}>

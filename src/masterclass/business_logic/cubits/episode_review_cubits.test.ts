@@ -96,6 +96,28 @@ describe('ReviewCubit', () => {
     expect(shown?.kind === 'some' && shown.value.map((r) => r.id)).toEqual(['seen']);
   });
 
+  it("gives a page only its own masterclass's reviews, and keeps them through an upload", async () => {
+    const answers: Record<string, (value: Result<ReviewModel[]>) => void> = {};
+    const cubit = over({
+      getMasterReviews: (id: string) =>
+        new Promise((resolve) => {
+          answers[id] = resolve;
+        }),
+      uploadMasterReviews: async () => Result.failure(new Failure('gone')),
+    });
+    const a = cubit.getMasterReviews('A');
+    const b = cubit.getMasterReviews('B');
+    answers.B?.(Result.success([page]));
+    await b;
+    answers.A?.(Result.success([page]));
+    await a;
+    expect(cubit.state).toMatchObject({ kind: 'loaded', masterclassId: 'B' });
+    expect(cubit.reviewsOf('A')).toBeUndefined();
+    await cubit.uploadMasterReviews(false, 'B', 4, 'Good');
+    expect(cubit.state.kind).toBe('error');
+    expect(cubit.reviewsOf('B')).toHaveLength(1);
+  });
+
   it.each<[string, Result<boolean>, boolean, string]>([
     ['the back end accepts', Result.success(true), true, 'uploadloaded'],
     ['the back end declines', Result.success(false), false, 'uploadloaded'],

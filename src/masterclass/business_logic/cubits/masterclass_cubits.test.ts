@@ -19,7 +19,7 @@ import type {
 } from '@/masterclass/data/repositories/masterclass_repositories';
 
 import { EpisodeCubit } from './episode_cubit';
-import { IndvMasterclassCubit } from './indv_masterclass_cubit';
+import { IndvMasterclassCubit, masterclassFor } from './indv_masterclass_cubit';
 import { MasterclassCubit } from './masterclass_cubit';
 import { masterclassGlobals } from './masterclass_globals';
 import { MyMasterclassCubit, NO_PURCHASES_TEXT } from './my_masterclass_cubit';
@@ -270,13 +270,48 @@ describe('IndvMasterclassCubit', () => {
     } as IndvMasterclassRepository;
   }
 
-  it('keeps the FAQ and lets whichever answer comes last decide the state', async () => {
-    const cubit = new IndvMasterclassCubit(repository());
-    await cubit.getMasterclassById('mc-1');
-    expect(cubit.state.kind).toBe('masterLoaded');
-    await cubit.getFAQMasterclass();
-    expect(cubit.state).toEqual({ kind: 'faqLoded', faqModel: faq });
-    expect(cubit.getFaq).toEqual(faq);
+  it('keeps the FAQ beside the masterclass, whichever answers last', async () => {
+    for (const order of [
+      ['master', 'faq'],
+      ['faq', 'master'],
+    ]) {
+      const cubit = new IndvMasterclassCubit(repository());
+      for (const step of order) {
+        await (step === 'master' ? cubit.getMasterclassById('mc-1') : cubit.getFAQMasterclass());
+      }
+      expect(cubit.state.kind).toBe('masterLoaded');
+      expect(cubit.state.faq).toEqual(faq);
+      expect(cubit.getFaq).toEqual(faq);
+    }
+  });
+
+  it('shows a page only its own masterclass; an answer for an earlier ask is dropped', async () => {
+    const answers: Record<string, (value: Result<MasterclassModel>) => void> = {};
+    const cubit = new IndvMasterclassCubit(
+      repository({
+        getMasterclassById: (id: string) =>
+          new Promise((resolve) => {
+            answers[id] = resolve;
+          }),
+      }),
+    );
+    const a = cubit.getMasterclassById('A');
+    const b = cubit.getMasterclassById('B');
+    expect(masterclassFor(cubit.state, 'B').kind).toBe('loading');
+    answers.B?.(Result.success(MasterclassModel.fromJson(masterclassJsonWith({ _id: 'B' }))));
+    await b;
+    answers.A?.(Result.success(MasterclassModel.fromJson(masterclassJsonWith({ _id: 'A' }))));
+    await a;
+    const shown = masterclassFor(cubit.state, 'B');
+    expect(shown.kind === 'masterLoaded' && shown.master.id).toBe('B');
+    // A page for A, opened while B is held, sees its own load, never B.
+    expect(masterclassFor(cubit.state, 'A')).toEqual({ kind: 'loading', id: 'A' });
+    // A reset drops the answer still on its way.
+    const c = cubit.getMasterclassById('C');
+    cubit.resetIndvMasterclass();
+    answers.C?.(Result.success(MasterclassModel.fromJson(masterclassJsonWith({ _id: 'C' }))));
+    await c;
+    expect(cubit.state.kind).toBe('loading');
   });
 
   it('ends loading with a failure to show when the repository throws something else', async () => {
@@ -288,7 +323,12 @@ describe('IndvMasterclassCubit', () => {
       }),
     );
     await cubit.getMasterclassById('x');
-    expect(cubit.state).toEqual({ kind: 'error', failure: new Failure('something went wrong!') });
+    expect(cubit.state).toEqual({
+      kind: 'error',
+      id: 'x',
+      failure: new Failure('something went wrong!'),
+      faq: undefined,
+    });
   });
 
   it('a failed masterclass load is the error state', async () => {
@@ -296,7 +336,12 @@ describe('IndvMasterclassCubit', () => {
       repository({ getMasterclassById: async () => Result.failure(new Failure('gone')) }),
     );
     await cubit.getMasterclassById('x');
-    expect(cubit.state).toEqual({ kind: 'error', failure: new Failure('gone') });
+    expect(cubit.state).toEqual({
+      kind: 'error',
+      id: 'x',
+      failure: new Failure('gone'),
+      faq: undefined,
+    });
   });
 
   it('a failed certificate lookup gives the caller no value; a failed creation is false', async () => {

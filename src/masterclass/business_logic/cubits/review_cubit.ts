@@ -7,7 +7,12 @@ import type { ReviewRepository } from '@/masterclass/data/repositories/review_re
 
 export type ReviewState =
   | { readonly kind: 'initial' }
-  | { readonly kind: 'loaded'; readonly reviews: readonly ReviewModel[] }
+  | {
+      readonly kind: 'loaded';
+      readonly reviews: readonly ReviewModel[];
+      /** The masterclass the reviews belong to: a page shows only its own. */
+      readonly masterclassId: string;
+    }
   | { readonly kind: 'uploadloaded'; readonly reviews: boolean }
   | { readonly kind: 'uploadcontactus'; readonly contactus: string }
   | { readonly kind: 'error'; readonly failure: Failure };
@@ -16,18 +21,39 @@ export const CONTACT_SENT_TOAST = 'Sucessfully Uploaded';
 
 /** Reviews of a masterclass, review uploads and contact messages. */
 export class ReviewCubit extends Cubit<ReviewState> {
+  /** Counts the list asks: an answer to an ask that a newer one superseded is dropped. */
+  private asks = 0;
+  private lastLoaded: Extract<ReviewState, { kind: 'loaded' }> | undefined;
+
   constructor(private readonly repository: ReviewRepository) {
     super({ kind: 'initial' });
   }
 
+  /**
+   * The reviews last loaded for this masterclass, if the last list asked for was its own. An
+   * upload's state does not take them off the page.
+   */
+  reviewsOf(masterclassId: string): readonly ReviewModel[] | undefined {
+    const loaded = this.lastLoaded;
+    return loaded?.masterclassId === masterclassId ? loaded.reviews : undefined;
+  }
+
   /** Only visible reviews reach the screens. */
   async getMasterReviews(masterclassId: string): Promise<void> {
+    const ask = ++this.asks;
     const result = await this.repository.getMasterReviews(masterclassId);
+    if (ask !== this.asks) return;
     if (result.kind === 'failure') {
+      this.lastLoaded = undefined;
       this.emit({ kind: 'error', failure: result.failure });
       return;
     }
-    this.emit({ kind: 'loaded', reviews: result.value.map((page) => page.visibleOnly()) });
+    this.lastLoaded = {
+      kind: 'loaded',
+      reviews: result.value.map((page) => page.visibleOnly()),
+      masterclassId,
+    };
+    this.emit(this.lastLoaded);
   }
 
   async uploadMasterReviews(

@@ -74,4 +74,15 @@ export const SearchDocuments = {
       ...PAGE,
     };
   },
+
+  /** The creators' posts of the shorts feed, in the back end's order, at most 100. */
+  posts(): SearchDocument {
+    return {
+      query: boolQuery([match('data_type.keyword', 'Posts')]),
+      cls_name: 'ContentData',
+      ...PAGE,
+      fields: '',
+      sort: '',
+    };
+  },
 };

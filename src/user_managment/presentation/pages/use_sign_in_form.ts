@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
+import { BottomBarIndex, WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
 import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
 import { useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
@@ -21,7 +22,7 @@ export function useExploreMarkedOnSignIn(signedIn: boolean): void {
   const bottomBar = useRead(BottomNavigationBarCubit);
   useEffect(() => {
     if (!signedIn) return;
-    unawaited(navigationWeb.changeIndex(0), 'web menu index');
-    bottomBar.changeIndex(0);
+    unawaited(navigationWeb.changeIndex(WebMenuIndex.explore), 'web menu index');
+    bottomBar.changeIndex(BottomBarIndex.explore);
   }, [signedIn, navigationWeb, bottomBar]);
 }

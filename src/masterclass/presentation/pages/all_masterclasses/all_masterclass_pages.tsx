@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import {
   DeviceType,
   KavolinColors,
@@ -104,9 +105,12 @@ function MasterclassCard({ masterclass, form }: { masterclass: MasterclassModel;
 function EmptyResult({ filters }: { filters: ListFilters }) {
   return (
     <View style={styles.empty}>
-      <Text style={styles.sorry} accessibilityElementsHidden>
-        ☹
-      </Text>
+      <MaterialIcons
+        name="sentiment-dissatisfied"
+        size={64}
+        color={MaterialColors.amber}
+        accessibilityElementsHidden
+      />
       <Text role="heading" style={styles.emptyTitle}>
         {NO_RESULTS}
       </Text>
@@ -347,7 +351,6 @@ const styles = StyleSheet.create({
   column: { padding: 20 },
   cardLink: { flex: 1 },
   empty: { alignItems: 'center', gap: 12, paddingVertical: 40, paddingHorizontal: 20 },
-  sorry: { fontSize: 64, color: MaterialColors.amber },
   emptyTitle: { ...kavolinFont('Poppins', 20, 600), textAlign: 'center' },
   emptyLine: { ...kavolinFont('Poppins', 14), textAlign: 'center', color: KavolinColors.white },
   clear: {

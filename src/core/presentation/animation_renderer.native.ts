@@ -1,2 +1,0 @@
-/** Phones play animations with the native player, which needs no renderer address. */
-export function serveAnimationRenderer(): void {}
