@@ -17,10 +17,11 @@ async function checkWholePage(page: Page, testInfo: TestInfo, name: string) {
 }
 
 /** A card of the list (the carousels above it may show the same masterclass). */
-const card = (page: Page, title: string) =>
+/** A masterclass's card, found by the page it links to (its title reads in the chosen language). */
+const card = (page: Page, id: string) =>
   page
     .getByTestId('masterclass-card')
-    .filter({ has: page.getByRole('link', { name: title, exact: true }) });
+    .filter({ has: page.locator(`a[href="/masterclasses/${id}"]`) });
 
 /** Picks a filter value: the side panel's row on the wide page, the tile's dialog on the others. */
 async function pick(page: Page, wide: boolean, kind: 'Category' | 'Language', value: string) {
@@ -36,33 +37,36 @@ for (const { width, height } of LAYOUTS) {
     await page.setViewportSize({ width, height });
     await page.goto('/masterclasses');
     // Newest first: the list opens with the latest masterclasses, each a link to its page.
-    await expect(card(page, 'Building a brand')).toBeVisible();
+    await expect(card(page, 'mc-08')).toBeVisible();
     await expect(
-      card(page, 'Building a brand').getByRole('link', { name: 'Building a brand', exact: true }),
-    ).toHaveAttribute('href', '/masterclasses/mc-08');
+      card(page, 'mc-08').getByRole('link', { name: 'Building a brand', exact: true }),
+    ).toBeVisible();
     await checkWholePage(page, testInfo, `masterclasses-${width}`);
 
     await pick(page, wide, 'Category', 'Music');
     await expect(page).toHaveURL(/\/masterclasses\?category=Music$/);
-    await expect(card(page, 'Guitar for beginners')).toBeVisible();
-    await expect(card(page, 'Acting for the camera')).toHaveCount(0);
+    await expect(card(page, 'mc-02')).toBeVisible();
+    await expect(card(page, 'mc-04')).toHaveCount(0);
 
     await pick(page, wide, 'Language', 'Hindi');
     await expect(page).toHaveURL(/\/masterclasses\?category=Music&language=Hindi$/);
-    await expect(card(page, 'Classical vocals')).toBeVisible();
-    await expect(card(page, 'Guitar for beginners')).toHaveCount(0);
+    // Taught in Hindi only, its card reads in Hindi.
+    await expect(
+      card(page, 'mc-03').getByRole('link', { name: 'शास्त्रीय गायन', exact: true }),
+    ).toBeVisible();
+    await expect(card(page, 'mc-02')).toHaveCount(0);
 
     // The address is the filter: a reload keeps it.
     await page.reload();
-    await expect(card(page, 'Classical vocals')).toBeVisible();
-    await expect(card(page, 'Guitar for beginners')).toHaveCount(0);
+    await expect(card(page, 'mc-03')).toBeVisible();
+    await expect(card(page, 'mc-02')).toHaveCount(0);
 
     await pick(page, wide, 'Language', 'Tamil');
     await expect(page.getByRole('heading', { name: 'No Masterclasses Found' })).toBeVisible();
     await checkWholePage(page, testInfo, `masterclasses-empty-${width}`);
     await page.getByRole('button', { name: 'Clear All Filters' }).click();
     await expect(page).toHaveURL(/\/masterclasses$/);
-    await expect(card(page, 'Acting for the camera')).toBeVisible();
+    await expect(card(page, 'mc-04')).toBeVisible();
   });
 }
 
@@ -87,9 +91,9 @@ test('a signed-in add to cart sends one language with the identity and shows the
   await page.setViewportSize({ width: 1280, height: 900 });
   await signInWithHook(page, account.email, account.password);
   await page.goto('/masterclasses?category=Music');
-  await expect(card(page, 'Guitar for beginners')).toBeVisible();
+  await expect(card(page, 'mc-02')).toBeVisible();
   // Guitar for beginners is taught in English only: it goes into the cart at once.
-  await card(page, 'Guitar for beginners').getByRole('button', { name: 'Add to cart' }).click();
+  await card(page, 'mc-02').getByRole('button', { name: 'Add to cart' }).click();
   await expect(page.getByText('Masterclass added to wishlist')).toBeVisible();
   await expect
     .poll(async () =>
@@ -118,13 +122,13 @@ test('300 masterclasses load and scroll through a list that draws only what is i
   await page.setViewportSize({ width: 414, height: 896 });
   await signInWithHook(page, account.email, account.password);
   await page.goto('/masterclasses');
-  await expect(card(page, 'Building a brand')).toBeVisible();
+  await expect(page.getByTestId('masterclass-card').first()).toBeVisible();
   // Far fewer cards in the page than in the catalogue.
   expect(await page.getByTestId('masterclass-card').count()).toBeLessThan(60);
-  await card(page, 'Building a brand').hover();
+  await page.getByTestId('masterclass-card').first().hover();
   for (let step = 0; step < 80; step += 1) {
     await page.mouse.wheel(0, 4000);
-    if (await card(page, 'Music production 299').count()) break;
+    if (await card(page, 'seed-299').count()) break;
   }
-  await expect(card(page, 'Music production 299')).toBeVisible();
+  await expect(card(page, 'seed-299')).toBeVisible();
 });

@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import { masterclasses } from './api/catalogue';
 import {
   addMasterclass,
   addReview,
@@ -63,7 +62,8 @@ export function testRoutes({ log, faults, sockets, documents }: TestState): Rout
       if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 2000)
         return { status: 400, body: failure('count must be a whole number up to 2000') };
       const uid = requireUser(ctx).uid;
-      seedMasterclasses(uid, count, masterclasses(ctx.fixtures));
+      // Made from the fixture's own masterclasses, not those other tests added meanwhile.
+      seedMasterclasses(uid, count, ctx.fixtures.get('masterclasses'));
       return { body: success({ uid, count }) };
     },
   });

@@ -23,6 +23,11 @@ export function masterclasses(fixtures: Fixtures): Json[] {
   return [...fixtures.get<Json[]>('masterclasses'), ...addedMasterclassList()];
 }
 
+/** The short tag a card shows for a language ("EN", "HI"). */
+function languageTag(language: string): string {
+  return language.slice(0, 2).toUpperCase();
+}
+
 /** A masterclass as the given user sees it: which of its languages the user owns. */
 export function forUser(fixtures: Fixtures, masterclass: Json, uid: string | undefined): Json {
   if (!uid) return masterclass;
@@ -38,7 +43,7 @@ export function forUser(fixtures: Fixtures, masterclass: Json, uid: string | und
     is_purchased: subscribed || owned.length > 0,
     purchased_languages: languages.map((language) => ({
       language,
-      symbol: '₹',
+      symbol: languageTag(language),
       is_purchased: ownsLanguage(language),
     })),
     pricing_currency: ((masterclass.pricing_currency as Json[] | undefined) ?? []).map((price) => ({
