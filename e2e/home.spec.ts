@@ -1,22 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { createEmailAccount, LAYOUTS, signInWithHook } from './support/accounts';
+import { checkPage, createEmailAccount, LAYOUTS, signInWithHook } from './support/accounts';
+import { payNowInAnnualSubscription } from './support/annual_subscription';
 
 const OFFER = 'https://example.org/offers';
-
-/** A screenshot to look at, and no serious or critical accessibility fault on the whole page. */
-async function checkWholePage(page: Page, testInfo: TestInfo, name: string) {
-  const path = `test-results/screenshots/${name}.png`;
-  await page.screenshot({ path, fullPage: true });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
-  expect(serious).toEqual([]);
-}
 
 /** The pictures the page shows, by address path. */
 async function picturePaths(page: Page): Promise<string[]> {
@@ -33,7 +21,7 @@ for (const { width, height } of LAYOUTS) {
   }, testInfo) => {
     await page.setViewportSize({ width, height });
     await page.goto('/');
-    for (const heading of ['Trending now', 'Top masters', 'Learn music'])
+    for (const heading of ['Trending now', 'Top masters', 'Learn music', 'Watch next'])
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
     await expect(page.getByTestId('carousel-hero')).toBeVisible();
     await expect(page.getByRole('link', { name: 'Offers' })).toBeVisible();
@@ -49,12 +37,13 @@ for (const { width, height } of LAYOUTS) {
       '/media/images/mc-01.png',
       '/media/images/mc-09-portrait.png',
       '/media/images/mc-01-square.png',
+      '/media/images/mc-05-thumb.png',
       '/media/images/outside-banner.png',
       '/media/images/subscription-banner.png',
     ])
       expect(pictures).toContain(expected);
     await page.getByRole('link', { name: 'Browse all Masterclasses' }).scrollIntoViewIfNeeded();
-    await checkWholePage(page, testInfo, `home-${width}`);
+    await checkPage(page, testInfo, `home-${width}`);
   });
 }
 
@@ -101,17 +90,7 @@ for (const { width, height } of [LAYOUTS[0], LAYOUTS[2]]) {
     await signInWithHook(page, account.email, account.password);
     await page.goto('/');
     await page.getByRole('button', { name: 'Yearly pass' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Annual Master Subscription' });
-    await expect(
-      dialog.getByText('Unlimited Access to all Masterclass in any Languages'),
-    ).toBeVisible();
-    await checkWholePage(page, testInfo, `annual-subscription-${width}`);
-    const [provider] = await Promise.all([
-      page.context().waitForEvent('page'),
-      dialog.getByRole('button', { name: 'Pay Now' }).click(),
-    ]);
-    await expect(page.getByRole('dialog').getByText('Payment Processing')).toBeVisible();
-    await expect(provider).toHaveURL(/\/pay\//);
+    await payNowInAnnualSubscription(page, testInfo, `annual-subscription-${width}`);
   });
 }
 

@@ -1,27 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { testRouteHeaders } from '@test/support/test_routes';
 
 import { expect, test } from './fixtures';
-import { createEmailAccount, identityCall, LAYOUTS, signInWithHook } from './support/accounts';
-
-async function checkWholePage(page: Page, testInfo: TestInfo, name: string) {
-  const path = `test-results/screenshots/${name}.png`;
-  await page.screenshot({ path, fullPage: true });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
-  expect(serious).toEqual([]);
-}
-
-/** A card of the list (the carousels above it may show the same masterclass). */
-/** A masterclass's card, found by the page it links to (its title reads in the chosen language). */
-const card = (page: Page, id: string) =>
-  page
-    .getByTestId('masterclass-card')
-    .filter({ has: page.locator(`a[href="/masterclasses/${id}"]`) });
+import { checkPage, createEmailAccount, LAYOUTS, signInWithHook } from './support/accounts';
+import { payNowInAnnualSubscription } from './support/annual_subscription';
+import { catalogueCard as card } from './support/catalogue_scroll';
 
 /** Picks a filter value: the side panel's row on the wide page, the tile's dialog on the others. */
 async function pick(page: Page, wide: boolean, kind: 'Category' | 'Language', value: string) {
@@ -41,7 +24,7 @@ for (const { width, height } of LAYOUTS) {
     await expect(
       card(page, 'mc-08').getByRole('link', { name: 'Building a brand', exact: true }),
     ).toBeVisible();
-    await checkWholePage(page, testInfo, `masterclasses-${width}`);
+    await checkPage(page, testInfo, `masterclasses-${width}`);
 
     await pick(page, wide, 'Category', 'Music');
     await expect(page).toHaveURL(/\/masterclasses\?category=Music$/);
@@ -63,7 +46,7 @@ for (const { width, height } of LAYOUTS) {
 
     await pick(page, wide, 'Language', 'Tamil');
     await expect(page.getByRole('heading', { name: 'No Masterclasses Found' })).toBeVisible();
-    await checkWholePage(page, testInfo, `masterclasses-empty-${width}`);
+    await checkPage(page, testInfo, `masterclasses-empty-${width}`);
     await page.getByRole('button', { name: 'Clear All Filters' }).click();
     await expect(page).toHaveURL(/\/masterclasses$/);
     await expect(card(page, 'mc-04')).toBeVisible();
@@ -104,31 +87,15 @@ test('a signed-in add to cart sends one language with the identity and shows the
     .toEqual([{ content_id: 'mc-02', languages: ['English'] }]);
 });
 
-test('300 masterclasses load and scroll through a list that draws only what is in view', async ({
-  page,
-  request,
-}) => {
-  const account = await createEmailAccount();
-  const { idToken } = await identityCall<{ idToken: string }>('accounts:signInWithPassword', {
-    email: account.email,
-    password: account.password,
-    returnSecureToken: true,
+for (const { width, height } of [LAYOUTS[0], LAYOUTS[2]]) {
+  test(`at ${width} px the list's subscription tile opens the annual subscription dialog, whose payment starts`, async ({
+    page,
+  }, testInfo) => {
+    const account = await createEmailAccount();
+    await page.setViewportSize({ width, height });
+    await signInWithHook(page, account.email, account.password);
+    await page.goto('/masterclasses');
+    await page.getByRole('button', { name: '₹7,999 (1 Year Subscription)' }).click();
+    await payNowInAnnualSubscription(page, testInfo, `masterclasses-subscription-${width}`);
   });
-  const seeded = await request.post('/__test/catalogue/seed', {
-    headers: { ...testRouteHeaders(), authtoken: idToken },
-    data: { count: 300 },
-  });
-  expect(seeded.ok()).toBe(true);
-  await page.setViewportSize({ width: 414, height: 896 });
-  await signInWithHook(page, account.email, account.password);
-  await page.goto('/masterclasses');
-  await expect(page.getByTestId('masterclass-card').first()).toBeVisible();
-  // Far fewer cards in the page than in the catalogue.
-  expect(await page.getByTestId('masterclass-card').count()).toBeLessThan(60);
-  await page.getByTestId('masterclass-card').first().hover();
-  for (let step = 0; step < 80; step += 1) {
-    await page.mouse.wheel(0, 4000);
-    if (await card(page, 'seed-299').count()) break;
-  }
-  await expect(card(page, 'seed-299')).toBeVisible();
-});
+}

@@ -22,3 +22,4 @@ npx tsx scripts/local-platform.ts --serve dist -- bash -c '
   done
 '
 npx tsx scripts/bench-report.ts .bench dist
+npx tsx scripts/local-platform.ts --serve dist -- npx tsx scripts/list_scroll_bench.ts

@@ -163,6 +163,8 @@ export async function checkPage(page: Page, testInfo: TestInfo, name: string): P
 export async function signInWithHook(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/privacy-policy');
   await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  // The tests' own `goto` waits for start-up; a script's (the benchmark's) does not.
+  await page.waitForFunction(() => document.documentElement.dataset.app === 'started');
   await page.evaluate(
     async ([e, p]) => {
       if (!globalThis.__kavolinTest) throw new Error('the local test hook is missing');

@@ -3,9 +3,8 @@ import { useEffect } from 'react';
 
 import type { ShortFeedSeam, SlotPlayerHook } from './types';
 
-/** Phones play with sound and page by swiping. */
+/** Phones page by swiping. */
 export const shortFeed = {
-  startsMuted: false,
   attachPaging: (_target, _onStep) => () => {},
 } satisfies ShortFeedSeam;
 

@@ -19,7 +19,6 @@ const WHEEL_QUIET_MS = 450;
  * keeps the keys with it.
  */
 export const shortFeed = {
-  startsMuted: true,
   attachPaging(target, onStep) {
     if (!(target instanceof HTMLElement)) return () => {};
     let travelled = 0;

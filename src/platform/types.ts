@@ -380,12 +380,12 @@ export interface PaymentWindowSeam {
   openFromTap(address: string): void;
 }
 
-// ---- Inline video ----
+// ---- Video autoplay ----
 
-/** How a video inside a page starts: phones wait for a tap, browsers allow only muted autoplay. */
-export interface InlineVideoSeam {
-  /** Start playing, muted, as soon as the video can. */
-  readonly autoplayMuted: boolean;
+/** The one rule for a video that starts by itself, the carousels' and the shorts feed's alike. */
+export interface VideoAutoplaySeam {
+  /** It starts without sound: browsers let a page start a video only when it is muted. */
+  readonly startsMuted: boolean;
 }
 
 // ---- The shorts feed ----
@@ -405,8 +405,6 @@ export type FeedPlayer = NonNullable<
 >;
 
 export interface ShortFeedSeam {
-  /** Whether clips start without sound: browsers let a page start a clip only when it is muted. */
-  readonly startsMuted: boolean;
   /**
    * Steps the feed from the keyboard and the mouse wheel of the feed's view (`target`, the view's
    * node); phones page by swiping alone. Returns the function that stops listening.

@@ -135,3 +135,29 @@ export const exploreJson = (sections: unknown[] = [sectionJson()]) => ({
   msg: 'ok',
   data: sections,
 });
+
+/** A carousel item pointing at a masterclass, shown with its English title. */
+export const carouselMasterclassJson = (id: string, position: number, title: string) =>
+  carouselItemJson({
+    position,
+    autoShow: true,
+    image_upload: `https://img.test/${id}.png`,
+    contentdata_ref: {
+      id,
+      data_type: 'MasterClass',
+      language_wise_title: [{ language: 'English', text: title }],
+    },
+  });
+
+/** A square row whose items come in the positions 3, 1, 2: "Drums", "Guitar" (id "mc 1"), "Piano". */
+export const unsortedRowJson = (changes: Record<string, unknown> = {}) =>
+  sectionJson({
+    level: 'Learn music',
+    carousel_size: 'Square(2:2)',
+    value: [
+      carouselMasterclassJson('mc-3', 3, 'Drums'),
+      carouselMasterclassJson('mc 1', 1, 'Guitar'),
+      carouselMasterclassJson('mc-2', 2, 'Piano'),
+    ],
+    ...changes,
+  });

@@ -28,14 +28,18 @@ function languageTag(language: string): string {
   return language.slice(0, 2).toUpperCase();
 }
 
-/** A masterclass as the given user sees it: which of its languages the user owns. */
+/**
+ * A masterclass as the given user sees it: which of its languages the user owns (a visitor
+ * owns none, and still sees each language's tag).
+ */
 export function forUser(fixtures: Fixtures, masterclass: Json, uid: string | undefined): Json {
-  if (!uid) return masterclass;
   const id = String(masterclass.id ?? masterclass._id);
-  const owned = purchasesOf(fixtures, uid)
-    .filter((p) => p.masterclassId === id)
-    .map((p) => p.language);
-  const subscribed = isSubscribed(fixtures, uid);
+  const owned = uid
+    ? purchasesOf(fixtures, uid)
+        .filter((p) => p.masterclassId === id)
+        .map((p) => p.language)
+    : [];
+  const subscribed = uid !== undefined && isSubscribed(fixtures, uid);
   const languages = (masterclass.languages as string[] | undefined) ?? ['English'];
   const ownsLanguage = (language: string) => subscribed || owned.includes(language);
   return {

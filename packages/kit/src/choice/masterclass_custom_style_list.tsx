@@ -23,6 +23,11 @@ export interface MasterclassCustomStyleListProps {
   /** Per language, whether the user owns it; a missing entry counts as not owned. */
   purchaseLang?: readonly boolean[];
   /**
+   * The picture's height, where the screen's box is lower than the layout's own (185 on phones,
+   * 227 on the web).
+   */
+  pictureSide?: number;
+  /**
    * Wraps the texts column, for the screen's link to the masterclass: the cart button stays
    * outside it, so no control sits inside another.
    */
@@ -44,11 +49,12 @@ export function MasterclassCustomStyleList({
   isVisible = true,
   isWishList = false,
   purchaseLang,
+  pictureSide,
   wrapTexts = (texts) => texts,
 }: MasterclassCustomStyleListProps) {
   const web = deviceType === DeviceType.web;
   const heart = !web && isWishList;
-  const side = web ? 227 : 185;
+  const side = pictureSide ?? (web ? 227 : 185);
   return (
     <View style={[styles.row, web ? null : styles.mobileBox]}>
       <View style={[styles.pictureSlot, { width: web ? side : undefined, height: side }]}>
@@ -70,24 +76,27 @@ export function MasterclassCustomStyleList({
           ) : (
             <View />
           )}
-          <View style={styles.tags}>
-            {language.map((tag, index) => (
-              <Text
-                key={`${tag}-${index}`}
-                style={[
-                  styles.tag,
-                  {
-                    color:
-                      entryAt(purchaseLang, index) === true
-                        ? KavolinColors.purchasedLanguage
-                        : MaterialColors.amber,
-                  },
-                ]}
-              >
-                {tag}
-              </Text>
-            ))}
-          </View>
+          {/* No languages, no pill: an empty black pill reads as something broken. */}
+          {language.length > 0 ? (
+            <View style={styles.tags}>
+              {language.map((tag, index) => (
+                <Text
+                  key={`${tag}-${index}`}
+                  style={[
+                    styles.tag,
+                    {
+                      color:
+                        entryAt(purchaseLang, index) === true
+                          ? KavolinColors.purchasedLanguage
+                          : MaterialColors.amber,
+                    },
+                  ]}
+                >
+                  {tag}
+                </Text>
+              ))}
+            </View>
+          ) : null}
         </View>
       </View>
       <View style={styles.textsSlot}>

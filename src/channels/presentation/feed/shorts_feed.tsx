@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { shortFeed } from '@/platform/short_feed';
+import { videoAutoplay } from '@/platform/video_autoplay';
 
 import { ContentScreen } from './content_screen';
 import { FeedMotion, SLOTS } from './feed_motion';
@@ -30,7 +31,7 @@ export interface ShortsFeedProps {
 export function ShortsFeed({ posts, height, renderOverlay }: ShortsFeedProps) {
   const count = posts.length;
   const [position, setPosition] = useState(0);
-  const [muted, setMuted] = useState<boolean>(shortFeed.startsMuted);
+  const [muted, setMuted] = useState<boolean>(videoAutoplay.startsMuted);
   const [motion] = useState(() => new FeedMotion());
   const offsets = useMemo(
     () => motion.places.map((place) => Animated.add(Animated.multiply(place, height), motion.drag)),

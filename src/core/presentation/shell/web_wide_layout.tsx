@@ -41,7 +41,8 @@ export function WebWideLayout({
   };
 
   const content = (
-    <View role="main" style={isPadded && styles.padded}>
+    // A page that scrolls by itself gets the body's height to scroll in.
+    <View role="main" style={[isPadded && styles.padded, !isScrollable && styles.fill]}>
       {child}
       {(hasBottomGap || !isScrollable) && <View style={styles.gap} />}
     </View>
@@ -94,6 +95,7 @@ const styles = StyleSheet.create({
     borderColor: ShellTheme.appBarLine,
   },
   body: { flex: 1 },
+  fill: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   padded: { padding: 20 },
   gap: { height: 20 },

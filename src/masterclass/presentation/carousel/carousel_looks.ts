@@ -72,7 +72,8 @@ const web: Record<ListSize, SectionLook> = {
     spaceAbove: 20,
     spaceBelowTitle: 10,
     inset: 20,
-    rowHeight: 250,
+    // As high as its cards, as the other rows are: a taller row left a gap under them.
+    rowHeight: 200,
     card: { height: 200, width: 350, nameFontSize: 16, titleFontSize: 16 },
   },
 };

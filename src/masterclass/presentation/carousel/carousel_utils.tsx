@@ -292,5 +292,6 @@ const styles = StyleSheet.create({
   subtitle: kavolinFont('Poppins', 14, 400, MaterialColors.amber),
   cellGap: { width: 20 },
   bannerMobile: { paddingTop: 40, paddingBottom: 10 },
-  bannerWeb: { paddingTop: 40 },
+  // Inset as the rows are, so the banner lines up with the cards above and below it.
+  bannerWeb: { paddingTop: 40, paddingHorizontal: 20 },
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/lib/logger';
 import { useHydrated } from '@/core/presentation/startup/hydration';
-import { inlineVideo } from '@/platform/inline_video';
+import { videoAutoplay } from '@/platform/video_autoplay';
 
 export const VIDEO_UNPLAYABLE = 'This video cannot be played.';
 
@@ -33,7 +33,9 @@ export function VideoWidget(props: VideoBox) {
 function PlayingVideo({ videoUrl, width, height }: VideoBox) {
   const player = useVideoPlayer(videoUrl, (created) => {
     created.loop = false;
-    if (inlineVideo.autoplayMuted) {
+    // Where a video must start muted (the web) a start by itself disturbs nobody, so it plays
+    // at once; where it would start with its sound (phones) it waits for a tap.
+    if (videoAutoplay.startsMuted) {
       created.muted = true;
       created.play();
     }

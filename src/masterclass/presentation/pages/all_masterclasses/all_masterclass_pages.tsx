@@ -7,7 +7,7 @@ import {
   kavolinFont,
 } from '@kavolin/kit';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -56,6 +56,7 @@ export interface AllMasterClassProps {
 
 export const NO_RESULTS = 'No Masterclasses Found';
 const CARD_GAP = 20;
+const TILE_HEIGHT = 185;
 
 /** What a list variant draws per masterclass and how its card opens the masterclass. */
 interface CardForm {
@@ -66,11 +67,24 @@ interface CardForm {
   clearsOpenLanguage: boolean;
   replaces: boolean;
   buttonWidth?: number;
+  /** The picture's height, where the card's box is lower than the card's own picture. */
+  pictureSide?: number;
 }
 
-function MasterclassCard({ masterclass, form }: { masterclass: MasterclassModel; form: CardForm }) {
-  const language = useWatch<string, GlobalLanguageCubit>(GlobalLanguageCubit);
-  const addToCart = useAddToCart({ buttonWidth: form.buttonWidth });
+interface CardProps {
+  masterclass: MasterclassModel;
+  form: CardForm;
+  language: string;
+  addToCart: (masterclass: MasterclassModel) => void;
+}
+
+/** One card; it draws again only when its own masterclass, the language or the form change. */
+const MasterclassCard = memo(function MasterclassCard({
+  masterclass,
+  form,
+  language,
+  addToCart,
+}: CardProps) {
   const texts = cardTexts(masterclass, language, form.texts);
   return (
     <MasterclassCustomStyleList
@@ -83,6 +97,7 @@ function MasterclassCard({ masterclass, form }: { masterclass: MasterclassModel;
       purchaseLang={masterclass.purchasedLanguages.map((entry) => entry.isPurchased)}
       isVisible={masterclass.isCartIcon}
       isWishList={form.isWishList}
+      pictureSide={form.pictureSide}
       onCartTap={() => addToCart(masterclass)}
       wrapTexts={(content) => (
         <AppLink
@@ -99,7 +114,34 @@ function MasterclassCard({ masterclass, form }: { masterclass: MasterclassModel;
       )}
     />
   );
+});
+
+/**
+ * What every card of a list shares, read once for the list rather than once per card: the
+ * content language and the cart flow.
+ */
+function useCards(form: CardForm) {
+  const language = useWatch<string, GlobalLanguageCubit>(GlobalLanguageCubit);
+  const addToCart = useAddToCart({ buttonWidth: form.buttonWidth });
+  return useCallback(
+    (masterclass: MasterclassModel) => (
+      <MasterclassCard
+        masterclass={masterclass}
+        form={form}
+        language={language}
+        addToCart={addToCart}
+      />
+    ),
+    [form, language, addToCart],
+  );
 }
+
+/**
+ * How the virtualized lists draw: the first screen at once, then a few cards per step, so no
+ * step of a long catalogue keeps the page busy for long.
+ */
+const LIST_BATCHES = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 5 } as const;
+const GRID_BATCHES = { initialNumToRender: 3, maxToRenderPerBatch: 1, windowSize: 5 } as const;
 
 /** Shown instead of the cards when the filters leave none. */
 function EmptyResult({ filters }: { filters: ListFilters }) {
@@ -144,13 +186,10 @@ function ListColumn({
   filters: ListFilters;
   form: CardForm;
 }) {
+  const card = useCards(form);
   const renderItem = useCallback(
-    ({ item }: { item: MasterclassModel }) => (
-      <View testID="masterclass-card">
-        <MasterclassCard masterclass={item} form={form} />
-      </View>
-    ),
-    [form],
+    ({ item }: { item: MasterclassModel }) => <View testID="masterclass-card">{card(item)}</View>,
+    [card],
   );
   return (
     <FlatList
@@ -162,8 +201,7 @@ function ListColumn({
       ListEmptyComponent={<EmptyResult filters={filters} />}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.column}
-      initialNumToRender={6}
-      windowSize={7}
+      {...LIST_BATCHES}
       style={styles.fill}
     />
   );
@@ -251,6 +289,8 @@ const wideForm: CardForm = {
   clearsOpenLanguage: true,
   replaces: true,
   buttonWidth: 410,
+  // The tile's height inside its border.
+  pictureSide: TILE_HEIGHT - 2,
 };
 
 /**
@@ -271,7 +311,6 @@ export function WebAllMasterClass({
   const carousels = useCarouselUtils(carousel, useDialogSubscription('fixed'));
   const { height } = useWindowDimensions();
   const panelHeight = Math.max(480, height - 100);
-  const rows = pairs(masters);
   return (
     <WebBaseWidget
       deviceType={DeviceType.web}
@@ -296,20 +335,7 @@ export function WebAllMasterClass({
                   <EmptyResult filters={filters} />
                 ) : (
                   <LinearGradient colors={GRID_GRADIENT} style={styles.fill}>
-                    <FlatList
-                      data={rows}
-                      keyExtractor={(row) => row.map((masterclass) => masterclass.id).join('+')}
-                      renderItem={({ item }) => <GridRow row={item} />}
-                      ItemSeparatorComponent={WideGap}
-                      contentContainerStyle={styles.gridContent}
-                      ListFooterComponent={
-                        <View style={styles.footer}>
-                          <WebFooter />
-                        </View>
-                      }
-                      initialNumToRender={4}
-                      windowSize={5}
-                    />
+                    <MasterclassGrid masters={masters} />
                   </LinearGradient>
                 )}
               </View>
@@ -321,15 +347,53 @@ export function WebAllMasterClass({
   );
 }
 
-function GridRow({ row }: { row: readonly MasterclassModel[] }) {
+/** The wide page's two-column grid of tiles, virtualized by rows, ending with the footer. */
+function MasterclassGrid({ masters }: { masters: readonly MasterclassModel[] }) {
+  const card = useCards(wideForm);
+  const rows = useMemo(() => pairs(masters), [masters]);
+  const renderItem = useCallback(
+    ({ item }: { item: readonly MasterclassModel[] }) => <GridRow row={item} card={card} />,
+    [card],
+  );
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      ItemSeparatorComponent={WideGap}
+      contentContainerStyle={styles.gridContent}
+      ListFooterComponent={GridFooter}
+      {...GRID_BATCHES}
+    />
+  );
+}
+
+const rowKey = (row: readonly MasterclassModel[]) =>
+  row.map((masterclass) => masterclass.id).join('+');
+
+const GridRow = memo(function GridRow({
+  row,
+  card,
+}: {
+  row: readonly MasterclassModel[];
+  card: (masterclass: MasterclassModel) => ReactElement;
+}) {
   return (
     <View style={styles.gridRow}>
       {row.map((masterclass) => (
         <View key={masterclass.id} testID="masterclass-card" style={styles.tile}>
-          <MasterclassCard masterclass={masterclass} form={wideForm} />
+          {card(masterclass)}
         </View>
       ))}
       {row.length === 1 ? <View style={styles.tileSpace} /> : null}
+    </View>
+  );
+});
+
+function GridFooter() {
+  return (
+    <View style={styles.footer}>
+      <WebFooter />
     </View>
   );
 }
@@ -364,13 +428,15 @@ const styles = StyleSheet.create({
   clearText: kavolinFont('Poppins', 14, 600, KavolinColors.black),
   carousels: { marginBottom: 20 },
   wideRow: { flexDirection: 'row', paddingHorizontal: 20 },
-  side: { flex: 3, paddingRight: 20 },
-  grid: { flex: 9 },
+  // The panel's boxes are 300 wide; the grid takes the rest, whatever its tiles would ask.
+  side: { flex: 3, minWidth: 320, paddingRight: 20 },
+  grid: { flex: 9, minWidth: 0 },
   gridContent: { paddingHorizontal: 80, paddingVertical: 40 },
   gridRow: { flexDirection: 'row', gap: 40 },
   tile: {
     flex: 1,
-    height: 185,
+    height: TILE_HEIGHT,
+    overflow: 'hidden',
     borderRadius: 6,
     borderWidth: 1,
     borderColor: 'transparent',

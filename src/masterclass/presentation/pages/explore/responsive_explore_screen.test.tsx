@@ -1,7 +1,7 @@
 import { FakeAuth } from '@test/fakes/fake_auth';
 import { authWith, fakeHttp, useTestFlavour, type FakeAnswer } from '@test/fakes/http';
 import { pathOf } from '@test/support/cart_page';
-import { carouselItemJson, sectionJson } from '@test/support/catalogue_json';
+import { carouselItemJson, sectionJson, unsortedRowJson } from '@test/support/catalogue_json';
 import { viewFixture } from '@test/support/render_view';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -25,29 +25,8 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_i
 // The first render loads the pages' modules, which a busy machine takes a while over.
 jest.setTimeout(30_000);
 
-const masterclass = (id: string, position: number, title: string) =>
-  carouselItemJson({
-    position,
-    autoShow: true,
-    image_upload: `https://img.test/${id}.png`,
-    contentdata_ref: {
-      id,
-      data_type: 'MasterClass',
-      language_wise_title: [{ language: 'English', text: title }],
-    },
-  });
-
 const SECTIONS = [
-  sectionJson({
-    level: 'Learn music',
-    desc: 'From the masters',
-    carousel_size: 'Square(2:2)',
-    value: [
-      masterclass('mc-3', 3, 'Drums'),
-      masterclass('mc 1', 1, 'Guitar'),
-      masterclass('mc-2', 2, 'Piano'),
-    ],
-  }),
+  unsortedRowJson({ desc: 'From the masters' }),
   sectionJson({
     level: 'Offers',
     carousel_size: 'Banner(234:60)',

@@ -1,0 +1,30 @@
+import { expect, test } from './fixtures';
+import { LAYOUTS } from './support/accounts';
+import {
+  catalogueCard as card,
+  openAndScrollCatalogue,
+  signInWithLargeCatalogue,
+} from './support/catalogue_scroll';
+import { longest } from './support/long_tasks';
+
+// The trace's snapshots of the page would run on its main thread and count as its tasks.
+test.use({ trace: 'off' });
+
+for (const { width, height } of [LAYOUTS[0], LAYOUTS[2]]) {
+  test(`at ${width} px a catalogue of 300 more masterclasses loads and scrolls to its end, drawing only what is in view, a few cards at a time`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await page.setViewportSize({ width, height });
+    await signInWithLargeCatalogue(page, request, 300);
+    const { tasks, largestStep } = await openAndScrollCatalogue(page, 'seed-299');
+    await expect(card(page, 'seed-299')).toBeVisible();
+    // Far fewer cards in the page than in the catalogue.
+    expect(await page.getByTestId('masterclass-card').count()).toBeLessThan(60);
+    // What keeps every task short on any machine: no step draws more than a few cards (a
+    // step of ten rows took 250 ms here). The time itself depends on how busy the machine is:
+    // the benchmark reports it (scripts/list_scroll_bench.ts); here it is only recorded.
+    expect(largestStep).toBeLessThanOrEqual(6);
+    testInfo.annotations.push({ type: 'longest task', description: `${longest(tasks)} ms` });
+  });
+}
