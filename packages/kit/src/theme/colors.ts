@@ -20,8 +20,6 @@ export const KavolinColors = {
   cancelText: '#F74848',
   purchasedLanguage: '#8CE18D',
   certificateButton: '#395EC6',
-  // The blue of buttons with a white label: 5.5:1 (Material blue gives 3.1:1).
-  actionBlue: '#0B6BB5',
   struckPrice: '#AAC1FF',
   white: '#FFFFFF',
   black: '#000000',
@@ -33,6 +31,8 @@ export const MaterialColors = {
   yellow: '#FFEB3B',
   green: '#4CAF50',
   blue: '#2196F3',
+  /** Blue 700: white text of any size on it reads at the contrast small text needs. */
+  blue700: '#1976D2',
   blueAccent: '#448AFF',
   grey: '#9E9E9E',
 } as const;
