@@ -266,6 +266,8 @@ for (const { width, height } of LAYOUTS) {
       masterclasses: [
         {
           ...masterclassJson(id, 'Three Tongues'),
+          // Of no category the catalogue's filters offer: its tests beside this one see it too.
+          categories: ['Linguistics'],
           languages: LANGUAGES.map((entry) => entry.language),
           pricing_currency: LANGUAGES.map((entry) => ({
             language: entry.language,

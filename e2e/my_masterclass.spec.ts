@@ -61,6 +61,16 @@ for (const { width, height } of LAYOUTS) {
     // A purchase opens its page in the language it was bought in, in place of this one.
     await page.getByRole('link', { name: 'Acting for the camera, Hindi' }).click();
     await expect(page).toHaveURL(/\/masterclasses\/mc-04$/);
+    // Bought in Hindi only: the page opens there, in the owned layout.
+    await expect(
+      page.getByRole('button', { name: 'Play Episode 1' }).filter({ visible: true }).first(),
+    ).toBeVisible();
+    if (wide) {
+      await expect(page.getByRole('radio', { name: 'Hindi' })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+    }
   });
 
   test(`"/my-masterclass" at ${width} px offers recommendations to a user who bought nothing`, async ({
