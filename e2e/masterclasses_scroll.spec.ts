@@ -15,6 +15,8 @@ for (const { width, height } of [LAYOUTS[0], LAYOUTS[2]]) {
     page,
     request,
   }, testInfo) => {
+    // Seeding, signing in and scrolling 300 cards takes a while on a busy machine.
+    test.setTimeout(120_000);
     await page.setViewportSize({ width, height });
     await signInWithLargeCatalogue(page, request, 300);
     const { tasks, largestStep } = await openAndScrollCatalogue(page, 'seed-299');

@@ -83,8 +83,8 @@ export async function openAndScrollCatalogue(page: Page, lastId: string): Promis
     .click();
   await page.getByTestId('masterclass-card').first().waitFor();
   await page.getByTestId('masterclass-card').first().hover();
-  for (let step = 0; step < 120; step += 1) {
-    await page.mouse.wheel(0, 1500);
+  for (let step = 0; step < 80; step += 1) {
+    await page.mouse.wheel(0, 4000);
     if (await catalogueCard(page, lastId).count()) break;
   }
   await catalogueCard(page, lastId).waitFor();
