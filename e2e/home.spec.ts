@@ -51,6 +51,7 @@ test('a card is a link that opens its masterclass', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/');
   const card = page.getByRole('link', { name: 'Singing from the heart' }).first();
+  await expect(card).toHaveAttribute('href', '/masterclasses/mc-01');
   await card.click();
   await expect(page).toHaveURL(/\/masterclasses\/mc-01$/);
 });

@@ -30,8 +30,17 @@ interface Masterclass {
   entity_ref?: { name?: string };
 }
 
-/** How a picture of each kind of name is drawn: its size, and the title and caption on it. */
-const KINDS: [RegExp, number, number, (id: string, n: string | undefined) => [string, string]][] = [
+/**
+ * How a picture of each kind of name is drawn: its size, the title and caption on it, and the
+ * width its words keep to (all of it unless given).
+ */
+const KINDS: [
+  RegExp,
+  number,
+  number,
+  (id: string, n: string | undefined) => [string, string],
+  number?,
+][] = [
   [/^(mc-\d+)-ep(\d+)-21$/, 480, 240, (id, n) => [title(id), `Episode ${n}`]],
   [/^(mc-\d+)-ep(\d+)-thumb$/, 480, 270, (id, n) => [title(id), `Episode ${n}`]],
   [/^(mc-\d+)-ep(\d+)-m$/, 540, 960, (id, n) => [title(id), `Episode ${n}`]],
@@ -45,7 +54,8 @@ const KINDS: [RegExp, number, number, (id: string, n: string | undefined) => [st
   [/^(mc-\d+)-kt-mobile$/, 400, 200, (id) => [title(id), 'Key takeaways']],
   [/^(mc-\d+)-master-thumb$/, 240, 240, (id) => [teacher(id), '']],
   [/^(mc-\d+)-master$/, 600, 800, (id) => [teacher(id), title(id)]],
-  [/^(mc-\d+)-thumb$/, 480, 270, (id) => [title(id), teacher(id)]],
+  // Also the catalogue list's card picture, which shows it cropped to a square.
+  [/^(mc-\d+)-thumb$/, 480, 270, (id) => [title(id), teacher(id)], 216],
   [/^(mc-\d+)$/, 960, 540, (id) => [title(id), teacher(id)]],
   [/^([a-z-]+)-banner$/, 1400, 600, (id) => [id.replace(/-/g, ' '), 'Kavolin']],
 ];
@@ -88,11 +98,13 @@ function main(): void {
   for (const name of [...names].sort()) {
     const kind = KINDS.find(([pattern]) => pattern.test(name));
     if (!kind) throw new Error(`no picture kind for ${name}`);
-    const [pattern, width, height, words] = kind;
+    const [pattern, width, height, words, textWidth] = kind;
     const [, id = name, n] = pattern.exec(name) ?? [];
     const [heading, caption] = words(id, n);
     const colour = PALETTE[(Number(/\d+/.exec(id)?.[0] ?? name.length) - 1) % PALETTE.length];
-    const png = encodePng(titledPicture(width, height, heading, caption, colour ?? PALETTE[0]));
+    const png = encodePng(
+      titledPicture(width, height, heading, caption, colour ?? PALETTE[0], textWidth),
+    );
     writeFileSync(join(OUT, `${name}.png`), png);
     bytes += png.length;
   }

@@ -140,12 +140,15 @@ export class Picture {
     });
   }
 
-  /** Lines centred as a block, as large as fits `maxScale` and the picture's width. */
-  centredText(lines: string[], maxScale: number, colour: Rgb): void {
+  /**
+   * Lines centred as a block, as large as fits `maxScale` and `textWidth` (the picture's width
+   * unless told).
+   */
+  centredText(lines: string[], maxScale: number, colour: Rgb, textWidth = this.width): void {
     const longest = Math.max(1, ...lines.map((line) => line.length));
     const scale = Math.max(
       1,
-      Math.min(maxScale, Math.floor((this.width * 0.9) / (longest * (GLYPH_WIDTH + 1)))),
+      Math.min(maxScale, Math.floor((textWidth * 0.9) / (longest * (GLYPH_WIDTH + 1)))),
     );
     const lineHeight = (GLYPH_HEIGHT + 3) * scale;
     const top = Math.floor((this.height - lines.length * lineHeight) / 2);
@@ -166,24 +169,31 @@ export class Picture {
   }
 }
 
-/** A picture with a title: a blended background in the given colour and the words in white. */
+/**
+ * A picture with a title: a blended background in the given colour and the words in white,
+ * kept within the middle `textWidth` (all of the width unless told: a picture that is also shown
+ * cropped to a square keeps its words inside the square).
+ */
 export function titledPicture(
   width: number,
   height: number,
   title: string,
   caption: string,
   colour: Rgb,
+  textWidth = width,
 ): Bitmap {
   const picture = new Picture(width, height);
   const darker = colour.map((c) => Math.round(c * 0.35)) as unknown as Rgb;
   picture.gradient(colour, darker);
-  const columns = Math.max(8, Math.floor(width / 30));
+  const columns = Math.max(8, Math.floor(textWidth / 30));
   const lines = [
     ...wrap(printable(title), columns).slice(0, 3),
     '',
     ...wrap(printable(caption), columns),
   ];
-  picture.centredText(lines, Math.max(2, Math.floor(height / 60)), [255, 255, 255]);
+  // Words kept to a narrower middle are drawn smaller, so that they keep clear of its edges.
+  const maxScale = Math.max(2, Math.floor(height / (textWidth < width ? 80 : 60)));
+  picture.centredText(lines, maxScale, [255, 255, 255], textWidth);
   return picture.bitmap();
 }
 
