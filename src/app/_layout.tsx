@@ -6,11 +6,15 @@ import { importStartedRoot } from '@/composition/import_started_root';
 import { unawaited } from '@/core/lib/unawaited';
 import { markAppStarted } from '@/core/presentation/startup/app_started_mark';
 import { FirstFrameRoot } from '@/core/presentation/startup/first_frame_root';
+import { KeptAsExported } from '@/core/presentation/startup/kept_as_exported';
 import { paintsBeforeStart } from '@/core/presentation/startup/paints_before_start';
 import { provideRouteScreens } from '@/core/presentation/startup/route_screen';
 import { startedAppLoader, useStartedApp } from '@/core/presentation/startup/started_app';
+import { heldTaps } from '@/platform/held_taps';
 
 unawaited(SplashScreen.preventAutoHideAsync(), 'keep splash');
+// A tap on the first frame acts once the app has drawn the page (the web; phones keep the splash).
+heldTaps.hold();
 
 // Start-up, the root view and the routes' screens; on the web a script of their own, fetched
 // after the first frame.
@@ -22,8 +26,8 @@ const startedApp = startedAppLoader(async () => {
 });
 
 /**
- * Runs start-up once. Phones keep the splash screen until it has finished; the web draws the
- * page's frame at once (the same frame its exported HTML holds) and the pages once it has.
+ * Runs start-up once. Phones keep the splash screen until it has finished; the web shows the
+ * page's frame at once (its exported HTML, kept as it is) and the pages once it has.
  */
 export default function RootLayout() {
   const app = useStartedApp(startedApp);
@@ -31,6 +35,8 @@ export default function RootLayout() {
     if (!app) return;
     markAppStarted();
     unawaited(SplashScreen.hideAsync(), 'hide splash');
+    // After the frame that shows the page, so the tap finds its control laid out.
+    requestAnimationFrame(() => setTimeout(() => heldTaps.release(), 0));
   }, [app]);
   if (app?.kind === 'started')
     return (
@@ -46,7 +52,9 @@ export default function RootLayout() {
     );
   return paintsBeforeStart ? (
     <Titled>
-      <FirstFrameRoot />
+      <KeptAsExported>
+        <FirstFrameRoot />
+      </KeptAsExported>
     </Titled>
   ) : null;
 }
