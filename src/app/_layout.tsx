@@ -5,12 +5,13 @@ import { useEffect, type ReactNode } from 'react';
 import { importStartedRoot } from '@/composition/import_started_root';
 import { unawaited } from '@/core/lib/unawaited';
 import { markAppStarted } from '@/core/presentation/startup/app_started_mark';
-import { FirstFrameRoot } from '@/core/presentation/startup/first_frame_root';
+import type * as FirstFrameRootModule from '@/core/presentation/startup/first_frame_root';
 import { KeptAsExported } from '@/core/presentation/startup/kept_as_exported';
 import { paintsBeforeStart } from '@/core/presentation/startup/paints_before_start';
 import { provideRouteScreens } from '@/core/presentation/startup/route_screen';
 import { startedAppLoader, useStartedApp } from '@/core/presentation/startup/started_app';
 import { heldTaps } from '@/platform/held_taps';
+import { startUpPacing } from '@/platform/start_up_pacing';
 
 unawaited(SplashScreen.preventAutoHideAsync(), 'keep splash');
 // A tap on the first frame acts once the app has drawn the page (the web; phones keep the splash).
@@ -18,10 +19,15 @@ heldTaps.hold();
 
 // Start-up, the root view and the routes' screens; on the web a script of their own, fetched
 // after the first frame.
+// Each part is evaluated in a step of its own, so that no part holds a tap back for long.
 const startedApp = startedAppLoader(async () => {
-  const { startApp, MyApp, routeScreens } = await importStartedRoot();
-  provideRouteScreens(routeScreens);
+  const root = await importStartedRoot();
+  const startApp = root.loadStartApp();
+  await startUpPacing.nextStep();
+  provideRouteScreens(await root.loadRouteScreens(startUpPacing.nextStep));
   await startApp();
+  const MyApp = root.loadMyApp();
+  await startUpPacing.nextStep();
   return MyApp;
 });
 
@@ -47,16 +53,28 @@ export default function RootLayout() {
   if (app?.kind === 'unavailable')
     return (
       <Titled>
-        <FirstFrameRoot unavailable />
+        <FirstFrame unavailable />
       </Titled>
     );
   return paintsBeforeStart ? (
     <Titled>
       <KeptAsExported>
-        <FirstFrameRoot />
+        <FirstFrame />
       </KeptAsExported>
     </Titled>
   ) : null;
+}
+
+/**
+ * The first frame, its modules evaluated only where it is drawn: in the export, and when
+ * start-up could not be loaded. The browser keeps the exported frame as it is (`KeptAsExported`)
+ * and never draws it, so the first HTML's scripts evaluate none of the frame's views.
+ */
+function FirstFrame({ unavailable }: { unavailable?: boolean }) {
+  const { FirstFrameRoot } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when drawn
+    require('@/core/presentation/startup/first_frame_root') as typeof FirstFrameRootModule;
+  return <FirstFrameRoot unavailable={unavailable} />;
 }
 
 /** The document's title on every page (the head manager would otherwise write an empty one). */
