@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     width: 160,
     height: 44,
     borderRadius: 8,
-    backgroundColor: MaterialColors.blue,
+    backgroundColor: MaterialColors.blue700,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -12,7 +12,8 @@ export const KavolinColors = {
   thinBorder: '#1D3281',
   darkBackground: '#00103E',
   heroGradient: '#01103E',
-  purchasedPill: '#43A047',
+  // Dark enough for the pill's white "Purchased" (5.1:1).
+  purchasedPill: '#2E7D32',
   // Dark enough for its white label to read (4.5:1 at least).
   playEpisodesPill: '#2E7D32',
   continueButton: '#2BA7FF',

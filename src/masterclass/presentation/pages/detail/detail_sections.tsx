@@ -7,7 +7,7 @@ import { episodeFacts, listPriceFor, rupees } from './detail_page_model';
 import type { DetailPage } from './use_detail_page';
 
 /** The subscription block's blue, dark enough for its white text. */
-const SUBSCRIBE_BLUE = '#0B6BB5';
+const SUBSCRIBE_BLUE = MaterialColors.blue700;
 
 /** The taps of the top block that open players or leave the page. */
 export interface DetailTaps {
@@ -59,7 +59,7 @@ export function DetailTopBlock({ page, taps }: { page: DetailPage; taps: DetailT
           <ActionButton
             icon="play-arrow"
             title="Play Episode 1"
-            color={MaterialColors.blue}
+            color={MaterialColors.blue700}
             onPress={taps.onPlayEpisode}
           />
           <ActionButton

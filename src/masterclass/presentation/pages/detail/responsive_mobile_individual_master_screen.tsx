@@ -1,14 +1,10 @@
-import { DeviceType } from '@kavolin/kit/theme';
-import { StyleSheet, View } from 'react-native';
-
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { locator } from '@/core/lib/locator';
-import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
-import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
+import { NarrowWebPage } from '@/core/presentation/shell/narrow_web_page';
 
-import { DetailOverviewCard } from './detail_overview_card';
-import { useDetailPlayers } from './detail_players';
-import { DescriptionText, DetailBuyBar, DetailTopBlock, EpisodeFactsRow } from './detail_sections';
+import { DetailColumn } from './detail_column';
+import { NARROW_PLAYER_SIZES, useDetailPlayers } from './detail_players';
+import { DetailBuyBar } from './detail_sections';
 import { useWebSubscription } from './detail_subscription';
 import type { DetailPage } from './use_detail_page';
 
@@ -18,41 +14,14 @@ const NARROW_BAR = {
   subscribeTitle: 'Get All Masterclasses',
 };
 
-const NARROW_PLAYERS = {
-  trailer: { width: 800, height: 450 },
-  episode: { width: 600, height: 350 },
-};
-
 /** The narrow web's detail page: the phone page's sections in the web shell, players in dialogs. */
 export function ResponsiveMobileIndividualMasterScreen({ page }: { page: DetailPage }) {
-  const scaffoldKey = useScaffoldKey();
   const router = locator.get(AppRouter);
-  const players = useDetailPlayers(page, NARROW_PLAYERS);
+  const players = useDetailPlayers(page, NARROW_PLAYER_SIZES);
   const subscribe = useWebSubscription(page);
   return (
-    <WebBaseWidget
-      deviceType={DeviceType.mobile}
-      scaffoldKey={scaffoldKey}
-      isScrollable
-      isPadded
-      hasBottomGap
-      showFooter
-      child={
-        <View style={styles.page}>
-          <DetailTopBlock
-            page={page}
-            taps={{
-              onBack: () => router.popRoute(),
-              onShare: page.share,
-              onWatchTrailer: players.watchTrailer,
-              onPlayEpisode: players.playEpisode,
-            }}
-          />
-          <EpisodeFactsRow page={page} />
-          <DescriptionText page={page} />
-          <DetailOverviewCard page={page} deviceType={DeviceType.mobile} />
-        </View>
-      }
+    <NarrowWebPage
+      child={<DetailColumn page={page} players={players} onBack={() => router.popRoute()} />}
       bottomBar={
         page.showBuyBar ? (
           <DetailBuyBar page={page} texts={NARROW_BAR} onSubscribe={subscribe} />
@@ -61,7 +30,3 @@ export function ResponsiveMobileIndividualMasterScreen({ page }: { page: DetailP
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { paddingBottom: 24 },
-});
