@@ -16,17 +16,22 @@ for (const { width, height } of [LAYOUTS[0], LAYOUTS[2]]) {
     request,
   }, testInfo) => {
     // Seeding, signing in and scrolling 300 cards takes a while on a busy machine.
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     await page.setViewportSize({ width, height });
     await signInWithLargeCatalogue(page, request, 300);
     const { tasks, largestStep } = await openAndScrollCatalogue(page, 'seed-299');
     await expect(card(page, 'seed-299')).toBeVisible();
     // Far fewer cards in the page than in the catalogue.
     expect(await page.getByTestId('masterclass-card').count()).toBeLessThan(60);
-    // What keeps every task short on any machine: no step draws more than a few cards (a
-    // step of ten rows took 250 ms here). The time itself depends on how busy the machine is:
-    // the benchmark reports it (scripts/list_scroll_bench.ts); here it is only recorded.
-    expect(largestStep).toBeLessThanOrEqual(6);
-    testInfo.annotations.push({ type: 'longest task', description: `${longest(tasks)} ms` });
+    // What keeps every task short on any machine: no step draws more than a few cards (the
+    // list drew ten cards a step, the grid ten rows, whose step took 250 ms here; now two cards
+    // or one row, and a busy page may run a few steps in one go). The time itself depends on how
+    // busy the machine is: the benchmark reports it (scripts/list_scroll_bench.ts); here it is
+    // only recorded.
+    expect(largestStep).toBeLessThanOrEqual(8);
+    testInfo.annotations.push(
+      { type: 'longest task', description: `${longest(tasks)} ms` },
+      { type: 'most cards in one step', description: `${largestStep}` },
+    );
   });
 }

@@ -31,6 +31,16 @@ async function watchCardSteps(page: Page): Promise<void> {
   }, CARD);
 }
 
+/** Until the list's drawing steps (a few tens of milliseconds apart) have run and the page idles. */
+async function untilIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((settled) =>
+        setTimeout(() => requestIdleCallback(() => settled(), { timeout: 1000 }), 60),
+      ),
+  );
+}
+
 /** What opening and scrolling the list cost. */
 export interface ListWork {
   /** The main thread's long tasks from the tap on. */
@@ -83,8 +93,11 @@ export async function openAndScrollCatalogue(page: Page, lastId: string): Promis
     .click();
   await page.getByTestId('masterclass-card').first().waitFor();
   await page.getByTestId('masterclass-card').first().hover();
-  for (let step = 0; step < 80; step += 1) {
-    await page.mouse.wheel(0, 4000);
+  // A reader's pace: each turn of the wheel less than a screen, the list drawing what it needs
+  // before the next (a jump past what it has drawn makes it draw a whole screen at once).
+  for (let step = 0; step < 200; step += 1) {
+    await page.mouse.wheel(0, 800);
+    await untilIdle(page);
     if (await catalogueCard(page, lastId).count()) break;
   }
   await catalogueCard(page, lastId).waitFor();

@@ -141,7 +141,7 @@ function useCards(form: CardForm) {
  * How the virtualized lists draw: the first screen at once, then a few cards per step, so no
  * step of a long catalogue keeps the page busy for long.
  */
-const LIST_BATCHES = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 5 } as const;
+const LIST_BATCHES = { initialNumToRender: 3, maxToRenderPerBatch: 2, windowSize: 5 } as const;
 const GRID_BATCHES = { initialNumToRender: 3, maxToRenderPerBatch: 1, windowSize: 5 } as const;
 
 /** Shown instead of the cards when the filters leave none. */
