@@ -2,6 +2,7 @@ import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactNode } from 'react';
 
+import { bakedPage } from '@/composition/baked_pages';
 import { importStartedRoot } from '@/composition/import_started_root';
 import { unawaited } from '@/core/lib/unawaited';
 import { markAppStarted } from '@/core/presentation/startup/app_started_mark';
@@ -9,8 +10,12 @@ import { FirstFrameRoot } from '@/core/presentation/startup/first_frame_root';
 import { paintsBeforeStart } from '@/core/presentation/startup/paints_before_start';
 import { provideRouteScreens } from '@/core/presentation/startup/route_screen';
 import { startedAppLoader, useStartedApp } from '@/core/presentation/startup/started_app';
+import { pageSnapshot } from '@/platform/page_snapshot';
 
 unawaited(SplashScreen.preventAutoHideAsync(), 'keep splash');
+
+// A tap on a page drawn from its snapshot, made before the page is live, acts once it is.
+const heldTaps = pageSnapshot.holdTaps();
 
 // Start-up, the root view and the routes' screens; on the web a script of their own, fetched
 // after the first frame.
@@ -30,6 +35,7 @@ export default function RootLayout() {
   useEffect(() => {
     if (!app) return;
     markAppStarted();
+    heldTaps.release();
     unawaited(SplashScreen.hideAsync(), 'hide splash');
   }, [app]);
   if (app?.kind === 'started')
@@ -41,12 +47,12 @@ export default function RootLayout() {
   if (app?.kind === 'unavailable')
     return (
       <Titled>
-        <FirstFrameRoot unavailable />
+        <FirstFrameRoot unavailable bakedPage={bakedPage} />
       </Titled>
     );
   return paintsBeforeStart ? (
     <Titled>
-      <FirstFrameRoot />
+      <FirstFrameRoot bakedPage={bakedPage} />
     </Titled>
   ) : null;
 }

@@ -21,12 +21,18 @@ export function NetworkPicture({
   fallback = false,
   style,
   label,
+  eager = false,
 }: {
   url: string;
   placeholder?: PictureSource;
   fallback?: boolean;
   style?: StyleProp<ImageStyle>;
   label?: string;
+  /**
+   * The page's main picture: fetched at once and first (the web otherwise fetches a picture
+   * lazily, when it nears the view, at normal priority).
+   */
+  eager?: boolean;
 }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = fallback && failedUrl === url;
@@ -41,6 +47,8 @@ export function NetworkPicture({
       contentFit="cover"
       transition={placeholder === undefined ? 0 : 300}
       onError={fallback ? () => setFailedUrl(url) : undefined}
+      priority={eager ? 'high' : 'normal'}
+      loading={eager ? 'eager' : 'lazy'}
       style={style}
     />
   );

@@ -19,6 +19,8 @@ export const KavolinColors = {
   cancelText: '#F74848',
   purchasedLanguage: '#8CE18D',
   certificateButton: '#395EC6',
+  // The hero's main button: Material blue, dark enough for its white label (4.5:1 at least).
+  heroButton: '#1976D2',
   struckPrice: '#AAC1FF',
   white: '#FFFFFF',
   black: '#000000',

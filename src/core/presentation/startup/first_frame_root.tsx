@@ -7,21 +7,31 @@ import { AppFontGate } from '@/core/presentation/fonts/app_font_gate';
 import { ErrorScreen } from '@/core/presentation/pages/error_screen';
 
 import { createFirstFrameRegistry } from './first_frame_registry';
-import { StartingFrame } from './starting_frame';
+import { StartingFrame, type BakedPages } from './starting_frame';
 
 /**
  * The root before start-up has finished: the page's frame over state holders that need no
  * service (the exported HTML is this view). Taps wait for the pages: there is no router or
- * session yet to act on. `unavailable`: start-up could not be loaded at all.
+ * session yet to act on (on a page drawn from its snapshot the last one is acted out then). `unavailable`: start-up could not be loaded at all.
  */
-export function FirstFrameRoot({ unavailable = false }: { unavailable?: boolean }) {
+export function FirstFrameRoot({
+  unavailable = false,
+  bakedPage,
+}: {
+  unavailable?: boolean;
+  bakedPage: BakedPages;
+}) {
   // Made once per mount; a StrictMode double render reuses the first registry.
   const [registry] = useState(createFirstFrameRegistry);
   return (
     <RegistryProvider registry={registry}>
       <AppFontGate fallback={<View style={styles.root} />}>
         <View style={[styles.root, !unavailable && styles.inert]}>
-          {unavailable ? <ErrorScreen message={START_FAILED} /> : <StartingFrame />}
+          {unavailable ? (
+            <ErrorScreen message={START_FAILED} />
+          ) : (
+            <StartingFrame bakedPage={bakedPage} />
+          )}
         </View>
       </AppFontGate>
     </RegistryProvider>

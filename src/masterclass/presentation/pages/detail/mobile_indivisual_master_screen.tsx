@@ -11,8 +11,10 @@ import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
 
 import { DetailOverviewCard } from './detail_overview_card';
+import { episodeFacts } from './detail_page_model';
 import { useDetailPlayers } from './detail_players';
-import { DescriptionText, DetailBuyBar, DetailTopBlock, EpisodeFactsRow } from './detail_sections';
+import { DetailBuyBar, topContentOf } from './detail_sections';
+import { DescriptionText, DetailTopBlock, EpisodeFactsRow } from './detail_top_block';
 import type { DetailPage } from './use_detail_page';
 
 const NATIVE_BAR = {
@@ -51,7 +53,7 @@ export function MobileIndivisualMasterScreen({ page }: { page: DetailPage }) {
       child={
         <View style={styles.page}>
           <DetailTopBlock
-            page={page}
+            content={topContentOf(page)}
             taps={{
               onBack: () => router.replaceNamed('/masterclasses'),
               onShare: page.share,
@@ -59,8 +61,8 @@ export function MobileIndivisualMasterScreen({ page }: { page: DetailPage }) {
               onPlayEpisode: players.playEpisode,
             }}
           />
-          <EpisodeFactsRow page={page} />
-          <DescriptionText page={page} />
+          <EpisodeFactsRow facts={episodeFacts(page.master)} />
+          <DescriptionText text={page.description?.description} />
           <DetailOverviewCard page={page} deviceType={DeviceType.mobile} />
         </View>
       }

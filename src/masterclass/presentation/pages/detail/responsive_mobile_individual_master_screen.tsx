@@ -1,15 +1,15 @@
 import { DeviceType } from '@kavolin/kit/theme';
-import { StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import { locator } from '@/core/lib/locator';
-import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
-import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
 
+import { NarrowDetailLayout } from './detail_layouts';
 import { DetailOverviewCard } from './detail_overview_card';
+import { episodeFacts } from './detail_page_model';
 import { useDetailPlayers } from './detail_players';
-import { DescriptionText, DetailBuyBar, DetailTopBlock, EpisodeFactsRow } from './detail_sections';
+import { DetailBuyBar, topContentOf } from './detail_sections';
 import { useWebSubscription } from './detail_subscription';
+import { DescriptionText, DetailTopBlock, EpisodeFactsRow } from './detail_top_block';
 import type { DetailPage } from './use_detail_page';
 
 const NARROW_BAR = {
@@ -25,22 +25,15 @@ const NARROW_PLAYERS = {
 
 /** The narrow web's detail page: the phone page's sections in the web shell, players in dialogs. */
 export function ResponsiveMobileIndividualMasterScreen({ page }: { page: DetailPage }) {
-  const scaffoldKey = useScaffoldKey();
   const router = locator.get(AppRouter);
   const players = useDetailPlayers(page, NARROW_PLAYERS);
   const subscribe = useWebSubscription(page);
   return (
-    <WebBaseWidget
-      deviceType={DeviceType.mobile}
-      scaffoldKey={scaffoldKey}
-      isScrollable
-      isPadded
-      hasBottomGap
-      showFooter
+    <NarrowDetailLayout
       child={
-        <View style={styles.page}>
+        <>
           <DetailTopBlock
-            page={page}
+            content={topContentOf(page)}
             taps={{
               onBack: () => router.popRoute(),
               onShare: page.share,
@@ -48,10 +41,10 @@ export function ResponsiveMobileIndividualMasterScreen({ page }: { page: DetailP
               onPlayEpisode: players.playEpisode,
             }}
           />
-          <EpisodeFactsRow page={page} />
-          <DescriptionText page={page} />
+          <EpisodeFactsRow facts={episodeFacts(page.master)} />
+          <DescriptionText text={page.description?.description} />
           <DetailOverviewCard page={page} deviceType={DeviceType.mobile} />
-        </View>
+        </>
       }
       bottomBar={
         page.showBuyBar ? (
@@ -61,7 +54,3 @@ export function ResponsiveMobileIndividualMasterScreen({ page }: { page: DetailP
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { paddingBottom: 24 },
-});
