@@ -23,7 +23,7 @@ async function createAccount(): Promise<{ email: string; password: string; uid: 
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'ResponsiveExploreScreen' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Browse all Masterclasses' })).toBeVisible();
   await page.evaluate(
     async ([e, p]) => {
       if (!globalThis.__kavolinTest) throw new Error('the local test hook is missing');
@@ -104,7 +104,7 @@ test.describe('signed in', () => {
 
 test('the browser verifies a phone number with the code the emulator sent', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'ResponsiveExploreScreen' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Browse all Masterclasses' })).toBeVisible();
   const phoneNumber = `+1555${String(Date.now() % 10_000_000).padStart(7, '0')}`;
   const verificationId = await page.evaluate(
     (phone) => globalThis.__kavolinTest?.startPhoneVerification(phone) ?? '',

@@ -58,7 +58,7 @@ for (const { width, height, wide } of WIDTHS) {
     const second = await userWithCart(page, 'badge-b', ['mc-05']);
     await page.setViewportSize({ width, height });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'ResponsiveExploreScreen' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Browse all Masterclasses' })).toBeVisible();
 
     await signIn(page, first);
     const count = page.getByTestId('cart-badge-count');

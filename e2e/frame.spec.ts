@@ -185,7 +185,7 @@ test('a signed-in wide bar shows the account menu and signs out from it', async 
 }, testInfo) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'ResponsiveExploreScreen' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Browse all Masterclasses' })).toBeVisible();
   const email = `frame-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`;
   await page.evaluate(async (address) => {
     const emulator = 'http://127.0.0.1:9099';

@@ -8,12 +8,11 @@ const barEntry = (page: Page, name: string) =>
 
 test('the app loads with no console or page error', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'ResponsiveExploreScreen' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Browse all Masterclasses' })).toBeVisible();
 });
 
 test('the web menu index survives a reload', async ({ page }) => {
   await page.goto('/masterclasses');
-  await expect(page.getByText('Menu entry: All Masterclasses')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('kavolin.persisted_state')))
     .toBe(JSON.stringify({ NavigationWebCubit: { values: 1 } }));

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { entryScripts } from './entry_scripts';
 
-interface SourceMap {
+export interface SourceMap {
   sources: string[];
   mappings: string;
 }
@@ -16,7 +16,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const digit = new Map([...BASE64].map((char, index) => [char, index]));
 
 /** Decodes one segment's base-64 VLQ fields. */
-function decodeSegment(segment: string): number[] {
+export function decodeSegment(segment: string): number[] {
   const fields: number[] = [];
   let value = 0;
   let shift = 0;

@@ -37,13 +37,17 @@ const KINDS: [RegExp, number, number, (id: string, n: string | undefined) => [st
   [/^(mc-\d+)-ep(\d+)-m$/, 540, 960, (id, n) => [title(id), `Episode ${n}`]],
   [/^(mc-\d+)-ep(\d+)$/, 960, 540, (id, n) => [title(id), `Episode ${n}`]],
   [/^(mc-\d+)-card$/, 450, 600, (id) => [title(id), teacher(id)]],
+  // The carousels' cards, each at twice the size the wide page draws it.
+  [/^(mc-\d+)-portrait$/, 420, 600, (id) => [title(id), teacher(id)]],
+  [/^(mc-\d+)-square$/, 500, 500, (id) => [title(id), teacher(id)]],
+  [/^(mc-\d+)-banner$/, 1400, 600, (id) => [title(id), teacher(id)]],
   [/^(mc-\d+)-kt-web$/, 584, 200, (id) => [title(id), 'Key takeaways']],
   [/^(mc-\d+)-kt-mobile$/, 400, 200, (id) => [title(id), 'Key takeaways']],
   [/^(mc-\d+)-master-thumb$/, 240, 240, (id) => [teacher(id), '']],
   [/^(mc-\d+)-master$/, 600, 800, (id) => [teacher(id), title(id)]],
   [/^(mc-\d+)-thumb$/, 480, 270, (id) => [title(id), teacher(id)]],
   [/^(mc-\d+)$/, 960, 540, (id) => [title(id), teacher(id)]],
-  [/^([a-z-]+)-banner$/, 1200, 300, (id) => [id.replace(/-/g, ' '), 'Kavolin']],
+  [/^([a-z-]+)-banner$/, 1400, 600, (id) => [id.replace(/-/g, ' '), 'Kavolin']],
 ];
 
 const catalogue = new Map<string, Masterclass>();

@@ -1,6 +1,12 @@
 import { z } from 'zod';
 
-import { addMasterclass, addReview, grantPurchase, grantSubscription } from './api/catalogue_store';
+import {
+  addMasterclass,
+  addReview,
+  grantPurchase,
+  grantSubscription,
+  seedMasterclasses,
+} from './api/catalogue_store';
 import { registerStoreStandIn } from './api/store_purchases';
 import type { DocumentStore } from './documents/store';
 import { fieldsOf, fieldsSchema, plainFields, type Fields } from './documents/values';
@@ -46,6 +52,20 @@ export function testRoutes({ log, faults, sockets, documents }: TestState): Rout
     method: 'POST',
     path: '/__test/whoami',
     handler: (ctx) => ({ body: success({ uid: requireUser(ctx).uid }) }),
+  });
+
+  table.register({
+    method: 'POST',
+    path: '/__test/catalogue/seed',
+    handler: (ctx) => {
+      const count = field(ctx.body, 'count');
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 2000)
+        return { status: 400, body: failure('count must be a whole number up to 2000') };
+      const uid = requireUser(ctx).uid;
+      // Made from the fixture's own masterclasses, not those other tests added meanwhile.
+      seedMasterclasses(uid, count, ctx.fixtures.get('masterclasses'));
+      return { body: success({ uid, count }) };
+    },
   });
 
   table.register({

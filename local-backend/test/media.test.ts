@@ -32,7 +32,9 @@ describe('pictures', () => {
     ['a phone episode picture', 'mc-01-ep1-m.png', 540, 960],
     ['a teacher portrait', 'mc-01-master.png', 600, 800],
     ['a key-takeaway picture', 'mc-01-kt-web.png', 584, 200],
-    ['a banner', 'subscription-banner.png', 1200, 300],
+    ['a banner (7:3, as the banners draw)', 'subscription-banner.png', 1400, 600],
+    ['a portrait carousel card', 'mc-09-portrait.png', 420, 600],
+    ['a square carousel card', 'mc-01-square.png', 500, 500],
   ])('serves %s as a small PNG of its size', async (_kind, name, width, height) => {
     const response = await fetch(`${backend.url}/media/images/${name}`);
     expect(response.status).toBe(200);

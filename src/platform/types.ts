@@ -380,6 +380,14 @@ export interface PaymentWindowSeam {
   openFromTap(address: string): void;
 }
 
+// ---- Inline video ----
+
+/** How a video inside a page starts: phones wait for a tap, browsers allow only muted autoplay. */
+export interface InlineVideoSeam {
+  /** Start playing, muted, as soon as the video can. */
+  readonly autoplayMuted: boolean;
+}
+
 // ---- The shorts feed ----
 
 /**

@@ -2,7 +2,13 @@ import { failure, success } from '../envelope';
 import type { Fixtures } from '../fixtures';
 import { registerRoute, requireUser, type RouteContext } from '../routes';
 import { searchBundles } from './bundles';
-import { addedMasterclassList, isSubscribed, purchasesOf, reviewsOf } from './catalogue_store';
+import {
+  addedMasterclassList,
+  extraMasterclassesOf,
+  isSubscribed,
+  purchasesOf,
+  reviewsOf,
+} from './catalogue_store';
 import { episodesFor } from './episodes';
 import { asksForPosts, postsAnswer } from './posts';
 import { page, parseBoolQuery, selectRecords } from './search';
@@ -15,6 +21,11 @@ function field(body: unknown, name: string): unknown {
 
 export function masterclasses(fixtures: Fixtures): Json[] {
   return [...fixtures.get<Json[]>('masterclasses'), ...addedMasterclassList()];
+}
+
+/** The short tag a card shows for a language ("EN", "HI"). */
+function languageTag(language: string): string {
+  return language.slice(0, 2).toUpperCase();
 }
 
 /** A masterclass as the given user sees it: which of its languages the user owns. */
@@ -32,7 +43,7 @@ export function forUser(fixtures: Fixtures, masterclass: Json, uid: string | und
     is_purchased: subscribed || owned.length > 0,
     purchased_languages: languages.map((language) => ({
       language,
-      symbol: '₹',
+      symbol: languageTag(language),
       is_purchased: ownsLanguage(language),
     })),
     pricing_currency: ((masterclass.pricing_currency as Json[] | undefined) ?? []).map((price) => ({
@@ -60,7 +71,9 @@ function collectData(ctx: RouteContext) {
       if (asksForPosts(query)) {
         return postsAnswer(ctx.fixtures, query, field(ctx.body, 'limit'), field(ctx.body, 'skip'));
       }
-      const found = selectRecords(masterclasses(ctx.fixtures), query);
+      // A user's seeded masterclasses (tests of a large catalogue) come after the fixture's.
+      const all = [...masterclasses(ctx.fixtures), ...extraMasterclassesOf(uid)];
+      const found = selectRecords(all, query);
       const sorted = field(ctx.body, 'sort') ? newestFirst(found) : found;
       return searchAnswer(
         sorted.map((m) => forUser(ctx.fixtures, m, uid)),

@@ -146,6 +146,33 @@ export function reviewsOf(fixtures: Fixtures): Record<string, unknown>[] {
   return [...fixtures.get<Record<string, unknown>[]>('reviews'), ...uploadedReviews];
 }
 
+/** Extra masterclasses one user's catalogue lists, for tests of a large catalogue. */
+const extraMasterclasses = new Map<string, Record<string, unknown>[]>();
+
+/**
+ * Adds `count` masterclasses to what the user's catalogue lists, made from the fixture's
+ * (new ids and numbered titles, the same pictures); other users' catalogues stay as they are.
+ */
+export function seedMasterclasses(
+  uid: string,
+  count: number,
+  templates: readonly Record<string, unknown>[],
+): void {
+  const made = Array.from({ length: count }, (_, n) => {
+    const template = templates[n % templates.length] ?? {};
+    return {
+      ...structuredClone(template),
+      id: `seed-${n + 1}`,
+      title: `${String(template.title)} ${n + 1}`,
+    };
+  });
+  extraMasterclasses.set(uid, made);
+}
+
+export function extraMasterclassesOf(uid: string | undefined): Record<string, unknown>[] {
+  return uid === undefined ? [] : (extraMasterclasses.get(uid) ?? []);
+}
+
 const addedMasterclasses: Record<string, unknown>[] = [];
 
 /** A masterclass a test adds while the platform runs (after the web app was exported). */

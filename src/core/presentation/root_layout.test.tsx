@@ -4,7 +4,6 @@ import { renderRouter } from 'expo-router/testing-library';
 import RootLayout from '@/app/_layout';
 import AboutUsRoute from '@/app/about-us';
 import ExploreRoute from '@/app/index';
-import MasterclassesRoute from '@/app/masterclasses/index';
 import { persistedStateStorage } from '@/core/lib/persisted_state_store';
 
 // The phone's Firebase and store clients are native modules; here Firebase fails to initialise.
@@ -31,12 +30,10 @@ describe('the root layout', () => {
       {
         _layout: RootLayout,
         index: ExploreRoute,
-        'masterclasses/index': MasterclassesRoute,
         'about-us': AboutUsRoute,
       },
-      { initialUrl: '/masterclasses' },
+      { initialUrl: '/about-us' },
     );
-    expect(await screen.findByText('ResponsiveMasterclassScreen')).toBeTruthy();
-    expect(screen.getByText('Menu entry: All Masterclasses')).toBeTruthy();
+    expect(await screen.findByText('Follow Us')).toBeTruthy();
   });
 });

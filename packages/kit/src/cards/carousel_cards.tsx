@@ -29,7 +29,8 @@ export function LandscapeImageCard({
   titleColor = '#FFC107',
   placeholderAsset,
 }: CarouselCardProps & { aspectRatio?: number; titleColor?: string }) {
-  const hasText = Boolean(title || name);
+  // Empty texts still draw the shade: a card may ask for the shade without letters.
+  const hasText = title !== undefined || name !== undefined;
   return (
     <View style={{ height, width }}>
       <View style={[styles.rounded, { aspectRatio, width }]}>
@@ -83,7 +84,8 @@ function CentredTextCard({
   nameWidth,
   titleWidth,
 }: CarouselCardProps & { textOffset: number; nameWidth?: number; titleWidth?: number }) {
-  const hasText = Boolean(title || name);
+  // Empty texts still draw the shade: a card may ask for the shade without letters.
+  const hasText = title !== undefined || name !== undefined;
   return (
     <View style={[styles.centred, { height, width }]}>
       <NetworkPicture

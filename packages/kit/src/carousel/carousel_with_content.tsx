@@ -46,6 +46,7 @@ export function CarouselwithContent({
   imageUrls,
   onTap,
   deviceType,
+  eager = false,
 }: {
   /** The picture height the screens pass; the page's own aspect ratio decides. */
   height: number;
@@ -54,6 +55,8 @@ export function CarouselwithContent({
   imageUrls: readonly string[];
   onTap: (index: number) => void;
   deviceType: DeviceType;
+  /** The page's main picture is the first one: fetched at once and first. */
+  eager?: boolean;
 }) {
   void height;
   const count = imageUrls.length;
@@ -165,14 +168,18 @@ export function CarouselwithContent({
             style={{ width: pageWidth, height: sliderHeight, transform: [{ scale }] }}
           >
             <Pressable
-              accessibilityRole="imagebutton"
+              role="button"
               accessibilityLabel={`Banner ${picture + 1} of ${count}`}
               testID={`carousel-page-${position}`}
               onPress={() => onPageTap(position)}
               style={styles.page}
             >
               <View style={styles.frame}>
-                <NetworkPicture url={imageUrls[picture] ?? ''} style={styles.picture} />
+                <NetworkPicture
+                  url={imageUrls[picture] ?? ''}
+                  style={styles.picture}
+                  eager={eager && picture === 0}
+                />
               </View>
             </Pressable>
           </Animated.View>

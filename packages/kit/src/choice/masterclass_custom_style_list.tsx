@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceType } from '../device_type';
@@ -21,6 +22,11 @@ export interface MasterclassCustomStyleListProps {
   isWishList?: boolean;
   /** Per language, whether the user owns it; a missing entry counts as not owned. */
   purchaseLang?: readonly boolean[];
+  /**
+   * Wraps the texts column, for the screen's link to the masterclass: the cart button stays
+   * outside it, so no control sits inside another.
+   */
+  wrapTexts?: (texts: ReactNode) => ReactNode;
 }
 
 /**
@@ -38,6 +44,7 @@ export function MasterclassCustomStyleList({
   isVisible = true,
   isWishList = false,
   purchaseLang,
+  wrapTexts = (texts) => texts,
 }: MasterclassCustomStyleListProps) {
   const web = deviceType === DeviceType.web;
   const heart = !web && isWishList;
@@ -83,34 +90,39 @@ export function MasterclassCustomStyleList({
           </View>
         </View>
       </View>
-      <View style={styles.texts}>
-        <Text numberOfLines={2} style={kavolinFont('Righteous', 18)}>
-          {title}
-        </Text>
-        <Text style={styles.by}>
-          By <Text style={{ color: MaterialColors.amber }}>{name}</Text>
-        </Text>
-        <Text
-          numberOfLines={3}
-          style={[
-            kavolinFont('PublicSans', web ? 12 : 10, 400, withOpacity(KavolinColors.white, 0.8)),
-            styles.description,
-          ]}
-        >
-          {description}
-        </Text>
-        {web ? null : (
-          <View style={styles.explore}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Explore"
-              android_ripple={{ color: 'rgba(0,0,0,0.2)', borderless: true }}
-              style={styles.exploreCircle}
+      <View style={styles.textsSlot}>
+        {wrapTexts(
+          <View style={styles.texts}>
+            <Text numberOfLines={2} style={kavolinFont('Righteous', 18)}>
+              {title}
+            </Text>
+            <Text style={styles.by}>
+              By <Text style={{ color: MaterialColors.amber }}>{name}</Text>
+            </Text>
+            <Text
+              numberOfLines={3}
+              style={[
+                kavolinFont(
+                  'PublicSans',
+                  web ? 12 : 10,
+                  400,
+                  withOpacity(KavolinColors.white, 0.8),
+                ),
+                styles.description,
+              ]}
             >
-              <MaterialIcons name="arrow-forward" size={12} color={KavolinColors.black} />
-            </Pressable>
-            <Text style={kavolinFont('PublicSans', 8, 400, MaterialColors.amber)}>EXPLORE</Text>
-          </View>
+              {description}
+            </Text>
+            {web ? null : (
+              // A mark, not a control: the whole card opens the masterclass.
+              <View style={styles.explore}>
+                <View style={styles.exploreCircle}>
+                  <MaterialIcons name="arrow-forward" size={12} color={KavolinColors.black} />
+                </View>
+                <Text style={kavolinFont('PublicSans', 8, 400, MaterialColors.amber)}>EXPLORE</Text>
+              </View>
+            )}
+          </View>,
         )}
       </View>
     </View>
@@ -157,7 +169,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tag: kavolinFont('PublicSans', 14),
-  texts: { flex: 4, justifyContent: 'center', alignItems: 'flex-start', paddingRight: 14 },
+  textsSlot: { flex: 4, alignSelf: 'stretch' },
+  texts: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingRight: 14,
+  },
   by: { color: KavolinColors.white, fontSize: 12, marginTop: 10 },
   description: { marginTop: 10 },
   explore: { flexDirection: 'row', alignItems: 'center', marginTop: 7, gap: 5 },

@@ -84,7 +84,14 @@ export function MasterclassPopupbox({
 function OptionIcon({ url }: { url: string | undefined }) {
   if (!url) return null;
   return (
-    <Image testID="option-icon" source={{ uri: url }} contentFit="contain" style={styles.icon} />
+    <Image
+      testID="option-icon"
+      // The icon decorates the option it sits in, which names it (alt="" on the web).
+      accessibilityLabel=""
+      source={{ uri: url }}
+      contentFit="contain"
+      style={styles.icon}
+    />
   );
 }
 

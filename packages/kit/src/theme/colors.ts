@@ -32,6 +32,8 @@ export const MaterialColors = {
   yellow: '#FFEB3B',
   green: '#4CAF50',
   blue: '#2196F3',
+  /** Blue 700: white text of any size on it reads at the contrast small text needs. */
+  blue700: '#1976D2',
   blueAccent: '#448AFF',
   grey: '#9E9E9E',
 } as const;

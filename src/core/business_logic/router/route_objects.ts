@@ -131,3 +131,28 @@ export const ResponsiveIndvBundleScreen = (args: ResponsiveIndvBundleScreenArgs)
 export const AuthWrapper = (child: AuthChildRoute): RouteObject => child;
 /** The account group holding one of its pages. */
 export const AccountWrapper = (child: AccountChildRoute): RouteObject => child;
+
+/** The phone sign-in page, which returns to `callbackPath` after signing in. */
+export function phoneSignIn(callbackPath?: string): RouteObject {
+  return AuthWrapper(
+    ResponsiveMobileLoginWithPhoneRoute(ResponsiveMobileLoginWithPhoneRouteArgs.of(callbackPath)),
+  );
+}
+
+/** The catalogue's filters, kept in its address so a filtered list can be shared and reloaded. */
+export class ResponsiveMasterclassScreenArgs extends record<{
+  key: string | undefined;
+  category: string;
+  language: string;
+}>('ResponsiveMasterclassScreenArgs') {
+  static of(category = '', language = ''): ResponsiveMasterclassScreenArgs {
+    return new ResponsiveMasterclassScreenArgs({ key: undefined, category, language });
+  }
+}
+
+/** The catalogue list; a filter that is not set stays out of the address. */
+export const ResponsiveMasterclassRoute = (args = ResponsiveMasterclassScreenArgs.of()) =>
+  routeObject('ResponsiveMasterclassScreen', {
+    category: args.category || undefined,
+    language: args.language || undefined,
+  });

@@ -1,7 +1,7 @@
 // Written by `npx tsx scripts/web_fonts.ts` from the font packages: do not edit.
 
 /** The digest of the inputs these files were made from (a test compares it). */
-export const WEB_FONT_INPUTS = '2bfc124393c711ca8a3289c7002780cfc92c79f05a5248e551ca0a9df6988355';
+export const WEB_FONT_INPUTS = 'bac3a216adab544e07528a77b96d2b23116fffe794a1a21ea267979c233f0cce';
 
 /** Each text face’s WOFF2 files under `public/`, each with the characters it holds. */
 export const WEB_TEXT_FACES = {
@@ -135,7 +135,7 @@ export const WEB_TEXT_FACES = {
 
 /** Each web icon set’s WOFF2 file under `public/`, with the glyphs the web draws. */
 export const WEB_ICON_FONTS = {
-  MaterialIcons: '/fonts/MaterialIcons.73b2f4261975.woff2',
+  MaterialIcons: '/fonts/MaterialIcons.e4fab25549d3.woff2',
   Ionicons: '/fonts/Ionicons.a54a85777400.woff2',
   MaterialCommunityIcons: '/fonts/MaterialCommunityIcons.79045b09f5ce.woff2',
   FontAwesome: '/fonts/FontAwesome.129fd2b5ce16.woff2',

@@ -4,6 +4,7 @@ import {
   ResponsiveIndvBundleScreenArgs,
   ResponsiveIndvMasterclassScreenArgs,
   ResponsiveLoginWithEmailRouteArgs,
+  ResponsiveMasterclassScreenArgs,
   ResponsiveMobileLoginWithPhoneRouteArgs,
   ResponsivePreferencesArgs,
 } from '@/core/business_logic/router/route_objects';
@@ -40,6 +41,12 @@ export function usePreferencesArgs(): ResponsivePreferencesArgs {
 export function useIndvMasterclassArgs(): ResponsiveIndvMasterclassScreenArgs {
   const { master_id: masterId } = useLocalSearchParams<{ master_id: string }>();
   return ResponsiveIndvMasterclassScreenArgs.of(single(masterId) ?? '');
+}
+
+/** The catalogue's filters from its address; absent ones are empty (no filter). */
+export function useMasterclassListArgs(): ResponsiveMasterclassScreenArgs {
+  const { category, language } = useLocalSearchParams<{ category?: string; language?: string }>();
+  return ResponsiveMasterclassScreenArgs.of(single(category) ?? '', single(language) ?? '');
 }
 
 /** The back end's record ids: letters, digits, "-" and "_". */

@@ -15,6 +15,11 @@ export interface DrawerShellProps {
   scaffoldKey: ScaffoldKey;
   /** Shown instead of the standard bottom bar (the narrow web layout has none of its own). */
   bottomBar?: ReactNode;
+  /**
+   * The page scrolls by itself (a virtualized list, which draws only the rows in view): the
+   * shell gives it the body's height instead of a scroll view around it.
+   */
+  scrollsItself?: boolean;
 }
 
 /**
@@ -28,6 +33,7 @@ export function DrawerScaffold({
   bottomBar,
   menu,
   busy,
+  scrollsItself = false,
 }: {
   scaffoldKey: ScaffoldKey;
   badge: ReactNode;
@@ -35,6 +41,7 @@ export function DrawerScaffold({
   bottomBar: ReactNode;
   menu: ReactNode;
   busy: boolean;
+  scrollsItself?: boolean;
 }) {
   const [language, onLanguage] = useLanguageChoice();
   return (
@@ -49,10 +56,14 @@ export function DrawerScaffold({
       />
       <View role="main" style={styles.body}>
         <View style={styles.body}>
-          {/* Focusable, so a keyboard scrolls a page that holds nothing else to focus. */}
-          <ScrollView focusable contentContainerStyle={styles.content}>
-            {child}
-          </ScrollView>
+          {scrollsItself ? (
+            child
+          ) : (
+            // Focusable, so a keyboard scrolls a page that holds nothing else to focus.
+            <ScrollView focusable contentContainerStyle={styles.content}>
+              {child}
+            </ScrollView>
+          )}
         </View>
         {bottomBar}
       </View>

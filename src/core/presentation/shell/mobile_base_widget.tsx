@@ -21,7 +21,12 @@ import { useSignOut } from './use_sign_out';
  * the bottom bar (the page's own `bottomBar` in its place when given). Who is signed in is asked
  * of the session at every build and every tap.
  */
-export function MobileBaseWidget({ child, scaffoldKey, bottomBar }: DrawerShellProps) {
+export function MobileBaseWidget({
+  child,
+  scaffoldKey,
+  bottomBar,
+  scrollsItself,
+}: DrawerShellProps) {
   // Sign-in changes redraw the menus and the badge.
   const session = useWatchedShellSession();
   const bottomNavigation = useRead(BottomNavigationBarCubit);
@@ -63,6 +68,7 @@ export function MobileBaseWidget({ child, scaffoldKey, bottomBar }: DrawerShellP
 
   return (
     <DrawerScaffold
+      scrollsItself={scrollsItself}
       scaffoldKey={scaffoldKey}
       badge={
         showsBadge ? <CartBadge icon="favorite-border" onPress={onCart} /> : <CartBadgeSpace />

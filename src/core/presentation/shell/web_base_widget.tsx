@@ -19,6 +19,7 @@ export function WebBaseWidget({
   isPadded,
   hasBottomGap,
   showFooter,
+  scrollsItself,
 }: {
   bottomBar?: ReactNode;
   child: ReactNode;
@@ -28,9 +29,18 @@ export function WebBaseWidget({
   isPadded: boolean;
   hasBottomGap: boolean;
   showFooter: boolean;
+  /** The narrow layout: the page scrolls by itself (see `DrawerShellProps`). */
+  scrollsItself?: boolean;
 }) {
   if (deviceType === DeviceType.mobile) {
-    return <WebNarrowLayout child={child} scaffoldKey={scaffoldKey} bottomBar={bottomBar} />;
+    return (
+      <WebNarrowLayout
+        child={child}
+        scaffoldKey={scaffoldKey}
+        bottomBar={bottomBar}
+        scrollsItself={scrollsItself}
+      />
+    );
   }
   return (
     <WebWideLayout

@@ -16,7 +16,12 @@ import { useSignOut } from './use_sign_out';
 import { useWebSignedIn } from './web_signed_in';
 
 /** The narrow web frame: the phone's app bar and end drawer, no standard bottom bar. */
-export function WebNarrowLayout({ child, scaffoldKey, bottomBar }: DrawerShellProps) {
+export function WebNarrowLayout({
+  child,
+  scaffoldKey,
+  bottomBar,
+  scrollsItself,
+}: DrawerShellProps) {
   const session = useShellSession();
   const signedIn = useWebSignedIn();
   const highlighted = useSyncExternalStore(
@@ -45,6 +50,7 @@ export function WebNarrowLayout({ child, scaffoldKey, bottomBar }: DrawerShellPr
 
   return (
     <DrawerScaffold
+      scrollsItself={scrollsItself}
       scaffoldKey={scaffoldKey}
       badge={signedIn ? <CartBadge icon="shopping-cart" onPress={onCart} /> : <CartBadgeSpace />}
       child={child}

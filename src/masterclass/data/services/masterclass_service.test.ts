@@ -317,3 +317,37 @@ describe('the masterclass repositories', () => {
     );
   });
 });
+
+describe('the whole catalogue', () => {
+  /** A search back end over `count` masterclasses, paging by the document's limit and skip. */
+  function catalogueOf(count: number, { honoursSkip = true, total = true } = {}) {
+    const all = Array.from({ length: count }, (_, n) => masterclassJsonWith({ id: `mc-${n}` }));
+    const { http, sent } = fakeHttp((request) => {
+      const { limit, skip } = request.body as { limit: number; skip: number };
+      const from = honoursSkip ? skip : 0;
+      const data = all.slice(from, from + limit);
+      return { body: { status: 'success', data: { data, ...(total && { total: count }) } } };
+    });
+    return { service: new MasterclassService(http, authWith(null)), sent };
+  }
+  const skips = (sent: { body: unknown }[]) => sent.map((r) => (r.body as { skip: number }).skip);
+
+  it.each<[string, number, number[]]>([
+    ['one short page', 15, [0]],
+    ['three pages, the last one short', 250, [0, 100, 200]],
+    ['exactly two pages, as the total says', 200, [0, 100]],
+  ])('is read from %s', async (_name, count, expectedSkips) => {
+    const { service, sent } = catalogueOf(count);
+    const masterclasses = await service.requestAllMasterclass();
+    expect(masterclasses.map((m) => m.id)).toEqual(
+      Array.from({ length: count }, (_, n) => `mc-${n}`),
+    );
+    expect(skips(sent)).toEqual(expectedSkips);
+  });
+
+  it('stops after a bounded number of pages when the back end never moves on', async () => {
+    const { service, sent } = catalogueOf(100, { honoursSkip: false, total: false });
+    await service.requestAllMasterclass();
+    expect(sent).toHaveLength(50);
+  });
+});

@@ -16,7 +16,9 @@ export interface SearchDocument {
   language?: string;
 }
 
-const PAGE = { limit: 100, skip: 0 } as const;
+/** How many records one search answer holds at most. */
+export const SEARCH_PAGE_SIZE = 100;
+const PAGE = { limit: SEARCH_PAGE_SIZE, skip: 0 } as const;
 
 const match = (field: string, value: string): MatchClause => ({ match: { [field]: value } });
 
@@ -26,7 +28,8 @@ function boolQuery(must: MatchClause[], mustNot?: MatchClause[]): string {
 
 export const SearchDocuments = {
   /** Every masterclass not awaiting approval, newest first. */
-  allMasterclasses(): SearchDocument {
+  /** From the `skip`th on: a catalogue larger than a page is asked for page by page. */
+  allMasterclasses(skip = 0): SearchDocument {
     return {
       query: boolQuery(
         [match('data_type.keyword', 'MasterClass')],
@@ -34,6 +37,7 @@ export const SearchDocuments = {
       ),
       cls_name: 'ContentData',
       ...PAGE,
+      skip,
       fields: '',
       sort: JSON.stringify([{ created: { order: 'desc' } }]),
     };

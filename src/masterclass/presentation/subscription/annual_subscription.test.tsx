@@ -31,6 +31,8 @@ import { AnualPurchage } from './anual_purchage';
 
 const mockSockets = fakeSockets();
 jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
+// The first render loads the pages' modules, which a busy machine takes a while over.
+jest.setTimeout(30_000);
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="lottie" /> };

@@ -6,11 +6,7 @@ import { PaymentIntegration, PaymentRequestModel } from '@/cart/data/models/paym
 import { openPaymentDialog } from '@/cart/presentation/payment/open_payment_dialog';
 import { dialogs } from '@/core/business_logic/dialog/dialogs';
 import { AppRouter } from '@/core/business_logic/router/app_router';
-import {
-  AuthWrapper,
-  ResponsiveMobileLoginWithPhoneRoute,
-  ResponsiveMobileLoginWithPhoneRouteArgs,
-} from '@/core/business_logic/router/route_objects';
+import { phoneSignIn } from '@/core/business_logic/router/route_objects';
 import { toaster } from '@/core/business_logic/toast/toaster';
 import { locator } from '@/core/lib/locator';
 import { useRead } from '@/core/lib/react/providers';
@@ -34,13 +30,6 @@ export interface AnnualSubscriptionOptions {
   layout: SubscriptionLayout;
   /** Where sign-in returns to when a signed-out visitor taps a tile. */
   returnPath?: string;
-}
-
-/** The sign-in page that returns to `returnPath`. */
-export function signInRoute(returnPath?: string) {
-  return AuthWrapper(
-    ResponsiveMobileLoginWithPhoneRoute(ResponsiveMobileLoginWithPhoneRouteArgs.of(returnPath)),
-  );
 }
 
 /**
@@ -71,7 +60,7 @@ export function useAnnualSubscription(): (options: AnnualSubscriptionOptions) =>
         const user = auth.getCurrentUser();
         if (!user) {
           handle.close();
-          locator.get(AppRouter).navigate(signInRoute(returnPath));
+          locator.get(AppRouter).navigate(phoneSignIn(returnPath));
           return;
         }
         if (!payNow && !user.email) {

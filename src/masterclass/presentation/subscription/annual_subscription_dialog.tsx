@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   now: { backgroundColor: MaterialColors.amber },
-  later: { backgroundColor: MaterialColors.blue },
+  later: { backgroundColor: MaterialColors.blue700 },
   tileLabel: { ...kavolinFont('Poppins', 16, 700) },
   gap: { width: 2 },
 });

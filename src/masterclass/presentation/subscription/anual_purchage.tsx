@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: MaterialColors.blue,
+    backgroundColor: MaterialColors.blue700,
     cursor: 'pointer',
   },
   tileTexts: { flex: 1, gap: 2 },

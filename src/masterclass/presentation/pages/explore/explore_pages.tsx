@@ -1,0 +1,144 @@
+import { KavolinColors, MaterialColors, kavolinFont } from '@kavolin/kit';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ExploreModel } from '@/core/data/models/explore_model';
+import { KavolinMark } from '@/core/presentation/brand/kavolin_mark';
+import { AppLink } from '@/core/presentation/routing/app_link';
+import { DeviceType } from '@/core/presentation/shell/device_type';
+import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
+import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
+import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
+import { useCarouselUtils } from '@/masterclass/presentation/carousel/carousel_utils';
+import {
+  useDialogSubscription,
+  useStoreSubscription,
+} from '@/masterclass/presentation/carousel/use_subscription_tap';
+
+export const BROWSE_ALL = 'Browse all Masterclasses';
+const INVITATION =
+  'Learn anything, anywhere, anytime. With Unlimited Access. Follow your passion. Guided by the masters.';
+
+/** The phone's explore page: the carousels, then the invitation to the whole catalogue. */
+export function MobileExploreScreen({ carousel }: { carousel: ExploreModel }) {
+  const scaffoldKey = useScaffoldKey();
+  const carousels = useCarouselUtils(carousel, useStoreSubscription());
+  return (
+    <MobileBaseWidget
+      scaffoldKey={scaffoldKey}
+      child={
+        <View style={styles.column}>
+          <View style={{ height: 20 }} />
+          {carousels.getMobileCarouselWidget()}
+          <View style={styles.mobileClosing}>
+            <ClosingBlock question="Still haven’t found what you are looking for?" top={50} />
+          </View>
+          <View style={{ height: 20 }} />
+        </View>
+      }
+    />
+  );
+}
+
+/** The narrow web explore page: the phone's sections in the web shell. */
+export function ResponsiveMobileExploreScreen({ carousel }: { carousel: ExploreModel }) {
+  const scaffoldKey = useScaffoldKey();
+  const carousels = useCarouselUtils(carousel, useDialogSubscription('fullWidth'));
+  return (
+    <WebBaseWidget
+      deviceType={DeviceType.mobile}
+      scaffoldKey={scaffoldKey}
+      isScrollable
+      isPadded
+      hasBottomGap
+      showFooter
+      child={
+        <View>
+          <View style={{ height: 20 }} />
+          <View style={[styles.column, styles.narrowInset]}>
+            {carousels.getMobileCarouselWidget()}
+            <ClosingBlock question="Still Haven’t found what you are looking for?" top={50} />
+          </View>
+          <View style={{ height: 30 }} />
+        </View>
+      }
+    />
+  );
+}
+
+/** The wide web explore page: the web sections, the invitation and the footer. */
+export function WebExploreScreen({ carousel }: { carousel: ExploreModel }) {
+  const scaffoldKey = useScaffoldKey();
+  const carousels = useCarouselUtils(carousel, useDialogSubscription('fixed'));
+  return (
+    <WebBaseWidget
+      deviceType={DeviceType.web}
+      scaffoldKey={scaffoldKey}
+      isScrollable
+      showFooter
+      isPadded={false}
+      hasBottomGap={false}
+      child={
+        <View>
+          <View style={{ height: 20 }} />
+          <View style={styles.column}>
+            {carousels.getWebCarouselWidget()}
+            <ClosingBlock question="Still haven’t found what you are looking for?" top={30} wide />
+          </View>
+          <View style={{ height: 50 }} />
+        </View>
+      }
+    />
+  );
+}
+
+/** The invitation under the carousels, with its link to the whole catalogue. */
+function ClosingBlock({
+  question,
+  top,
+  wide = false,
+}: {
+  question: string;
+  top: number;
+  wide?: boolean;
+}) {
+  return (
+    <View style={[styles.closing, { paddingTop: top }]}>
+      <KavolinMark width={30} height={40} />
+      <Text style={styles.question}>{question}</Text>
+      <Text style={styles.invitation}>{INVITATION}</Text>
+      <AppLink
+        href="/masterclasses"
+        replace
+        accessibilityLabel={BROWSE_ALL}
+        style={wide ? styles.wideButton : styles.button}
+      >
+        <Text style={styles.buttonText}>{BROWSE_ALL}</Text>
+      </AppLink>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  narrowInset: { padding: 10 },
+  mobileClosing: { padding: 10 },
+  closing: { alignItems: 'center', gap: 20 },
+  question: kavolinFont('Poppins', 14, 400, KavolinColors.white),
+  invitation: { ...kavolinFont('Poppins', 12, 400, MaterialColors.amber), textAlign: 'center' },
+  button: {
+    width: 250,
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MaterialColors.blue700,
+    marginBottom: 20,
+  },
+  wideButton: {
+    borderRadius: 8,
+    paddingHorizontal: 40,
+    paddingVertical: 20,
+    backgroundColor: MaterialColors.blue700,
+  },
+  buttonText: kavolinFont('Poppins', 14, 600, KavolinColors.white),
+});

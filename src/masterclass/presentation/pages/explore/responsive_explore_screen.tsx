@@ -1,0 +1,78 @@
+import { useEffect } from 'react';
+
+import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
+import { CarouselCubit, type CarouselState } from '@/core/business_logic/cubits/carousel_cubit';
+import { BottomBarIndex, WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
+import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
+import { logger } from '@/core/lib/logger';
+import { useRead, useWatch } from '@/core/lib/react/providers';
+import { unawaited } from '@/core/lib/unawaited';
+import { ErrorScreen } from '@/core/presentation/pages/error_screen';
+import { LoadingScreen } from '@/core/presentation/pages/loading_screen';
+import { ResponsiveWidget } from '@/core/presentation/responsive/responsive_widget';
+import { ResponsiveWidgetBuilder } from '@/core/presentation/responsive/responsive_widget_builder';
+import { IndvMasterclassCubit } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
+import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
+import { useSignedInUid } from '@/masterclass/presentation/widgets/use_signed_in_uid';
+
+import {
+  MobileExploreScreen,
+  ResponsiveMobileExploreScreen,
+  WebExploreScreen,
+} from './explore_pages';
+
+/**
+ * The home page: asks for the explore sections when it opens (and again when it finds the
+ * catalogue page's sections in the shared state holder), marks the first menu entries, and
+ * checks the subscription of whoever is signed in. Nothing waits for the answers.
+ */
+export function ResponsiveExploreScreen() {
+  const carousels = useRead(CarouselCubit);
+  const state = useWatch<CarouselState, CarouselCubit>(CarouselCubit);
+  const navigationWeb = useRead(NavigationWebCubit);
+  const bottomBar = useRead(BottomNavigationBarCubit);
+  const indvMasterclass = useRead(IndvMasterclassCubit);
+  const catalogue = useRead(MasterclassCubit);
+  const uid = useSignedInUid();
+
+  useEffect(() => {
+    indvMasterclass.resetIndvMasterclass();
+    unawaited(navigationWeb.changeIndex(WebMenuIndex.explore), 'web menu index');
+    bottomBar.changeIndex(BottomBarIndex.explore);
+  }, [indvMasterclass, navigationWeb, bottomBar]);
+
+  // Another page's sections (or none yet) are never shown here: this page asks for its own.
+  const needsOwn = state.kind === 'initial' || state.kind === 'isMasterclassCarouselsLoaded';
+  useEffect(() => {
+    if (needsOwn) unawaited(carousels.getExplorePageCarousels(), 'the explore sections');
+    // Asked once on opening; a later other page's answer asks again.
+  }, [carousels, needsOwn]);
+
+  useEffect(() => {
+    if (uid) unawaited(catalogue.subscribeMasterclass(), 'the subscription check');
+  }, [catalogue, uid]);
+
+  switch (state.kind) {
+    case 'isExploreCarouselsLoaded':
+      return (
+        <ResponsiveWidgetBuilder
+          nativeChild={<MobileExploreScreen carousel={state.carousel} />}
+          webChild={
+            <ResponsiveWidget
+              narrowChild={<ResponsiveMobileExploreScreen carousel={state.carousel} />}
+              wideChild={<WebExploreScreen carousel={state.carousel} />}
+            />
+          }
+        />
+      );
+    case 'error':
+      return <ExploreError message={state.failure.message} text={String(state.failure)} />;
+    default:
+      return <LoadingScreen />;
+  }
+}
+
+function ExploreError({ message, text }: { message: string; text: string }) {
+  useEffect(() => logger.log(text), [text]);
+  return <ErrorScreen message={message} />;
+}
