@@ -2,18 +2,15 @@ import { expect, test } from './fixtures';
 import { checkPage, LAYOUTS } from './support/accounts';
 import {
   playerQuery,
-  playToTheEnd,
+  playerShowsPicture,
   sentBy,
   viewer,
   watchedUpTo,
-  watchSocketEvents,
+  watchEpisodeToTheEnd,
 } from './support/viewers';
 
 // A clip plays to its end and its report waits for the socket; axe reads whole pages.
 test.describe.configure({ timeout: 90_000 });
-
-// The masterclass page does not draw its episode list yet: these run once it does (remove this).
-test.fixme(true, 'the masterclass page draws no episode list yet');
 
 const MASTERCLASS = 'mc-01';
 
@@ -21,7 +18,9 @@ const MASTERCLASS = 'mc-01';
 async function openEpisodes(page: import('@playwright/test').Page) {
   await page.goto(`/masterclasses/${MASTERCLASS}`);
   await page.getByRole('tab', { name: 'Episodes' }).first().click();
-  await expect(page.getByRole('button', { name: /^Episode 1/ })).toBeVisible();
+  const first = page.getByRole('button', { name: /^Episode 1/ });
+  await expect(first).toBeVisible();
+  await first.scrollIntoViewIfNeeded();
 }
 
 for (const { width, height } of LAYOUTS) {
@@ -30,6 +29,7 @@ for (const { width, height } of LAYOUTS) {
   }, testInfo) => {
     await page.setViewportSize({ width, height });
     await openEpisodes(page);
+    await checkPage(page, testInfo, `episode-list-${width}`);
     await page.getByRole('button', { name: /^Episode 1/ }).click();
     expect(await playerQuery(page)).toEqual({
       playback_id: 'pb-mc-01-ep1-english',
@@ -39,6 +39,7 @@ for (const { width, height } of LAYOUTS) {
       episode_id: 'mc-01-ep1',
       resume_time: '0.0',
     });
+    await playerShowsPicture(page);
     await checkPage(page, testInfo, `episode-player-${width}`);
     await page.getByRole('button', { name: 'Close player' }).click();
     await expect(page.locator('iframe[title="Video player"]')).toHaveCount(0);
@@ -77,24 +78,10 @@ for (const { width, height } of LAYOUTS) {
     );
     // The player page reports the position with its token, which the back end accepts only
     // when it was granted to this user for this episode.
-    await playToTheEnd(page);
-    await page.getByRole('button', { name: 'Close player' }).click();
-
-    await expect
-      .poll(async () =>
-        (await sentBy(request, buyer.uid, '/api/watchstatus/triggerWatchStatus')).map(
-          (r) => r.body,
-        ),
-      )
-      .toContainEqual({
-        video_id: 'mc-01-ep2',
-        video_language: 'English',
-        playback_id: 'pb-mc-01-ep2-english',
-      });
-    // The socket opened for the report was confirmed and closed by the app.
-    await expect
-      .poll(() => watchSocketEvents(request, buyer.uid, 'mc-01-ep2'))
-      .toEqual(['open', 'close']);
-    await expect(second).toHaveAccessibleName(/100% watched/);
+    await watchEpisodeToTheEnd(page, request, buyer.uid, second, {
+      video_id: 'mc-01-ep2',
+      video_language: 'English',
+      playback_id: 'pb-mc-01-ep2-english',
+    });
   });
 }

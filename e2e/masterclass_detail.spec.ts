@@ -3,6 +3,10 @@ import { testRouteHeaders } from '@test/support/test_routes';
 
 import { expect, test } from './fixtures';
 import { checkPage, createEmailAccount, LAYOUTS, signInWithHook } from './support/accounts';
+import { playerQuery, sentBy, watchSocketEvents, watchToTheEndAndClose } from './support/viewers';
+
+// The trailer plays to its end and its report waits for the socket; axe reads whole pages.
+test.describe.configure({ timeout: 90_000 });
 
 async function addToCatalogue(request: APIRequestContext, data: object) {
   const answer = await request.post('/__test/catalogue', { headers: testRouteHeaders(), data });
@@ -73,7 +77,43 @@ function reviewJson(id: string, masterclassId: string, text: string, visible = t
   };
 }
 
+/** Episode 1 of an added masterclass in one language, free to watch. */
+function episodeJson(masterclassId: string, language: string, title: string) {
+  return {
+    id: `${masterclassId}-ep1`,
+    episodeNumber: 1,
+    duration: 600,
+    language,
+    contentdata_ref: { id: masterclassId, title: 'Added', data_type: 'MasterClass' },
+    description: [{ language, title, description: `${title}, the first lesson.` }],
+    content_preview: {
+      preview_image: '/media/images/mc-01-ep1.png',
+      preview_image_thumbnail: '/media/images/mc-01-ep1-thumb.png',
+    },
+    videos: [
+      {
+        language,
+        url: '',
+        playback_id: `pb-${masterclassId}-ep1-${language.toLowerCase()}`,
+        playback_type: 'PUBLIC',
+        is_purchased: false,
+      },
+    ],
+    watch_status: 'not_started',
+    watchtime: 0,
+    remainingtime: 600,
+  };
+}
+
+const LANGUAGES = [
+  { language: 'English', price: '2499', episode: 'First steps' },
+  { language: 'Hindi', price: '3499', episode: 'पहला कदम' },
+  { language: 'Tamil', price: '1999', episode: 'Tamil first steps' },
+] as const;
+
 const hero = (page: Page) => page.getByTestId('hero-card').filter({ visible: true });
+const shown = (page: Page, role: 'button' | 'tab', name: string | RegExp) =>
+  page.getByRole(role, { name }).filter({ visible: true });
 
 let serial = 0;
 const uniqueId = (label: string) => `${label}-${Date.now().toString(36)}-${(serial += 1)}`;
@@ -132,13 +172,16 @@ for (const { width, height } of LAYOUTS) {
     await expect(hero(page).getByText('Late Bloomer')).toBeVisible();
     await expect(page.getByText('91 Minutes').first()).toBeVisible();
     await expect(page.getByTestId('review-card').filter({ visible: true })).toHaveCount(6);
-    await page.getByRole('button', { name: 'Show more' }).filter({ visible: true }).click();
+    const showMore = page.getByRole('button', { name: 'Show more' }).filter({ visible: true });
+    await showMore.click();
     const sheet = page.getByRole('dialog', { name: 'Customer Reviews' });
+    await expect(sheet.getByRole('button', { name: 'Close' })).toBeFocused();
     await expect(sheet.getByText(/^Review number \d$/)).toHaveCount(8);
     await expect(page.getByText('A hidden review')).toHaveCount(0);
     await checkPage(page, testInfo, `detail-reviews-${width}`);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toHaveCount(0);
+    await expect(showMore).toBeFocused();
   });
 
   test(`at ${width} px a buyer sees the owned layout, writes a review and saves the certificate`, async ({
@@ -162,8 +205,12 @@ for (const { width, height } of LAYOUTS) {
     page.on('request', (sent) => {
       if (sent.url().endsWith('/api/utilities/uploadReviews')) uploads += 1;
     });
-    await page.getByRole('button', { name: 'Submit A Review' }).click();
+    const reviewEntry = page.getByRole('button', { name: 'Submit A Review' });
+    await reviewEntry.click();
     const form = page.getByRole('dialog', { name: 'Share a Review' });
+    await expect
+      .poll(() => form.evaluate((dialog) => dialog.contains(document.activeElement)))
+      .toBe(true);
     await form.getByRole('button', { name: 'Submit a Review' }).click();
     await expect(form.getByText('Please enter the review')).toBeVisible();
     await expect(form.getByText('Please rate your experience')).toBeVisible();
@@ -192,6 +239,8 @@ for (const { width, height } of LAYOUTS) {
     }
     await expect(page.getByRole('dialog', { name: 'Review submitted' })).toBeVisible();
     await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(reviewEntry).toBeFocused();
     await expect(page.getByText('Clear and kind lessons.').first()).toBeVisible();
 
     const download = page.waitForEvent('download');
@@ -206,5 +255,122 @@ for (const { width, height } of LAYOUTS) {
     const bytes = await readFile(file);
     expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     await expect(page.getByText('Certificate download completed.')).toBeVisible();
+  });
+
+  test(`at ${width} px switching language changes the price, the layout (sales or owned) and the episodes shown`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const id = uniqueId('tongues');
+    await addToCatalogue(request, {
+      masterclasses: [
+        {
+          ...masterclassJson(id, 'Three Tongues'),
+          // Of no category the catalogue's filters offer: its tests beside this one see it too.
+          categories: ['Linguistics'],
+          languages: LANGUAGES.map((entry) => entry.language),
+          pricing_currency: LANGUAGES.map((entry) => ({
+            language: entry.language,
+            prices: `${entry.price}.0`,
+            currency: 'INR',
+            is_purchased: false,
+          })),
+          trailers: LANGUAGES.map((entry) => ({
+            language: entry.language,
+            trailer_url: `https://stream.local/trailer-${id}-${entry.language}.m3u8`,
+          })),
+        },
+      ],
+      episodes: LANGUAGES.map((entry) => episodeJson(id, entry.language, entry.episode)),
+    });
+    // Bought in Tamil only.
+    const buyer = await createEmailAccount();
+    const granted = await request.post('/__test/entitlements', {
+      headers: testRouteHeaders(),
+      data: { uid: buyer.uid, masterclass_id: id, language: 'Tamil' },
+    });
+    expect(granted.ok()).toBe(true);
+    await page.setViewportSize({ width, height });
+    await signInWithHook(page, buyer.email, buyer.password);
+    await page.goto(`/masterclasses/${id}`);
+    await expect(hero(page).getByText('Three Tongues')).toBeVisible();
+
+    const choose = async (language: string) => {
+      if (wide) await page.getByRole('radio', { name: language }).click();
+      else await shown(page, 'button', language).click();
+    };
+    const episodesTab = async () => {
+      if (!wide) await shown(page, 'tab', 'Episodes').click();
+      else await page.getByRole('tab', { name: 'Episodes' }).click();
+    };
+    const overviewTab = async () => {
+      if (!wide) await shown(page, 'tab', 'Overview').click();
+      else await page.getByRole('tab', { name: 'Overview' }).click();
+    };
+    // The price of the chosen language, where each layout shows it.
+    const buyButton = (language: string, price: string) =>
+      wide
+        ? shown(page, 'button', `Buy Now (${language})`)
+        : shown(page, 'button', new RegExp(`^Buy Now (₹2999 )?₹${price}\\.0$`));
+
+    for (const { language, price, episode } of LANGUAGES.slice(0, 2)) {
+      await choose(language);
+      await expect(buyButton(language, price)).toBeVisible();
+      if (wide) await expect(buyButton(language, price)).toContainText(`₹ ${price}`);
+      await expect(shown(page, 'button', 'Watch Trailer').first()).toBeVisible();
+      await expect(shown(page, 'button', 'Play Episode 1')).toHaveCount(0);
+      await episodesTab();
+      await expect(shown(page, 'button', new RegExp(`^Episode 1: ${episode},`))).toBeVisible();
+      await expect(shown(page, 'button', /^Episode 1:/)).toHaveCount(1);
+      await overviewTab();
+    }
+    // The other language's price is gone with its choice.
+    await expect(buyButton('English', '2499')).toHaveCount(0);
+
+    // Tamil is owned: play and certificate instead of the trailer and the price.
+    await choose('Tamil');
+    await expect(shown(page, 'button', 'Play Episode 1').first()).toBeVisible();
+    await expect(shown(page, 'button', 'Watch Trailer')).toHaveCount(0);
+    await expect(shown(page, 'button', /^Buy Now/)).toHaveCount(0);
+    await episodesTab();
+    await expect(shown(page, 'button', /^Episode 1: Tamil first steps,/)).toBeVisible();
+    await checkPage(page, testInfo, `detail-owned-language-${width}`);
+  });
+
+  test(`at ${width} px the trailer plays in a dialog at its address, and closing it reports the trailer`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const account = await createEmailAccount();
+    await page.setViewportSize({ width, height });
+    await signInWithHook(page, account.email, account.password);
+    await page.goto('/masterclasses/mc-01');
+    const trailer = shown(page, 'button', 'Watch Trailer').first();
+    await trailer.click();
+
+    const player = page.getByRole('dialog', { name: 'Video player' });
+    await expect(player).toBeVisible();
+    expect(await playerQuery(page)).toEqual({
+      playback_id: 'trailer-mc-01-english',
+      jwt_token: '',
+      user_id: account.uid,
+    });
+    // The dialog holds the keyboard while open.
+    await expect(player.getByRole('button', { name: 'Close player' })).toBeFocused();
+    await checkPage(page, testInfo, `detail-trailer-${width}`);
+
+    // The report waits for the socket's confirmation of the view the player page recorded.
+    await watchToTheEndAndClose(page);
+    await expect(trailer).toBeFocused();
+    await expect
+      .poll(() => watchSocketEvents(request, account.uid, 'trailer-mc-01-english'))
+      .toEqual(['open', 'close']);
+    await expect
+      .poll(async () =>
+        (await sentBy(request, account.uid, '/api/watchstatus/triggerWatchTrailer')).map(
+          (entry) => entry.body,
+        ),
+      )
+      .toEqual([{ video_id: 'trailer-mc-01-english', video_language: 'English' }]);
   });
 }

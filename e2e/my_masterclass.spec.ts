@@ -2,11 +2,11 @@ import { expect, test } from './fixtures';
 import { checkPage, LAYOUTS } from './support/accounts';
 import {
   playerQuery,
-  playToTheEnd,
+  playerShowsPicture,
   sentBy,
   viewer,
   watchedUpTo,
-  watchSocketEvents,
+  watchEpisodeToTheEnd,
 } from './support/viewers';
 
 // A clip plays to its end and its report waits for the socket; axe reads whole pages.
@@ -46,28 +46,14 @@ for (const { width, height } of LAYOUTS) {
       resume_time: '124.2',
     });
     expect(query.jwt_token?.length).toBeGreaterThan(10);
+    await playerShowsPicture(page);
     await checkPage(page, testInfo, `my-masterclass-player-${width}`);
 
-    await playToTheEnd(page);
-    await page.getByRole('button', { name: 'Close player' }).click();
-    await expect(page.locator('iframe[title="Video player"]')).toHaveCount(0);
-    // Focus is back on the card that opened the player.
-    await expect(card).toBeFocused();
-
-    await expect
-      .poll(async () =>
-        (await sentBy(request, buyer.uid, '/api/watchstatus/triggerWatchStatus')).map(
-          (r) => r.body,
-        ),
-      )
-      .toEqual([
-        { video_id: 'mc-04-ep2', video_language: 'Hindi', playback_id: 'pb-mc-04-ep2-hindi' },
-      ]);
-    // The socket opened for the report was confirmed and closed by the app.
-    await expect
-      .poll(() => watchSocketEvents(request, buyer.uid, 'mc-04-ep2'))
-      .toEqual(['open', 'close']);
-    await expect(card).toHaveAccessibleName(/100% watched/);
+    await watchEpisodeToTheEnd(page, request, buyer.uid, card, {
+      video_id: 'mc-04-ep2',
+      video_language: 'Hindi',
+      playback_id: 'pb-mc-04-ep2-hindi',
+    });
     expect(
       (await sentBy(request, buyer.uid, '/api/watchstatus/dummy/getWatchStatus')).length,
     ).toBeGreaterThan(historyLoads);
@@ -75,6 +61,16 @@ for (const { width, height } of LAYOUTS) {
     // A purchase opens its page in the language it was bought in, in place of this one.
     await page.getByRole('link', { name: 'Acting for the camera, Hindi' }).click();
     await expect(page).toHaveURL(/\/masterclasses\/mc-04$/);
+    // Bought in Hindi only: the page opens there, in the owned layout.
+    await expect(
+      page.getByRole('button', { name: 'Play Episode 1' }).filter({ visible: true }).first(),
+    ).toBeVisible();
+    if (wide) {
+      await expect(page.getByRole('radio', { name: 'Hindi' })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+    }
   });
 
   test(`"/my-masterclass" at ${width} px offers recommendations to a user who bought nothing`, async ({

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { testRouteHeaders } from '@test/support/test_routes';
 
 import { expect } from '../fixtures';
@@ -103,6 +103,14 @@ export async function playerQuery(page: Page): Promise<Record<string, string>> {
   return Object.fromEntries(new URL(src).searchParams);
 }
 
+/** Waits until the open player shows its clip's first picture (for a screenshot). */
+export async function playerShowsPicture(page: Page): Promise<void> {
+  const video = page.frameLocator('iframe[title="Video player"]').locator('video');
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState))
+    .toBeGreaterThanOrEqual(2);
+}
+
 /** Plays the open player's clip to its end, muted, as a viewer who watched it all. */
 export async function playToTheEnd(page: Page): Promise<void> {
   const video = page.frameLocator('iframe[title="Video player"]').locator('video');
@@ -113,6 +121,51 @@ export async function playToTheEnd(page: Page): Promise<void> {
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.ended), { timeout: 15_000 })
     .toBe(true);
+}
+
+/** Plays the open player's clip to its end, closes the player and waits until it is gone. */
+export async function watchToTheEndAndClose(page: Page): Promise<void> {
+  await playToTheEnd(page);
+  await page.getByRole('button', { name: 'Close player' }).click();
+  await expect(page.locator('iframe[title="Video player"]')).toHaveCount(0);
+}
+
+/**
+ * The report a closed player makes: one watch trigger for the video, and the socket opened for
+ * it confirmed and closed by the app.
+ */
+export async function expectWatchReport(
+  request: APIRequestContext,
+  uid: string,
+  report: { video_id: string; video_language: string; playback_id: string },
+): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await sentBy(request, uid, '/api/watchstatus/triggerWatchStatus'))
+        .map((entry) => entry.body)
+        .filter((body) => (body as { video_id?: unknown }).video_id === report.video_id),
+    )
+    .toEqual([report]);
+  await expect
+    .poll(() => watchSocketEvents(request, uid, report.video_id))
+    .toEqual(['open', 'close']);
+}
+
+/**
+ * Watches the open player's episode to its end and closes it: focus goes back to the card that
+ * opened it, the report is made, and the card then shows the episode watched whole.
+ */
+export async function watchEpisodeToTheEnd(
+  page: Page,
+  request: APIRequestContext,
+  uid: string,
+  opener: Locator,
+  report: { video_id: string; video_language: string; playback_id: string },
+): Promise<void> {
+  await watchToTheEndAndClose(page);
+  await expect(opener).toBeFocused();
+  await expectWatchReport(request, uid, report);
+  await expect(opener).toHaveAccessibleName(/100% watched/);
 }
 
 /** The events of the watch-status socket of one user and watched id ("open", "close"). */

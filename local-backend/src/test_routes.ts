@@ -7,6 +7,7 @@ import {
   grantSubscription,
   seedMasterclasses,
 } from './api/catalogue_store';
+import { addEpisode } from './api/episodes';
 import { registerStoreStandIn } from './api/store_purchases';
 import type { DocumentStore } from './documents/store';
 import { fieldsOf, fieldsSchema, plainFields, type Fields } from './documents/values';
@@ -36,6 +37,9 @@ const seedSchema = z.union([
 const catalogueSeedSchema = z.strictObject({
   masterclasses: z.array(z.looseObject({ id: z.string().min(1) })).optional(),
   reviews: z.array(z.looseObject({ _id: z.string().min(1) })).optional(),
+  episodes: z
+    .array(z.looseObject({ id: z.string().min(1), language: z.string().min(1) }))
+    .optional(),
 });
 
 function field(body: unknown, name: string): unknown {
@@ -167,6 +171,7 @@ export function testRoutes({ log, faults, sockets, documents }: TestState): Rout
       if (!seed.success) return { status: 400, body: failure(z.prettifyError(seed.error)) };
       for (const masterclass of seed.data.masterclasses ?? []) addMasterclass(masterclass);
       for (const review of seed.data.reviews ?? []) addReview(review);
+      for (const episode of seed.data.episodes ?? []) addEpisode(episode);
       return { body: success(null, 'added') };
     },
   });

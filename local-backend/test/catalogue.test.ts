@@ -122,6 +122,31 @@ describe('entitlements', () => {
     });
   });
 
+  it('counts a masterclass bought whole only once every language is bought', async () => {
+    const { uid, token } = newUser();
+    const mc04 = async () => {
+      const { body } = await post(
+        '/api/utilities/collectData',
+        {
+          query: boolQuery([{ 'id.keyword': 'mc-04' }]),
+          cls_name: 'ContentData',
+          limit: 1,
+          skip: 0,
+        },
+        token,
+      );
+      const [master] = body.data.data as {
+        is_purchased: boolean;
+        pricing_currency: { language: string; is_purchased: boolean }[];
+      }[];
+      return [master?.is_purchased, master?.pricing_currency.map((p) => p.is_purchased)];
+    };
+    grantPurchase(uid, 'mc-04', 'Hindi');
+    expect(await mc04()).toEqual([false, [false, true]]);
+    grantPurchase(uid, 'mc-04', 'English');
+    expect(await mc04()).toEqual([true, [true, true]]);
+  });
+
   it('grants through the test route what a purchase or the pass would, and refuses a bad ask', async () => {
     const grantOf = (token: string, episode_id: string) =>
       post('/api/utilities/watchVideo', { episode_id, language: 'English' }, token);

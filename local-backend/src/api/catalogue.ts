@@ -9,7 +9,7 @@ import {
   purchasesOf,
   reviewsOf,
 } from './catalogue_store';
-import { episodesFor } from './episodes';
+import { allEpisodes, episodesFor } from './episodes';
 import { asksForPosts, postsAnswer } from './posts';
 import { page, parseBoolQuery, selectRecords } from './search';
 
@@ -40,7 +40,8 @@ export function forUser(fixtures: Fixtures, masterclass: Json, uid: string | und
   const ownsLanguage = (language: string) => subscribed || owned.includes(language);
   return {
     ...masterclass,
-    is_purchased: subscribed || owned.length > 0,
+    // Bought whole only in every language: one language bought leaves the others for sale.
+    is_purchased: subscribed || languages.every(ownsLanguage),
     purchased_languages: languages.map((language) => ({
       language,
       symbol: languageTag(language),
@@ -84,7 +85,7 @@ function collectData(ctx: RouteContext) {
       return searchAnswer(selectRecords(ctx.fixtures.get<Json[]>('faqs'), query), ctx.body);
     case 'ContentEpisodes': {
       const language = field(ctx.body, 'language');
-      const found = selectRecords(ctx.fixtures.get<Json[]>('episodes'), query).filter(
+      const found = selectRecords(allEpisodes(ctx.fixtures), query).filter(
         (episode) =>
           typeof language !== 'string' || language === '' || episode.language === language,
       );

@@ -3,8 +3,15 @@ import { isEntitled, progressFor } from './catalogue_store';
 
 type Json = Record<string, unknown>;
 
+const addedEpisodes: Json[] = [];
+
+/** An episode a test adds while the platform runs (of a masterclass added the same way). */
+export function addEpisode(episode: Json): void {
+  addedEpisodes.push(episode);
+}
+
 export function allEpisodes(fixtures: Fixtures): Json[] {
-  return fixtures.get<Json[]>('episodes');
+  return [...fixtures.get<Json[]>('episodes'), ...addedEpisodes.map((e) => structuredClone(e))];
 }
 
 function masterclassOf(episode: Json): string {

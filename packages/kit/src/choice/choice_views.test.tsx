@@ -96,6 +96,13 @@ describe('Radiobutton', () => {
     expect(screen.queryByText(/2999/)).toBeNull();
     expect(screen.queryByText('Purchased')).toBeNull();
   });
+
+  it('an empty list price strikes nothing; the chosen row’s struck price reads on its white', () => {
+    render(radios({ listPrices: ['2999', '2999', ''], purchased: [] }));
+    expect(screen.getAllByText('₹ 2999 ')).toHaveLength(2);
+    expect(screen.queryByText('₹  ')).toBeNull();
+    expect(screen.getAllByText('₹ 2999 ')[1]).toHaveStyle({ color: '#5B6B94' });
+  });
 });
 
 describe('MasterclassCustomStyleList', () => {

@@ -7,6 +7,7 @@ import { entryAt } from './per_language';
 
 // Nearly clear washes (alpha 1 of 255, then faded further): the rows read by their borders.
 const faintBox = `rgba(17, 48, 134, ${(1 / 255) * 0.3})`;
+const STRUCK_ON_WHITE = '#5B6B94';
 const faintRow = `rgba(17, 48, 134, ${(1 / 255) * 0.4})`;
 const faintBorder = `rgba(69, 97, 192, ${1 / 255})`;
 
@@ -60,7 +61,7 @@ export function Radiobutton({
               </Text>
             </View>
             {owned ? (
-              <Text style={styles.purchased}>Purchased</Text>
+              <Text style={[styles.purchased, selected && styles.purchasedOnWhite]}>Purchased</Text>
             ) : (
               <PriceText
                 listPrice={entryAt(listPrices, index)}
@@ -84,10 +85,16 @@ function PriceText({
   price: string | undefined;
   selected: boolean;
 }) {
-  if (listPrice === undefined && price === undefined) return null;
+  // An empty list price strikes nothing (not a lone "₹").
+  const struck = listPrice === '' ? undefined : listPrice;
+  if (struck === undefined && price === undefined) return null;
   return (
     <Text style={styles.prices}>
-      {listPrice === undefined ? null : <Text style={styles.listPrice}>{`₹ ${listPrice} `}</Text>}
+      {struck === undefined ? null : (
+        <Text style={[styles.listPrice, selected && styles.listPriceOnWhite]}>
+          {`₹ ${struck} `}
+        </Text>
+      )}
       {price === undefined ? null : (
         <Text
           style={[
@@ -130,5 +137,8 @@ const styles = StyleSheet.create({
     ...kavolinFont('PublicSans', 15, 400, KavolinColors.struckPrice),
     textDecorationLine: 'line-through',
   },
+  // The pale struck price and the light green would not read on the chosen row's white.
+  listPriceOnWhite: { color: STRUCK_ON_WHITE },
+  purchasedOnWhite: { color: KavolinColors.purchasedPill },
   price: kavolinFont('PublicSans', 15, 700),
 });

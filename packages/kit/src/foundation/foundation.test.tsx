@@ -177,4 +177,10 @@ describe('KavolinBuyButton', () => {
     fireEvent.press(screen.getByRole('button', { name: /Buy Now/ }));
     expect(onBuyTap).toHaveBeenCalledTimes(1);
   });
+
+  it('without a list price strikes nothing, not even a lone "₹"', () => {
+    render(<KavolinBuyButton {...props} listPrice="" showBuy />);
+    expect(screen.getByRole('button', { name: 'Buy Now ₹999' })).toBeTruthy();
+    expect(screen.queryByText('₹')).toBeNull();
+  });
 });

@@ -32,13 +32,18 @@ export function KavolinBuyButton({
       {showBuy ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Buy Now ₹${listPrice} ${price}`}
+          accessibilityLabel={listPrice ? `Buy Now ₹${listPrice} ${price}` : `Buy Now ${price}`}
           onPress={onBuyTap}
           style={[styles.block, { backgroundColor: buyColor }]}
         >
           <Text style={styles.buyLine}>
             <Text style={styles.semiBold}>Buy Now </Text>
-            <Text style={styles.struck}>₹{listPrice}</Text>{' '}
+            {/* No list price, nothing struck (not a lone "₹"). */}
+            {listPrice ? (
+              <>
+                <Text style={styles.struck}>₹{listPrice}</Text>{' '}
+              </>
+            ) : null}
             <Text style={styles.semiBold}>{price}</Text>
           </Text>
           <View style={styles.gap} />

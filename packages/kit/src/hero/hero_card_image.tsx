@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
     width: 160,
     height: 44,
     borderRadius: 8,
-    backgroundColor: KavolinColors.heroButton,
+    backgroundColor: MaterialColors.blue700,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -12,15 +12,14 @@ export const KavolinColors = {
   thinBorder: '#1D3281',
   darkBackground: '#00103E',
   heroGradient: '#01103E',
-  purchasedPill: '#43A047',
+  // Dark enough for the pill's white "Purchased" (5.1:1).
+  purchasedPill: '#2E7D32',
   // Dark enough for its white label to read (4.5:1 at least).
   playEpisodesPill: '#2E7D32',
   continueButton: '#2BA7FF',
   cancelText: '#F74848',
   purchasedLanguage: '#8CE18D',
   certificateButton: '#395EC6',
-  // The hero's main button: Material blue, dark enough for its white label (4.5:1 at least).
-  heroButton: '#1976D2',
   struckPrice: '#AAC1FF',
   white: '#FFFFFF',
   black: '#000000',

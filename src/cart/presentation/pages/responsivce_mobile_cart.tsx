@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PayBar } from '@/cart/presentation/widgets/pay_bar';
 import { PricingWidget } from '@/cart/presentation/widgets/pricing_view';
-import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
-import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
+import { NarrowWebPage } from '@/core/presentation/shell/narrow_web_page';
 
 import { useCartPayFlow } from './cart_pay_flow';
 import { useWebCartPage } from './web_cart_page';
@@ -18,7 +17,6 @@ import {
 
 /** The narrow web cart: items, offers and the pricing panel in one column, the pay bar below. */
 export function ResponsivceMobileCart() {
-  const scaffoldKey = useScaffoldKey();
   const { state, field, selectionChanged, retry } = useWebCartPage({ restoresHeldCode: false });
   const pay = useCartPayFlow(field);
 
@@ -57,15 +55,9 @@ export function ResponsivceMobileCart() {
   );
 
   return (
-    <WebBaseWidget
-      deviceType={DeviceType.mobile}
+    <NarrowWebPage
       child={content}
-      scaffoldKey={scaffoldKey}
       bottomBar={<PayBar enabled onPayNow={() => pay(true)} onPayLater={() => pay(false)} />}
-      isScrollable
-      isPadded
-      hasBottomGap
-      showFooter
     />
   );
 }

@@ -1,4 +1,4 @@
-import { DeviceType, KavolinButton, KavolinColors, kavolinFont } from '@kavolin/kit';
+import { KavolinButton, KavolinColors, kavolinFont } from '@kavolin/kit';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -6,8 +6,7 @@ import { MyChannelsCubit } from '@/channels/business_logic/cubits/my_channels_cu
 import { hasClip } from '@/channels/data/models/my_channel';
 import { OptionsScreen } from '@/channels/presentation/widgets/options_screen';
 import { useCubitState, useRead } from '@/core/lib/react/providers';
-import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
-import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
+import { NarrowWebPage } from '@/core/presentation/shell/narrow_web_page';
 
 import { useShortsFeed } from './use_shorts_feed';
 
@@ -20,7 +19,6 @@ const FEED_HEIGHT = 700;
 export function ShortsScreen() {
   const cubit = useRead(MyChannelsCubit);
   const state = useCubitState(cubit);
-  const scaffoldKey = useScaffoldKey();
   const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
@@ -78,13 +76,7 @@ export function ShortsScreen() {
   }
 
   return (
-    <WebBaseWidget
-      deviceType={DeviceType.mobile}
-      scaffoldKey={scaffoldKey}
-      isScrollable
-      isPadded
-      hasBottomGap
-      showFooter
+    <NarrowWebPage
       child={
         <View style={styles.page}>
           <Text role="heading" aria-level={1} style={styles.title}>

@@ -5,6 +5,7 @@ import { ResponsiveWidgetBuilder } from '@/core/presentation/responsive/responsi
 
 import { DeviceType } from './device_type';
 import { MobileBaseWidget } from './mobile_base_widget';
+import { NarrowWebPage } from './narrow_web_page';
 import type { ScaffoldKey } from './scaffold_key';
 import { WebBaseWidget } from './web_base_widget';
 import type { WideLayoutFlags } from './web_wide_layout';
@@ -14,13 +15,6 @@ export const standardWideFlags: WideLayoutFlags = {
   isScrollable: true,
   isPadded: true,
   hasBottomGap: false,
-  showFooter: true,
-};
-
-const narrowFlags: WideLayoutFlags = {
-  isScrollable: true,
-  isPadded: true,
-  hasBottomGap: true,
   showFooter: true,
 };
 
@@ -46,14 +40,7 @@ export function ResponsiveShell({
       nativeChild={<MobileBaseWidget child={native} scaffoldKey={scaffoldKey} />}
       webChild={
         <ResponsiveWidget
-          narrowChild={
-            <WebBaseWidget
-              deviceType={DeviceType.mobile}
-              child={narrow}
-              scaffoldKey={scaffoldKey}
-              {...narrowFlags}
-            />
-          }
+          narrowChild={<NarrowWebPage child={narrow} scaffoldKey={scaffoldKey} />}
           wideChild={
             <WebBaseWidget
               deviceType={DeviceType.web}

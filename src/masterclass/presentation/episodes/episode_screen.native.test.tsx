@@ -68,7 +68,11 @@ const masterclass = MasterclassModel.fromJson(
   }),
 );
 
-function openList({ user, bought = false }: { user?: AuthUser; bought?: boolean } = {}) {
+function openList({
+  user,
+  bought = false,
+  failure,
+}: { user?: AuthUser; bought?: boolean; failure?: string } = {}) {
   drawnWebViews.length = 0;
   mockOrientation.length = 0;
   const calls: string[] = [];
@@ -79,7 +83,9 @@ function openList({ user, bought = false }: { user?: AuthUser; bought?: boolean 
   const episodeRepository = {
     getEpisodeById: async (id: string, language: string) => {
       calls.push(`episodes ${id} ${language}`);
-      return Result.success([...shown]);
+      return failure === undefined
+        ? Result.success([...shown])
+        : Result.failure(new Failure(failure));
     },
   } as unknown as EpisodeRepository;
   const playerRepository = {
@@ -148,6 +154,14 @@ describe('the episode list', () => {
     expect(screen.getByText('Episode 1')).toBeTruthy();
     expect(screen.getByText('Buy or Subscribe Now!')).toBeTruthy();
     expect(screen.getAllByText('00:02:00 ')).toHaveLength(2);
+  });
+
+  it('shows a failed load of its own masterclass as its text, never another’s', async () => {
+    const { episodeCubit } = openList({ failure: 'Episodes are not available' });
+    await act(() => episodeCubit.getEpisodeById('mc-other', 'Hindi'));
+    expect(screen.queryByText('Episodes are not available')).toBeNull();
+    await act(() => episodeCubit.getEpisodeById('mc-1', 'Hindi'));
+    expect(screen.getByText('Episodes are not available')).toBeTruthy();
   });
 
   it('plays a free episode signed out from its watch time, and reloads the list once closed', async () => {

@@ -68,7 +68,8 @@ export function EpisodeScreen({
   masterclassId: string;
   masterclass: MasterclassModel;
 }) {
-  const episodes = episodesOf(useCubitState(useRead(EpisodeCubit)), masterclassId);
+  const state = useCubitState(useRead(EpisodeCubit));
+  const episodes = episodesOf(state, masterclassId);
   const catalogue = useRead(MasterclassCubit);
   // The pass flag sits beside the catalogue's state, which is emitted again when it is set.
   useCubitState(catalogue);
@@ -78,6 +79,9 @@ export function EpisodeScreen({
   const cart = useRead(CartCubit);
   const play = useEpisodePlayer(masterclassId);
 
+  if (state.kind === 'error' && state.masterclassId === masterclassId) {
+    return <Text style={styles.empty}>{state.failure.message}</Text>;
+  }
   if (!episodes) return null;
   if (episodes.length === 0) {
     return <Text style={styles.empty}>No episodes yet.</Text>;

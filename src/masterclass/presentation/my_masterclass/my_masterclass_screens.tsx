@@ -16,6 +16,7 @@ import { LoadingScreen } from '@/core/presentation/pages/loading_screen';
 import { ResponsiveWidget } from '@/core/presentation/responsive/responsive_widget';
 import { ResponsiveWidgetBuilder } from '@/core/presentation/responsive/responsive_widget_builder';
 import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
+import { NarrowWebPage } from '@/core/presentation/shell/narrow_web_page';
 import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
 
@@ -70,15 +71,8 @@ export function ResponsiveMobileMyMasterClassScreen({
 }: {
   content: MyMasterclassContent;
 }) {
-  const scaffoldKey = useScaffoldKey();
   return (
-    <WebBaseWidget
-      deviceType={DeviceType.mobile}
-      scaffoldKey={scaffoldKey}
-      isScrollable
-      isPadded
-      hasBottomGap
-      showFooter
+    <NarrowWebPage
       child={
         <View style={styles.page}>
           <ContinueWatchingRow entries={content.watching} form="episode" playerSize={LIST_PLAYER} />

@@ -25,6 +25,7 @@ import { useRead, useWatch } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { AppLink } from '@/core/presentation/routing/app_link';
 import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
+import { NarrowWebPage } from '@/core/presentation/shell/narrow_web_page';
 import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
 import { WebFooter } from '@/core/presentation/shell/web_footer';
@@ -221,7 +222,6 @@ export function ResponsiveMobileAllMasterClass({
   filters,
   isSubscribed,
 }: AllMasterClassProps) {
-  const scaffoldKey = useScaffoldKey();
   const carousels = useCarouselUtils(carousel, useDialogSubscription('fullWidth'));
   const header = (
     <View>
@@ -231,13 +231,7 @@ export function ResponsiveMobileAllMasterClass({
     </View>
   );
   return (
-    <WebBaseWidget
-      deviceType={DeviceType.mobile}
-      scaffoldKey={scaffoldKey}
-      isScrollable
-      isPadded
-      hasBottomGap
-      showFooter
+    <NarrowWebPage
       scrollsItself
       child={<ListColumn masters={masters} header={header} filters={filters} form={narrowForm} />}
     />

@@ -9,37 +9,9 @@ import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
 import { BakedContent } from '@/core/presentation/startup/baked_content';
 
 /**
- * The web detail page's two layouts as places for their sections. The loaded page and its baked
+ * The wide web detail page's places for its sections. The loaded page and its baked
  * snapshot fill the same places, so the live page takes over the snapshot without a shift.
  */
-
-/** The narrow web's page: the sections in a column, the buy bar at the foot. */
-export function NarrowDetailLayout({
-  child,
-  bottomBar,
-  baked = false,
-}: {
-  child: ReactNode;
-  bottomBar?: ReactNode;
-  /** Drawn from the page's snapshot: not live yet. */
-  baked?: boolean;
-}) {
-  const scaffoldKey = useScaffoldKey();
-  return (
-    <WebBaseWidget
-      deviceType={DeviceType.mobile}
-      scaffoldKey={scaffoldKey}
-      isScrollable
-      isPadded
-      hasBottomGap
-      showFooter
-      child={
-        <View style={styles.narrow}>{baked ? <BakedContent>{child}</BakedContent> : child}</View>
-      }
-      bottomBar={bottomBar}
-    />
-  );
-}
 
 const TABS = ['Overview', 'Episodes'] as const;
 
@@ -186,7 +158,6 @@ export const overviewStyle = StyleSheet.create({
 }).overview;
 
 const styles = StyleSheet.create({
-  narrow: { paddingBottom: 24 },
   page: { flexDirection: 'row', alignItems: 'flex-start' },
   left: { flex: 1, minWidth: 0, paddingBottom: 40 },
   tabs: {

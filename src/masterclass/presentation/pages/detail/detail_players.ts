@@ -24,6 +24,12 @@ export interface PlayerSizes {
   episode: PlayerSize;
 }
 
+/** The web dialogs' sizes on phones and the narrow web (phones play full page). */
+export const NARROW_PLAYER_SIZES: PlayerSizes = {
+  trailer: { width: 800, height: 450 },
+  episode: { width: 600, height: 350 },
+};
+
 /**
  * The trailer of the chosen language (recorded as an event for a signed-in user, reported once
  * its player has gone) and the first episode, played by the episode list's rules. Each is absent

@@ -1,5 +1,5 @@
 import { KavolinBuyButton } from '@kavolin/kit';
-import { KavolinColors } from '@kavolin/kit/theme';
+import { KavolinColors, MaterialColors } from '@kavolin/kit/theme';
 import { StyleSheet, View } from 'react-native';
 
 import { listPriceFor, rupees } from './detail_page_model';
@@ -7,7 +7,7 @@ import type { DetailTopContent } from './detail_top_block';
 import type { DetailPage } from './use_detail_page';
 
 /** The subscription block's blue, dark enough for its white text. */
-const SUBSCRIBE_BLUE = '#0B6BB5';
+const SUBSCRIBE_BLUE = MaterialColors.blue700;
 
 /** What a loaded page's top block shows. */
 export function topContentOf(page: DetailPage): DetailTopContent {

@@ -2,17 +2,14 @@ import Head from 'expo-router/head';
 import { View } from 'react-native';
 
 import { ResponsiveWidget } from '@/core/presentation/responsive/responsive_widget';
+import { NarrowWebPage } from '@/core/presentation/shell/narrow_web_page';
+import { BakedContent } from '@/core/presentation/startup/baked_content';
 
-import {
-  NarrowDetailLayout,
-  OverviewTexts,
-  overviewStyle,
-  WideDetailHero,
-  WideDetailLayout,
-} from './detail_layouts';
+import { OverviewTexts, overviewStyle, WideDetailHero, WideDetailLayout } from './detail_layouts';
 import type { DetailSnapshot } from './detail_snapshot';
 import {
   DescriptionText,
+  DetailColumnFrame,
   DetailTopBlock,
   EpisodeFactsRow,
   snapshotTopContent,
@@ -38,22 +35,23 @@ export function DetailSnapshotPage({ snapshot }: { snapshot: DetailSnapshot }) {
       </Head>
       <ResponsiveWidget
         narrowChild={
-          <NarrowDetailLayout
-            baked
+          <NarrowWebPage
             child={
-              <>
-                <DetailTopBlock
-                  content={snapshotTopContent(snapshot)}
-                  taps={{
-                    onBack: noop,
-                    onShare: noop,
-                    onWatchTrailer: trailer,
-                    onPlayEpisode: undefined,
-                  }}
-                />
-                <EpisodeFactsRow facts={facts} />
-                <DescriptionText text={snapshot.description} />
-              </>
+              <BakedContent>
+                <DetailColumnFrame>
+                  <DetailTopBlock
+                    content={snapshotTopContent(snapshot)}
+                    taps={{
+                      onBack: noop,
+                      onShare: noop,
+                      onWatchTrailer: trailer,
+                      onPlayEpisode: undefined,
+                    }}
+                  />
+                  <EpisodeFactsRow facts={facts} />
+                  <DescriptionText text={snapshot.description} />
+                </DetailColumnFrame>
+              </BakedContent>
             }
           />
         }

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { HeroCardImage, KavolinButton, LanguageBlock } from '@kavolin/kit/first_frame';
 import { DeviceType, KavolinColors, MaterialColors, kavolinFont } from '@kavolin/kit/theme';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { layoutMedia } from '@/core/presentation/responsive/first_paint_css';
@@ -103,7 +104,7 @@ export function DetailTopBlock({ content, taps }: { content: DetailTopContent; t
           <ActionButton
             icon="play-arrow"
             title="Play Episode 1"
-            color={MaterialColors.blue}
+            color={MaterialColors.blue700}
             onPress={taps.onPlayEpisode}
           />
           <ActionButton
@@ -160,6 +161,11 @@ function ActionButton({
   );
 }
 
+/** The phone and narrow pages' column, which their sections fill. */
+export function DetailColumnFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.column}>{children}</View>;
+}
+
 /** The episode count and the total minutes; nothing without episode details. */
 export function EpisodeFactsRow({ facts }: { facts: EpisodeFacts | undefined }) {
   if (!facts) return null;
@@ -181,6 +187,7 @@ export function DescriptionText({ text }: { text: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
+  column: { paddingBottom: 24 },
   top: { gap: 16, alignItems: 'stretch' },
   selectLanguage: { ...kavolinFont('Poppins', 12), textAlign: 'center' },
   ownedRow: { flexDirection: 'row', gap: 12, paddingHorizontal: 16 },

@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
   },
   buyTexts: { flex: 1, gap: 4 },
   struck: {
-    ...kavolinFont('PublicSans', 14, 400, '#B71C1C'),
+    // Dark enough to read on the amber tile (5.6:1).
+    ...kavolinFont('PublicSans', 14, 400, '#8E1414'),
     textDecorationLine: 'line-through',
   },
 });

@@ -6,6 +6,7 @@ import { KavolinMark } from '@/core/presentation/brand/kavolin_mark';
 import { AppLink } from '@/core/presentation/routing/app_link';
 import { DeviceType } from '@/core/presentation/shell/device_type';
 import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
+import { NarrowWebPage } from '@/core/presentation/shell/narrow_web_page';
 import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
 import { useCarouselUtils } from '@/masterclass/presentation/carousel/carousel_utils';
@@ -41,16 +42,9 @@ export function MobileExploreScreen({ carousel }: { carousel: ExploreModel }) {
 
 /** The narrow web explore page: the phone's sections in the web shell. */
 export function ResponsiveMobileExploreScreen({ carousel }: { carousel: ExploreModel }) {
-  const scaffoldKey = useScaffoldKey();
   const carousels = useCarouselUtils(carousel, useDialogSubscription('fullWidth'));
   return (
-    <WebBaseWidget
-      deviceType={DeviceType.mobile}
-      scaffoldKey={scaffoldKey}
-      isScrollable
-      isPadded
-      hasBottomGap
-      showFooter
+    <NarrowWebPage
       child={
         <View>
           <View style={{ height: 20 }} />

@@ -8,6 +8,7 @@ import { ResponsiveWidget } from '@/core/presentation/responsive/responsive_widg
 import { ResponsiveWidgetBuilder } from '@/core/presentation/responsive/responsive_widget_builder';
 import { DeviceType } from '@/core/presentation/shell/device_type';
 import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
+import { NarrowWebPage } from '@/core/presentation/shell/narrow_web_page';
 import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
 import { PreferenceCubit } from '@/user_managment/business_logic/preference_cubit';
@@ -135,15 +136,8 @@ function PreferenceWeb({ state, preselection, control }: PageParts) {
 }
 
 function NarrowWebPreference(parts: PageParts) {
-  const scaffoldKey = useScaffoldKey();
   return (
-    <WebBaseWidget
-      deviceType={DeviceType.mobile}
-      scaffoldKey={scaffoldKey}
-      isScrollable
-      isPadded
-      hasBottomGap
-      showFooter
+    <NarrowWebPage
       child={<NarrowContent {...parts} />}
       bottomBar={<SaveButton control={parts.control} look="bar" />}
     />
@@ -212,19 +206,8 @@ export function ResponsiveMobileUpdatePreferencePage() {
 }
 
 function UpdatePreferencesOf() {
-  const scaffoldKey = useScaffoldKey();
   const parts = usePreferencePage((cubit) => cubit.collectUserPreference());
-  const web: ReactNode = (
-    <WebBaseWidget
-      deviceType={DeviceType.mobile}
-      scaffoldKey={scaffoldKey}
-      isScrollable
-      isPadded
-      hasBottomGap
-      showFooter
-      child={<UpdatePreferenceWebContent {...parts} />}
-    />
-  );
+  const web: ReactNode = <NarrowWebPage child={<UpdatePreferenceWebContent {...parts} />} />;
   return <ResponsiveWidgetBuilder nativeChild={<MobilePreference {...parts} />} webChild={web} />;
 }
 

@@ -8,6 +8,7 @@ import { ResponsiveWidget } from '@/core/presentation/responsive/responsive_widg
 import { ResponsiveWidgetBuilder } from '@/core/presentation/responsive/responsive_widget_builder';
 import { DeviceType } from '@/core/presentation/shell/device_type';
 import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
+import { NarrowWebPage } from '@/core/presentation/shell/narrow_web_page';
 import { standardWideFlags } from '@/core/presentation/shell/responsive_shell';
 import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
@@ -181,17 +182,7 @@ function ProfilePageOf() {
       }
       webChild={
         <ResponsiveWidget
-          narrowChild={
-            <WebBaseWidget
-              deviceType={DeviceType.mobile}
-              scaffoldKey={scaffoldKey}
-              child={narrow}
-              isScrollable
-              isPadded
-              hasBottomGap
-              showFooter
-            />
-          }
+          narrowChild={<NarrowWebPage scaffoldKey={scaffoldKey} child={narrow} />}
           wideChild={wide}
         />
       }
