@@ -4,5 +4,4 @@ import type { PageSnapshotSeam } from './types';
 export const pageSnapshot = {
   bakedFor: (_path: string): unknown => undefined,
   bakedPaths: (): readonly string[] => [],
-  holdTaps: () => ({ release() {} }),
 } satisfies PageSnapshotSeam;

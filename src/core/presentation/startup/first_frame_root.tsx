@@ -11,14 +11,16 @@ import { StartingFrame, type BakedPages } from './starting_frame';
 
 /**
  * The root before start-up has finished: the page's frame over state holders that need no
- * service (the exported HTML is this view). Taps wait for the pages: there is no router or
- * session yet to act on (on a page drawn from its snapshot the last one is acted out then). `unavailable`: start-up could not be loaded at all.
+ * service (the exported HTML is this view, which the browser keeps unhydrated). Taps wait for
+ * the pages (`heldTaps`): there is no router or session yet to act on. `unavailable`: start-up
+ * could not be loaded at all.
  */
 export function FirstFrameRoot({
   unavailable = false,
   bakedPage,
 }: {
   unavailable?: boolean;
+  /** The page a path draws from the snapshot its HTML is exported with. */
   bakedPage: BakedPages;
 }) {
   // Made once per mount; a StrictMode double render reuses the first registry.
@@ -26,7 +28,7 @@ export function FirstFrameRoot({
   return (
     <RegistryProvider registry={registry}>
       <AppFontGate fallback={<View style={styles.root} />}>
-        <View style={[styles.root, !unavailable && styles.inert]}>
+        <View style={styles.root}>
           {unavailable ? (
             <ErrorScreen message={START_FAILED} />
           ) : (
@@ -42,5 +44,4 @@ export const START_FAILED = 'something went wrong!';
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: KavolinColors.darkBackground },
-  inert: { pointerEvents: 'none' },
 });
