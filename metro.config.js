@@ -7,7 +7,11 @@
 //   the icon font loads and which carry only the glyphs the app draws;
 // - on the web, framework code the app never runs kept out of the entry (config/metro/);
 // - a refusal to load when a package those rules reach into is not the version they were checked
-//   against (config/metro/checked_versions.js).
+//   against (config/metro/checked_versions.js);
+// - on the web, inline requires: a module is evaluated when its import is first read, not when
+//   the script loads, so the entry's evaluation covers only what the first frame runs (the
+//   export's graph optimisation keeps the requires of modules with side effects in place).
+//   Phones keep evaluating at load: their bundle is bytecode mapped into memory.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const path = require('node:path');
 
@@ -25,6 +29,15 @@ const { prebuildZodMini, zodResolution } = require('./config/metro/zod');
 requireCheckedVersions();
 const config = getDefaultConfig(__dirname);
 prebuildZodMini();
+
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: options.platform === 'web' },
+  };
+};
 
 const sizedIcons = path.join(__dirname, 'src/core/presentation/fonts/sized_icons.tsx');
 

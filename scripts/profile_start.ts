@@ -194,7 +194,7 @@ type Phase = string;
 interface RunFigures {
   /** CPU milliseconds by phase and group. */
   cpu: Map<Phase, Map<string, number>>;
-  tasks: { start: number; duration: number; phase: Phase }[];
+  tasks: { start: number; duration: number; phase: Phase; what: string }[];
 }
 
 const isScript = (event: TraceEvent, pattern: RegExp) =>
@@ -299,12 +299,28 @@ function readTrace(events: TraceEvent[], entry: Set<string>): RunFigures {
   });
 
   const navigation = events.find((event) => event.name === 'navigationStart')?.ts ?? entryEval.ts;
+  /** What a task spent its time on: its three largest kinds of work by package. */
+  const taskContents = (from: number, to: number) => {
+    const spent = new Map<string, number>();
+    samples.forEach((sample, index) => {
+      const next = samples[index + 1];
+      if (!next || sample.ts < from || sample.ts >= to) return;
+      const key = `${kindOfNode(sample.node)} in ${groupOfNode(sample.node)}`;
+      spent.set(key, (spent.get(key) ?? 0) + (next.ts - sample.ts) / 1000);
+    });
+    return [...spent]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([key, ms]) => `${Math.round(ms)} ${key}`)
+      .join('; ');
+  };
   const tasks = onMain
     .filter((event) => event.name === 'RunTask' && (event.dur ?? 0) >= 50_000)
     .map((event) => ({
       start: (event.ts - navigation) / 1000,
       duration: (event.dur ?? 0) / 1000,
       phase: periodAt(event.ts),
+      what: taskContents(event.ts, event.ts + (event.dur ?? 0)),
     }));
   return { cpu, tasks };
 }
@@ -362,7 +378,7 @@ async function main() {
   const byCount = [...runs].sort((a, b) => a.tasks.length - b.tasks.length);
   const middle = byCount[Math.floor(byCount.length / 2)];
   for (const task of middle?.tasks ?? [])
-    console.log(`${ms(task.duration)} ms at ${ms(task.start)} ms  ${task.phase}`);
+    console.log(`${ms(task.duration)} ms at ${ms(task.start)} ms  ${task.phase}: ${task.what}`);
   const blocking = median(
     runs.map((run) => run.tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)),
   );

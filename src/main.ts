@@ -8,6 +8,7 @@ import { firebase } from './platform/firebase';
 import { host } from './platform/host';
 import { persistedStateBackend } from './platform/persisted_state_backend';
 import { purchases, storePurchases } from './platform/purchases';
+import { startUpPacing } from './platform/start_up_pacing';
 
 /**
  * Registers the background push handler. It runs at module load, before the root view exists,
@@ -32,13 +33,18 @@ export async function main(): Promise<void> {
     host,
     fileDownloader,
     isDevelopment: __DEV__,
+    nextStep: startUpPacing.nextStep,
   }).initialize();
-  try {
-    await setupNotifications();
-  } catch (error) {
-    // Without the channel, local notifications are missing; the application still starts.
-    logger.log(errorText(error));
-  }
+  // The first page needs no notification channel: on the web this waits for idle time.
+  await startUpPacing.whenIdle(async () => {
+    try {
+      await setupNotifications();
+    } catch (error) {
+      // Without the channel, local notifications are missing; the application still starts.
+      logger.log(errorText(error));
+    }
+  });
+  await startUpPacing.nextStep();
   persistedStateStorage.install(await PersistedStateStore.open(persistedStateBackend));
   // Spelled out so the bundler folds the test like a constant and leaves the hook out of every
   // build whose configuration does not ask for it.

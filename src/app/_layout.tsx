@@ -5,25 +5,35 @@ import { useEffect, type ReactNode } from 'react';
 import { importStartedRoot } from '@/composition/import_started_root';
 import { unawaited } from '@/core/lib/unawaited';
 import { markAppStarted } from '@/core/presentation/startup/app_started_mark';
-import { FirstFrameRoot } from '@/core/presentation/startup/first_frame_root';
+import type * as FirstFrameRootModule from '@/core/presentation/startup/first_frame_root';
+import { KeptAsExported } from '@/core/presentation/startup/kept_as_exported';
 import { paintsBeforeStart } from '@/core/presentation/startup/paints_before_start';
 import { provideRouteScreens } from '@/core/presentation/startup/route_screen';
 import { startedAppLoader, useStartedApp } from '@/core/presentation/startup/started_app';
+import { heldTaps } from '@/platform/held_taps';
+import { startUpPacing } from '@/platform/start_up_pacing';
 
 unawaited(SplashScreen.preventAutoHideAsync(), 'keep splash');
+// A tap on the first frame acts once the app has drawn the page (the web; phones keep the splash).
+heldTaps.hold();
 
 // Start-up, the root view and the routes' screens; on the web a script of their own, fetched
 // after the first frame.
+// Each part is evaluated in a step of its own, so that no part holds a tap back for long.
 const startedApp = startedAppLoader(async () => {
-  const { startApp, MyApp, routeScreens } = await importStartedRoot();
-  provideRouteScreens(routeScreens);
+  const root = await importStartedRoot();
+  const startApp = root.loadStartApp();
+  await startUpPacing.nextStep();
+  provideRouteScreens(await root.loadRouteScreens(startUpPacing.nextStep));
   await startApp();
+  const MyApp = root.loadMyApp();
+  await startUpPacing.nextStep();
   return MyApp;
 });
 
 /**
- * Runs start-up once. Phones keep the splash screen until it has finished; the web draws the
- * page's frame at once (the same frame its exported HTML holds) and the pages once it has.
+ * Runs start-up once. Phones keep the splash screen until it has finished; the web shows the
+ * page's frame at once (its exported HTML, kept as it is) and the pages once it has.
  */
 export default function RootLayout() {
   const app = useStartedApp(startedApp);
@@ -31,6 +41,8 @@ export default function RootLayout() {
     if (!app) return;
     markAppStarted();
     unawaited(SplashScreen.hideAsync(), 'hide splash');
+    // After the frame that shows the page, so the tap finds its control laid out.
+    requestAnimationFrame(() => setTimeout(() => heldTaps.release(), 0));
   }, [app]);
   if (app?.kind === 'started')
     return (
@@ -41,14 +53,28 @@ export default function RootLayout() {
   if (app?.kind === 'unavailable')
     return (
       <Titled>
-        <FirstFrameRoot unavailable />
+        <FirstFrame unavailable />
       </Titled>
     );
   return paintsBeforeStart ? (
     <Titled>
-      <FirstFrameRoot />
+      <KeptAsExported>
+        <FirstFrame />
+      </KeptAsExported>
     </Titled>
   ) : null;
+}
+
+/**
+ * The first frame, its modules evaluated only where it is drawn: in the export, and when
+ * start-up could not be loaded. The browser keeps the exported frame as it is (`KeptAsExported`)
+ * and never draws it, so the first HTML's scripts evaluate none of the frame's views.
+ */
+function FirstFrame({ unavailable }: { unavailable?: boolean }) {
+  const { FirstFrameRoot } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when drawn
+    require('@/core/presentation/startup/first_frame_root') as typeof FirstFrameRootModule;
+  return <FirstFrameRoot unavailable={unavailable} />;
 }
 
 /** The document's title on every page (the head manager would otherwise write an empty one). */

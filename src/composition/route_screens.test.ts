@@ -4,7 +4,12 @@ import { join } from 'node:path';
 import { matchRoute, routeTable, type RouteEntry } from '@/core/business_logic/router/route_table';
 import { routerScreenNames } from '@/core/presentation/startup/route_screen';
 
-import { featureScreenTables, routeScreens } from './route_screens';
+import { featureScreenLoaders, routeScreensOf } from './route_screens';
+
+const featureScreenTables = Object.fromEntries(
+  Object.entries(featureScreenLoaders).map(([feature, load]) => [feature, load()]),
+);
+const routeScreens = routeScreensOf(Object.values(featureScreenTables));
 
 const APP = join(__dirname, '../app');
 

@@ -360,6 +360,33 @@ export interface LinkAnchorSeam {
   claim(press: LinkPress): boolean;
 }
 
+// ---- Pacing start-up ----
+
+export interface StartUpPacingSeam {
+  /**
+   * Resolves once the browser has had a turn (to paint, to handle input) before start-up's next
+   * step; phones go straight on.
+   */
+  nextStep(): Promise<void>;
+  /**
+   * Runs work the first interaction does not need. The web runs it in idle time, after the work
+   * queued before it, and resolves at once; phones run it in place and resolve when it has run.
+   */
+  whenIdle(work: () => Promise<void>): Promise<void>;
+}
+
+// ---- Taps made while the page starts ----
+
+export interface HeldTapsSeam {
+  /**
+   * From now until `release`, a tap on the page acts on nothing at once: the page is its
+   * exported first frame, with no app behind it yet. The last tap on a control is kept.
+   */
+  hold(): void;
+  /** Stops holding taps and hands the kept one to the same control of the page now shown. */
+  release(): void;
+}
+
 // ---- The payment provider's page ----
 
 /** The place a payment provider's page shows in, prepared from the user's tap. */

@@ -2,6 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 
 import { errorText, logger } from '@/core/lib/logger';
 
+import { startUpPacing } from './start_up_pacing';
 import type { AnalyticsClient } from './types';
 
 export type AnalyticsModule = Pick<
@@ -22,8 +23,9 @@ export interface WebAnalyticsOptions {
   afterPaint?: (callback: () => void) => void;
 }
 
+/** After the page's next paint, in idle time: the first interaction needs no analytics. */
 function nextPaint(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
+  requestAnimationFrame(() => void startUpPacing.whenIdle(async () => callback()));
 }
 
 /**

@@ -35,6 +35,8 @@ export interface InitDependencies {
   now?: () => number;
   /** How long the first page waits at most for the profile refresh (default 4 seconds). */
   profileRefreshBoundMs?: number;
+  /** Awaited between the steps: where the web lets the browser have a turn (default: none). */
+  nextStep?: () => Promise<void>;
 }
 
 const PROFILE_REFRESH_BOUND_MS = 4000;
@@ -59,9 +61,12 @@ export class Init {
     FlavourUtlis.getProductionVersion(this.settings);
     setCubitObserver(AppCubitObserver);
     await this.initializeFirebase();
+    await this.nextStep();
     await this.guarded(() => this.initializeCrashlytics());
     await this.initRevenueCat();
+    await this.nextStep();
     this.registerServices();
+    await this.nextStep();
     await this.guarded(() => this.getUserIdToken());
     // The profile read has its own short bound; this one covers the whole refresh (the write,
     // the permission question), so nothing of it holds the first page for long.
@@ -70,7 +75,12 @@ export class Init {
       this.deps.profileRefreshBoundMs ?? PROFILE_REFRESH_BOUND_MS,
       () => logger.log('the profile refresh goes on after start-up'),
     );
+    await this.nextStep();
     await this.guarded(() => this.fileDownloadedInitialize());
+  }
+
+  private async nextStep(): Promise<void> {
+    await this.deps.nextStep?.();
   }
 
   async initializeFirebase(): Promise<void> {

@@ -9,9 +9,9 @@ import { webVariantFor } from './web_variant';
 /**
  * Chooses between the two web variants by the width its parent gives it (not the screen's),
  * again whenever that width changes. Until the first layout it goes by the window's width.
- * While the exported HTML is hydrated no width is known: both variants are drawn, marked, and
- * the page's CSS shows the one the window's width asks for (`firstPaintCss`); the next render
- * keeps that variant's views and drops the other.
+ * The export knows no width: it draws both variants, marked, and the page's CSS shows the one the
+ * window's width asks for (`firstPaintCss`). The browser keeps that HTML unhydrated until the
+ * started app draws the page afresh, one variant only (`KeptAsExported`).
  */
 export function ResponsiveWidget({
   narrowChild,

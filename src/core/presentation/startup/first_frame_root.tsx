@@ -11,8 +11,9 @@ import { StartingFrame } from './starting_frame';
 
 /**
  * The root before start-up has finished: the page's frame over state holders that need no
- * service (the exported HTML is this view). Taps wait for the pages: there is no router or
- * session yet to act on. `unavailable`: start-up could not be loaded at all.
+ * service (the exported HTML is this view, which the browser keeps unhydrated). Taps wait for
+ * the pages (`heldTaps`): there is no router or session yet to act on. `unavailable`: start-up
+ * could not be loaded at all.
  */
 export function FirstFrameRoot({ unavailable = false }: { unavailable?: boolean }) {
   // Made once per mount; a StrictMode double render reuses the first registry.
@@ -20,7 +21,7 @@ export function FirstFrameRoot({ unavailable = false }: { unavailable?: boolean 
   return (
     <RegistryProvider registry={registry}>
       <AppFontGate fallback={<View style={styles.root} />}>
-        <View style={[styles.root, !unavailable && styles.inert]}>
+        <View style={styles.root}>
           {unavailable ? <ErrorScreen message={START_FAILED} /> : <StartingFrame />}
         </View>
       </AppFontGate>
@@ -32,5 +33,4 @@ export const START_FAILED = 'something went wrong!';
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: KavolinColors.darkBackground },
-  inert: { pointerEvents: 'none' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { errorText, logger } from '@/core/lib/logger';
 
@@ -64,11 +64,19 @@ export function startedAppLoader(
 /**
  * Starts the app once and renders nothing new until it has started. The exported render and
  * the browser's hydration of it always see "not started", so both draw the same first frame.
+ * The started app is drawn as a transition: React renders it in slices between which the
+ * browser handles input, and the first frame stays until the page is ready to replace it.
  */
 export function useStartedApp(loader: StartedAppLoader): StartedApp | undefined {
-  const app = useSyncExternalStore(loader.subscribe, loader.current, () => undefined);
+  const [app, setApp] = useState<StartedApp | undefined>(undefined);
   useEffect(() => {
-    void loader.load();
+    let mounted = true;
+    void loader.load().then((started) => {
+      if (mounted) startTransition(() => setApp(started));
+    });
+    return () => {
+      mounted = false;
+    };
   }, [loader]);
   return app;
 }

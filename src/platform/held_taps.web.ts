@@ -1,0 +1,86 @@
+import { logger } from '@/core/lib/logger';
+
+import type { HeldTapsSeam } from './types';
+
+/** What a tap can act on: links, buttons and the other controls the pages draw. */
+const CONTROLS = [
+  'a[href]',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  ...['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem', 'option'].map(
+    (role) => `[role="${role}"]`,
+  ),
+].join(', ');
+
+/** The events through which a tap reaches the page, held from the app's renderer meanwhile. */
+const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend'];
+
+interface HeldTap {
+  x: number;
+  y: number;
+  /** The control's role, address and name: how it is found again in the page drawn anew. */
+  control: string;
+}
+
+function controlOf(target: EventTarget | null): Element | null {
+  return target instanceof Element ? target.closest(CONTROLS) : null;
+}
+
+function identity(control: Element): string {
+  const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+  return [control.tagName, control.getAttribute('role'), control.getAttribute('href'), name].join(
+    '\n',
+  );
+}
+
+const isShown = (control: Element) => control.getClientRects().length > 0;
+
+let held: HeldTap | undefined;
+
+/** Keeps the click (a tap, or Enter on a focused control) and cancels what it would do now. */
+function holdClick(event: MouseEvent): void {
+  event.preventDefault();
+  event.stopImmediatePropagation();
+  const control = controlOf(event.target);
+  if (control) held = { x: event.clientX, y: event.clientY, control: identity(control) };
+}
+
+function stop(event: Event): void {
+  event.stopImmediatePropagation();
+}
+
+/** The control the held tap was on, in the page now shown: the one under the finger first. */
+function sameControl(tap: HeldTap): HTMLElement | undefined {
+  const under = controlOf(document.elementFromPoint(tap.x, tap.y));
+  if (under && identity(under) === tap.control) return under as HTMLElement;
+  return [...document.querySelectorAll<HTMLElement>(CONTROLS)].find(
+    (control) => isShown(control) && identity(control) === tap.control,
+  );
+}
+
+/**
+ * The first frame is the exported HTML, left unhydrated until the app replaces it: a tap on it
+ * would be lost, or follow a link by loading a whole page. Taps are held at the window, before
+ * anything of the page hears them, and the last one on a control is given, once the app has
+ * drawn the page, to the same control (found by its role, address and name).
+ */
+export const heldTaps = {
+  hold() {
+    // The export renders the pages without a window: there is nothing to hold.
+    if (typeof window === 'undefined') return;
+    window.addEventListener('click', holdClick, true);
+    for (const type of TAP_EVENTS) window.addEventListener(type, stop, true);
+  },
+  release() {
+    window.removeEventListener('click', holdClick, true);
+    for (const type of TAP_EVENTS) window.removeEventListener(type, stop, true);
+    const tap = held;
+    held = undefined;
+    if (!tap) return;
+    const control = sameControl(tap);
+    if (control) control.click();
+    else logger.log('a tap made while the page started is on a control the page no longer has');
+  },
+} satisfies HeldTapsSeam;
