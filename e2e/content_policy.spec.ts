@@ -9,12 +9,15 @@ import { expect, test } from './fixtures';
 
 const DIST = 'dist';
 
-/** An address that the exported page answers: a dynamic segment gets a catalogue id. */
+/**
+ * An address that the exported page answers: a dynamic segment gets an id the export wrote no
+ * page of its own for (every listed masterclass has its own, baked page).
+ */
 function addressOf(file: string): string {
   const path = `/${relative(DIST, file)}`
     .replace(/\.html$/, '')
     .replace(/\/index$/, '/')
-    .replace('[master_id]', 'mc-01');
+    .replace('[master_id]', 'mc-not-exported');
   if (path === '/+not-found') return '/no-such-page';
   return path.length > 1 ? path.replace(/\/$/, '') : path;
 }

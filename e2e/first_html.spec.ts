@@ -1,6 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { layoutShifts, pageWithoutScripts, recordLayoutShifts } from './support/first_paint';
 
 const LAYOUTS = [
   { width: 414, height: 896, wide: false },
@@ -14,14 +15,6 @@ function frameOf(page: Page) {
     wideBar: page.getByRole('navigation').getByRole('link', { name: 'Explore' }),
     menuButton: page.getByRole('button', { name: 'Menu', exact: true }),
   };
-}
-
-async function pageWithoutScripts(browser: Browser, width: number, height: number) {
-  const context = await browser.newContext({
-    javaScriptEnabled: false,
-    viewport: { width, height },
-  });
-  return { context, page: await context.newPage() };
 }
 
 const LEGAL_PAGES = [
@@ -61,29 +54,6 @@ test.describe('the exported HTML without scripts', () => {
     await context.close();
   });
 });
-
-/** The sum of the page's layout shifts so far, as Lighthouse's CLS counts them. */
-function layoutShifts(page: Page): Promise<number> {
-  return page.evaluate(
-    () => (globalThis as unknown as { __layoutShifts: { shifts: number } }).__layoutShifts.shifts,
-  );
-}
-
-/** Sums the page's layout shifts (as Lighthouse's CLS counts them) from its first paint on. */
-async function recordLayoutShifts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const record = { shifts: 0 };
-    Object.assign(globalThis, { __layoutShifts: record });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & {
-        value: number;
-        hadRecentInput: boolean;
-      })[]) {
-        if (!entry.hadRecentInput) record.shifts += entry.value;
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
-}
 
 /**
  * Leaves the text faces out, so two loads compare layouts, not how far a face had loaded (the

@@ -27,7 +27,7 @@ trap 'rm -rf "$blank"' EXIT
 make_blank_app "$blank"
 if [ "${1:-}" = --fetch ]; then exit 0; fi
 
-export_web_app
+export_web_app_on_local_platform
 rm -rf .bench && mkdir -p .bench
 echo "start $(cut -d' ' -f1-3 /proc/loadavg)" >.bench/load
 export CHROME_PATH="${CHROME_PATH:-$(command -v chromium)}"

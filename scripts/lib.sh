@@ -21,23 +21,36 @@ ensure_chromium() {
 
 # The web app built against the local platform's configuration, each page with its content
 # policy (extra arguments go to `expo export`, e.g. --source-maps for scripts/entry_composition.ts).
+# The pages' snapshots are baked from the back end's answers of the moment (none when it does not
+# answer: the export goes on and the pages load at run time).
 export_web_app() {
   echo "==> exporting the web app"
   (
     set -a
     . config/local.env
     set +a
-    # --clear: the bundler's cache does not follow changes of the EXPO_PUBLIC_* values it inlines.
-    # The graph optimisation with tree shaking drops the unused exports of ES modules from the web
-    # scripts (the phones' bundles are built without it).
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
-      CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear "$@" >"${TMPDIR:-/tmp}/kavolin-export.log" 2>&1 &&
+    snapshots=$(mktemp -d)
+    trap 'rm -rf "$snapshots"' EXIT
+    npx tsx scripts/page_snapshots.ts bake "$snapshots" >"${TMPDIR:-/tmp}/kavolin-export.log" 2>&1 &&
+      tail -1 "${TMPDIR:-/tmp}/kavolin-export.log" &&
+      # --clear: the bundler's cache does not follow changes of the EXPO_PUBLIC_* values it inlines.
+      # The graph optimisation with tree shaking drops the unused exports of ES modules from the web
+      # scripts (the phones' bundles are built without it).
+      KAVOLIN_SNAPSHOT_DIR="$snapshots" EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+        CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear "$@" >>"${TMPDIR:-/tmp}/kavolin-export.log" 2>&1 &&
+      npx tsx scripts/page_snapshots.ts embed dist "$snapshots" >>"${TMPDIR:-/tmp}/kavolin-export.log" 2>&1 &&
       # Each page's content policy, from the same EXPO_PUBLIC_* values and its inline blocks.
       npx tsx scripts/write_page_policies.ts dist >>"${TMPDIR:-/tmp}/kavolin-export.log" 2>&1
   ) || {
     tail -40 "${TMPDIR:-/tmp}/kavolin-export.log"
     return 1
   }
+}
+
+# The web app exported while the local platform answers, so its pages are baked from its
+# catalogue (what the tests, the demo and the benchmark use).
+export_web_app_on_local_platform() {
+  npx tsx scripts/local-platform.ts -- bash -c 'source scripts/lib.sh && export_web_app "$@"' _ "$@"
 }
 
 # The phone app's JavaScript bundle for one platform (android or ios), built as the store builds

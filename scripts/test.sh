@@ -26,7 +26,7 @@ check types-native npm run -s typecheck:native
 check types-web npm run -s typecheck:web
 check lint npm run -s lint
 check format npm run -s format
-check export-web export_web_app
+check export-web export_web_app_on_local_platform
 check entry-budget npx tsx scripts/entry_budget.ts dist
 check export-android export_phone_bundle android
 check export-ios export_phone_bundle ios

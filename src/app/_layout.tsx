@@ -2,6 +2,7 @@ import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactNode } from 'react';
 
+import type * as BakedPagesModule from '@/composition/baked_pages';
 import { importStartedRoot } from '@/composition/import_started_root';
 import { unawaited } from '@/core/lib/unawaited';
 import { markAppStarted } from '@/core/presentation/startup/app_started_mark';
@@ -71,10 +72,12 @@ export default function RootLayout() {
  * and never draws it, so the first HTML's scripts evaluate none of the frame's views.
  */
 function FirstFrame({ unavailable }: { unavailable?: boolean }) {
+  /* eslint-disable @typescript-eslint/no-require-imports -- evaluated when drawn */
   const { FirstFrameRoot } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when drawn
     require('@/core/presentation/startup/first_frame_root') as typeof FirstFrameRootModule;
-  return <FirstFrameRoot unavailable={unavailable} />;
+  const { bakedPage } = require('@/composition/baked_pages') as typeof BakedPagesModule;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return <FirstFrameRoot unavailable={unavailable} bakedPage={bakedPage} />;
 }
 
 /** The document's title on every page (the head manager would otherwise write an empty one). */

@@ -1,5 +1,6 @@
 import { logger } from '@/core/lib/logger';
 
+import { SNAPSHOT_MARK } from './page_snapshot.web';
 import type { HeldTapsSeam } from './types';
 
 /** What a tap can act on: links, buttons and the other controls the pages draw. */
@@ -38,9 +39,17 @@ function identity(control: Element): string {
 const isShown = (control: Element) => control.getClientRects().length > 0;
 
 let held: HeldTap | undefined;
+/** Once the app is drawn, only a page's baked snapshot still waits: taps elsewhere are live. */
+let onlyOnSnapshot = false;
+
+const snapshotShown = () => document.querySelector(`[${SNAPSHOT_MARK}]`) !== null;
+const isLive = (event: Event) =>
+  onlyOnSnapshot &&
+  !(event.target instanceof Element && event.target.closest(`[${SNAPSHOT_MARK}]`) !== null);
 
 /** Keeps the click (a tap, or Enter on a focused control) and cancels what it would do now. */
 function holdClick(event: MouseEvent): void {
+  if (isLive(event)) return;
   event.preventDefault();
   event.stopImmediatePropagation();
   const control = controlOf(event.target);
@@ -48,6 +57,7 @@ function holdClick(event: MouseEvent): void {
 }
 
 function stop(event: Event): void {
+  if (isLive(event)) return;
   event.stopImmediatePropagation();
 }
 
@@ -58,6 +68,31 @@ function sameControl(tap: HeldTap): HTMLElement | undefined {
   return [...document.querySelectorAll<HTMLElement>(CONTROLS)].find(
     (control) => isShown(control) && identity(control) === tap.control,
   );
+}
+
+/** Stops holding taps (on a drawn snapshot: once it is gone) and hands the kept one over. */
+function release(): void {
+  // A page drawn from its baked snapshot is live only once its answer has replaced it: taps
+  // on the snapshot are held until then (the rest of the page acts at once).
+  if (snapshotShown()) {
+    onlyOnSnapshot = true;
+    const observer = new MutationObserver(() => {
+      if (snapshotShown()) return;
+      observer.disconnect();
+      release();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    return;
+  }
+  onlyOnSnapshot = false;
+  window.removeEventListener('click', holdClick, true);
+  for (const type of TAP_EVENTS) window.removeEventListener(type, stop, true);
+  const tap = held;
+  held = undefined;
+  if (!tap) return;
+  const control = sameControl(tap);
+  if (control) control.click();
+  else logger.log('a tap made while the page started is on a control the page no longer has');
 }
 
 /**
@@ -73,14 +108,5 @@ export const heldTaps = {
     window.addEventListener('click', holdClick, true);
     for (const type of TAP_EVENTS) window.addEventListener(type, stop, true);
   },
-  release() {
-    window.removeEventListener('click', holdClick, true);
-    for (const type of TAP_EVENTS) window.removeEventListener(type, stop, true);
-    const tap = held;
-    held = undefined;
-    if (!tap) return;
-    const control = sameControl(tap);
-    if (control) control.click();
-    else logger.log('a tap made while the page started is on a control the page no longer has');
-  },
+  release,
 } satisfies HeldTapsSeam;

@@ -457,3 +457,16 @@ export interface ShareSheetSeam {
   /** Offers a text (a link) to the system's share sheet; on the web, where there is none, copies it. */
   shareText(text: string): Promise<ShareOutcome>;
 }
+
+// ---- The page's baked snapshot ----
+
+export interface PageSnapshotSeam {
+  /**
+   * The public content baked into this page's HTML when the web app was built, if it was baked
+   * for `path` (the web's exported page of that path; while the export renders it, the build's
+   * snapshot). Nothing on phones, for a page built without one, or for another path.
+   */
+  bakedFor(path: string): unknown;
+  /** Every path a snapshot was baked for (the export's own list; none in the running app). */
+  bakedPaths(): readonly string[];
+}

@@ -11,6 +11,7 @@ export { KavolinBuyButton } from './foundation/kavolin_buy_button';
 export { KavolinFocusChain } from './foundation/focus_chain';
 
 export { NetworkPicture, type PictureSource } from './media/network_picture';
+export { MainPicture } from './media/main_picture';
 export { noImageAsset } from './media/assets';
 export { ProgressBar } from './media/progress_bar';
 

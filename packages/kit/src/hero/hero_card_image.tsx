@@ -3,13 +3,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceType } from '../device_type';
-import { NetworkPicture } from '../media/network_picture';
+import { MainPicture } from '../media/main_picture';
+import type { MainPictureProps } from '../media/main_picture_props';
 import { ShadeView } from '../media/shade_view';
 import { KavolinColors, MaterialColors } from '../theme/colors';
 import { kavolinFont, subscribeSubStyle } from '../theme/text_styles';
 
 export interface HeroCardImageProps {
   imageUrl: string;
+  /** The web's hero pictures of the page's other layouts (see `MainPicture`). */
+  imageAlternates?: MainPictureProps['alternates'];
   masterName: string;
   title: string;
   /** Carried for the page; not drawn. */
@@ -47,7 +50,7 @@ function boxSize(width: number, height: number) {
 function MobileHero(p: HeroCardImageProps) {
   return (
     <View testID="hero-card" style={[styles.box, boxSize(p.width, p.height)]}>
-      <NetworkPicture url={p.imageUrl} style={StyleSheet.absoluteFill} />
+      <MainPicture url={p.imageUrl} alternates={p.imageAlternates} />
       <ShadeView
         clearTo={0.6}
         color={KavolinColors.heroGradient}
@@ -87,7 +90,7 @@ function MobileHero(p: HeroCardImageProps) {
 function WebHero(p: HeroCardImageProps) {
   return (
     <View testID="hero-card" style={[styles.box, boxSize(p.width, p.height)]}>
-      <NetworkPicture url={p.imageUrl} style={StyleSheet.absoluteFill} />
+      <MainPicture url={p.imageUrl} alternates={p.imageAlternates} />
       <LinearGradient
         colors={[KavolinColors.black, '#00000000']}
         start={{ x: 0, y: 0.5 }}

@@ -187,14 +187,17 @@ describe('the route files under src/app', () => {
   });
 
   // A route file that imported its page would share the page's code with the start-up script,
-  // and shared code is loaded by every page's HTML.
-  it('holds only the name of its screen', () => {
-    const other = files.filter(
-      (file) =>
-        !/^import \{ routeScreen \} from '@\/core\/presentation\/startup\/route_screen';\n\nexport default routeScreen\('\w+'\);\n$/.test(
-          readFileSync(join(__dirname, '../../../app', file), 'utf8'),
-        ),
-    );
+  // and shared code is loaded by every page's HTML. A dynamic route the export bakes pages of
+  // also names the baked ones (a list the first frame's code already holds).
+  it('holds only the name of its screen, and the pages the export bakes of it', () => {
+    const plain =
+      /^import \{ routeScreen \} from '@\/core\/presentation\/startup\/route_screen';\n\nexport default routeScreen\('\w+'\);\n$/;
+    const baked =
+      /^import \{ routeScreen \} from '@\/core\/presentation\/startup\/route_screen';\nimport \{ (baked\w+Params) \} from '@\/[\w/]+\/baked_\w+';\n\nexport default routeScreen\('\w+'\);\n\n\/\*\* [^\n]+ \*\/\nexport const generateStaticParams = \1;\n$/;
+    const other = files.filter((file) => {
+      const text = readFileSync(join(__dirname, '../../../app', file), 'utf8');
+      return !plain.test(text) && !(file.includes('[') && baked.test(text));
+    });
     expect(other).toEqual([]);
   });
 

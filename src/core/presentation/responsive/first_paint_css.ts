@@ -7,6 +7,12 @@ export const firstPaintMark = {
   navItem: { dataSet: { navItem: 'true' } },
 } as const;
 
+/** The windows of each web layout, as CSS media queries. */
+export const layoutMedia = {
+  narrow: `(max-width: ${WIDE_LAYOUT_MIN_EXCLUSIVE}px)`,
+  wide: `(min-width: ${WIDE_LAYOUT_MIN_EXCLUSIVE + 1}px)`,
+} as const;
+
 /** The top bar's item padding is wider from this window width on. */
 export const WIDE_NAV_ITEM_MIN_WIDTH = 1280;
 export const navItemPadding = (windowWidth: number) =>
@@ -19,8 +25,8 @@ export const navItemPadding = (windowWidth: number) =>
  * drops the marks. `!important` wins over the atomic classes of the views' own styles.
  */
 export const firstPaintCss = [
-  `@media (max-width: ${WIDE_LAYOUT_MIN_EXCLUSIVE}px) { [data-layout="wide"] { display: none !important; } }`,
-  `@media (min-width: ${WIDE_LAYOUT_MIN_EXCLUSIVE + 1}px) { [data-layout="narrow"] { display: none !important; } }`,
+  `@media ${layoutMedia.narrow} { [data-layout="wide"] { display: none !important; } }`,
+  `@media ${layoutMedia.wide} { [data-layout="narrow"] { display: none !important; } }`,
   `[data-nav-item] { padding-left: ${navItemPadding(0)}px !important; padding-right: ${navItemPadding(0)}px !important; }`,
   `@media (min-width: ${WIDE_NAV_ITEM_MIN_WIDTH}px) { [data-nav-item] { padding-left: ${navItemPadding(WIDE_NAV_ITEM_MIN_WIDTH)}px !important; padding-right: ${navItemPadding(WIDE_NAV_ITEM_MIN_WIDTH)}px !important; } }`,
 ].join('\n');

@@ -7,7 +7,7 @@ import { AppFontGate } from '@/core/presentation/fonts/app_font_gate';
 import { ErrorScreen } from '@/core/presentation/pages/error_screen';
 
 import { createFirstFrameRegistry } from './first_frame_registry';
-import { StartingFrame } from './starting_frame';
+import { StartingFrame, type BakedPages } from './starting_frame';
 
 /**
  * The root before start-up has finished: the page's frame over state holders that need no
@@ -15,14 +15,25 @@ import { StartingFrame } from './starting_frame';
  * the pages (`heldTaps`): there is no router or session yet to act on. `unavailable`: start-up
  * could not be loaded at all.
  */
-export function FirstFrameRoot({ unavailable = false }: { unavailable?: boolean }) {
+export function FirstFrameRoot({
+  unavailable = false,
+  bakedPage,
+}: {
+  unavailable?: boolean;
+  /** The page a path draws from the snapshot its HTML is exported with. */
+  bakedPage: BakedPages;
+}) {
   // Made once per mount; a StrictMode double render reuses the first registry.
   const [registry] = useState(createFirstFrameRegistry);
   return (
     <RegistryProvider registry={registry}>
       <AppFontGate fallback={<View style={styles.root} />}>
         <View style={styles.root}>
-          {unavailable ? <ErrorScreen message={START_FAILED} /> : <StartingFrame />}
+          {unavailable ? (
+            <ErrorScreen message={START_FAILED} />
+          ) : (
+            <StartingFrame bakedPage={bakedPage} />
+          )}
         </View>
       </AppFontGate>
     </RegistryProvider>

@@ -16,9 +16,16 @@ const STATIC_PAGES: Readonly<Record<string, () => React.JSX.Element>> = {
   '/terms-conditions': ResponsiveTermsandConditions,
 };
 
-/** The page's frame before start-up has finished: its static content, or the loading view. */
-export function StartingFrame() {
-  const pathname = usePathname();
-  const StaticPage = STATIC_PAGES[pathname.replace(/\/+$/, '') || '/'];
-  return StaticPage ? <StaticPage /> : <LoadingScreen />;
+/** Draws a path's page from the snapshot its HTML was exported with, where it has one. */
+export type BakedPages = (path: string) => React.JSX.Element | undefined;
+
+/**
+ * The page's frame before start-up has finished: its static content, its baked snapshot, or
+ * the loading view.
+ */
+export function StartingFrame({ bakedPage }: { bakedPage: BakedPages }) {
+  const path = usePathname().replace(/\/+$/, '') || '/';
+  const StaticPage = STATIC_PAGES[path];
+  if (StaticPage) return <StaticPage />;
+  return bakedPage(path) ?? <LoadingScreen />;
 }

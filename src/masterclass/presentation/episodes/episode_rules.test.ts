@@ -7,6 +7,7 @@ import {
   firstEpisodePurchased,
   isEpisodeUnlocked,
   watchProgress,
+  watchStatusText,
 } from './episode_rules';
 
 const video = (playbackType: string, isPurchased = false) => ({
@@ -67,5 +68,18 @@ describe('the watch progress', () => {
     [30, 0, 0],
   ])('%s of %s seconds is %s', (watched, duration, progress) => {
     expect(watchProgress(watched, duration)).toBe(progress);
+  });
+});
+
+describe('the watch status as people read it', () => {
+  it.each<[string, string]>([
+    ['not_started', 'Not started'],
+    ['in_progress', 'In progress'],
+    ['completed', 'Completed'],
+    [' Completed ', 'Completed'],
+    ['Paused at 2:00', 'Paused at 2:00'],
+    ['', ''],
+  ])('%j reads %j', (status, shown) => {
+    expect(watchStatusText(status)).toBe(shown);
   });
 });

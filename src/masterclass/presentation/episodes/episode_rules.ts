@@ -53,3 +53,14 @@ export function watchProgress(watched: number, duration: number): number {
 export function percentWatched(progress: number): string {
   return `${Math.round(progress * 100)}% watched`;
 }
+
+const WATCH_STATUS_WORDS: Readonly<Record<string, string>> = {
+  not_started: 'Not started',
+  in_progress: 'In progress',
+  completed: 'Completed',
+};
+
+/** The back end's watch status as people read it ("in_progress" → "In progress"); other texts as sent. */
+export function watchStatusText(status: string): string {
+  return WATCH_STATUS_WORDS[status.trim().toLowerCase()] ?? status;
+}

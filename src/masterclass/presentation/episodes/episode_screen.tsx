@@ -34,6 +34,7 @@ import {
   isEpisodeUnlocked,
   percentWatched,
   watchProgress,
+  watchStatusText,
 } from './episode_rules';
 import { useEpisodePlayer } from './use_episode_player';
 
@@ -119,7 +120,7 @@ export function EpisodeScreen({
         const status = !playable
           ? NO_VIDEO_STATUS
           : unlocked
-            ? episode.watchStatus
+            ? watchStatusText(episode.watchStatus)
             : lockedEpisodeStatus;
         const label = `Episode ${episode.episodeNumber}`;
         const progress = watchProgress(episode.watchtime, episode.duration);

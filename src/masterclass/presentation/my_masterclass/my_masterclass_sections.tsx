@@ -17,7 +17,11 @@ import { AppLink } from '@/core/presentation/routing/app_link';
 import { masterclassGlobals } from '@/masterclass/business_logic/cubits/masterclass_globals';
 import type { MyMasterclassModel } from '@/masterclass/data/models/my_masterclass_model';
 import type { Datum } from '@/masterclass/data/models/watch_history';
-import { percentWatched, watchProgress } from '@/masterclass/presentation/episodes/episode_rules';
+import {
+  percentWatched,
+  watchProgress,
+  watchStatusText,
+} from '@/masterclass/presentation/episodes/episode_rules';
 import type { PlayerSize } from '@/masterclass/presentation/player/open_player';
 
 import { useHistoryPlayer } from './use_history_player';
@@ -44,7 +48,7 @@ function cardTexts(entry: Datum, form: WatchingCardForm, language: string) {
     return {
       imageUrl: entry.contentdataRef.contentPreview.previewImageThumbnail,
       title: masterclassTitle,
-      label: entry.watchStatus,
+      label: watchStatusText(entry.watchStatus),
       detail: episodeLabel,
     };
   }

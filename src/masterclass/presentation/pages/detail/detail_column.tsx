@@ -1,9 +1,15 @@
 import { DeviceType } from '@kavolin/kit/theme';
-import { StyleSheet, View } from 'react-native';
 
 import { DetailOverviewCard } from './detail_overview_card';
+import { episodeFacts } from './detail_page_model';
 import type { DetailPlayers } from './detail_players';
-import { DescriptionText, DetailTopBlock, EpisodeFactsRow } from './detail_sections';
+import { topContentOf } from './detail_sections';
+import {
+  DescriptionText,
+  DetailColumnFrame,
+  DetailTopBlock,
+  EpisodeFactsRow,
+} from './detail_top_block';
 import type { DetailPage } from './use_detail_page';
 
 /** The phone and narrow web page's one column: top block, facts, description, overview card. */
@@ -17,9 +23,9 @@ export function DetailColumn({
   onBack: () => void;
 }) {
   return (
-    <View style={styles.page}>
+    <DetailColumnFrame>
       <DetailTopBlock
-        page={page}
+        content={topContentOf(page)}
         taps={{
           onBack,
           onShare: page.share,
@@ -27,13 +33,9 @@ export function DetailColumn({
           onPlayEpisode: players.playEpisode,
         }}
       />
-      <EpisodeFactsRow page={page} />
-      <DescriptionText page={page} />
+      <EpisodeFactsRow facts={episodeFacts(page.master)} />
+      <DescriptionText text={page.description?.description} />
       <DetailOverviewCard page={page} deviceType={DeviceType.mobile} />
-    </View>
+    </DetailColumnFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { paddingBottom: 24 },
-});

@@ -4,6 +4,8 @@ import { Option } from '@/core/lib/option';
 import { UrlUtlis } from '@/core/utlis/url_utlis';
 import type { Description, MasterclassModel, PrcingCurrecny } from '@/masterclass/data/models';
 
+import type { DetailSnapshot } from './detail_snapshot';
+
 /**
  * What the detail page's three layouts derive from the masterclass and the chosen language
  * position. Every list the page indexes may be shorter than another or missing: a missing entry
@@ -168,4 +170,34 @@ export function pageDescription(text: string): string {
   const cut = line.slice(0, DESCRIPTION_LENGTH - 1);
   const lastBlank = cut.lastIndexOf(' ');
   return `${(lastBlank > 80 ? cut.slice(0, lastBlank) : cut).trimEnd()}…`;
+}
+
+/**
+ * What the web app's build bakes of a masterclass: its public part as a signed-out visitor
+ * opens it in the app's first language. Never a price or an entitlement.
+ */
+export function detailSnapshotOf(
+  master: MasterclassModel,
+  appLanguage: string,
+  openLanguage: string,
+): DetailSnapshot {
+  const description = descriptionFor(master, appLanguage);
+  const title = description?.title ?? master.title;
+  const masterName = masterNameFor(master, appLanguage);
+  const facts = episodeFacts(master);
+  return {
+    id: master.id,
+    title,
+    masterName,
+    picture: master.contentPreview.previewImage,
+    thumbnail: master.contentPreview.previewImageThumbnail,
+    description: description?.description ?? '',
+    shortDescription: description?.shortDescription ?? '',
+    languages: languageChoice(master).languages,
+    episodes: facts?.episodes,
+    minutes: facts?.minutes,
+    hasTrailer: trailerAt(master, openingIndex(master, openLanguage)) !== undefined,
+    pageTitle: pageTitle(title, masterName),
+    pageDescription: pageDescription(description?.description ?? master.title),
+  };
 }

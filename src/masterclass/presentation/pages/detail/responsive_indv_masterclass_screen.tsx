@@ -18,7 +18,9 @@ import type { MasterclassModel } from '@/masterclass/data/models';
 import { EpisodeScreen } from '@/masterclass/presentation/episodes/episode_screen';
 import { AnualPurchage } from '@/masterclass/presentation/subscription/anual_purchage';
 
+import { bakedDetailSnapshot } from './baked_detail';
 import { DetailHead } from './detail_head';
+import { DetailSnapshotPage } from './detail_snapshot_page';
 import { MobileIndivisualMasterScreen } from './mobile_indivisual_master_screen';
 import { ResponsiveMobileIndividualMasterScreen } from './responsive_mobile_individual_master_screen';
 import { useDetailPage } from './use_detail_page';
@@ -47,7 +49,11 @@ export function ResponsiveIndvMasterclassScreen({ masterId }: { masterId: string
 
   const shown = masterclassFor(state, masterId);
   if (shown.kind === 'error') return <ErrorScreen message={shown.failure.message} />;
-  if (shown.kind !== 'masterLoaded') return <LoadingScreen />;
+  if (shown.kind !== 'masterLoaded') {
+    // On the web, the page's baked snapshot stays until the live answer replaces it.
+    const snapshot = bakedDetailSnapshot(masterId);
+    return snapshot ? <DetailSnapshotPage snapshot={snapshot} /> : <LoadingScreen />;
+  }
   // A new masterclass (or a reload) is a new page: its choices start afresh.
   return <LoadedDetailPage key={shown.master.id} master={shown.master} />;
 }

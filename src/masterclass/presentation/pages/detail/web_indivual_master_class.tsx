@@ -1,24 +1,20 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { HeroCardImage, Radiobutton } from '@kavolin/kit';
+import { Radiobutton } from '@kavolin/kit';
 import { DeviceType, KavolinColors, kavolinFont } from '@kavolin/kit/theme';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
-import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
-
+import { WideDetailHero, WideDetailLayout } from './detail_layouts';
 import { episodeFacts, LIST_PRICE, listPriceFor, priceEntryAt } from './detail_page_model';
 import { useDetailPlayers } from './detail_players';
+import { IncludedSection, OverviewHeading } from './overview/included_section';
 import { MasterclassOverview } from './overview/masterclass_overview';
-import { IncludedSection, OverviewHeading } from './overview/overview_sections';
 import type { DetailPage } from './use_detail_page';
 
 const WIDE_PLAYERS = {
   trailer: { width: 600, height: 500 },
   episode: { width: 600, height: 500 },
 };
-
-const TABS = ['Overview', 'Episodes'] as const;
 
 /**
  * The wide web's detail page: the hero and the tabbed overview and episodes on the left; while
@@ -35,81 +31,45 @@ export function WebIndivualMasterClass({
   /** The annual subscription card of the sales panel. */
   annualCard: ReactNode;
 }) {
-  const scaffoldKey = useScaffoldKey();
   const players = useDetailPlayers(page, WIDE_PLAYERS);
   const [tab, setTab] = useState(0);
   const { master, description } = page;
   const facts = episodeFacts(master);
   return (
-    <WebBaseWidget
-      deviceType={DeviceType.web}
-      scaffoldKey={scaffoldKey}
-      isScrollable
-      isPadded={false}
-      hasBottomGap={false}
-      showFooter
-      child={
-        <View style={styles.page}>
-          <View style={styles.left}>
-            <HeroCardImage
-              deviceType={DeviceType.web}
-              imageUrl={master.contentPreview.previewImage}
-              masterName={page.masterName}
-              title={description?.title ?? master.title}
-              description={description?.description ?? ''}
-              height={460}
-              width={Infinity}
-              masterNameFontSize={36}
-              titleFontSize={22}
-              episodeCount={facts?.episodes}
-              minutes={facts?.minutes}
-              isPurchased={page.owned}
-              onBack={() => {}}
-              onShare={page.share}
-              onWatchTrailer={players.watchTrailer ?? (() => {})}
-              onPlayEpisode={players.playEpisode ?? (() => {})}
-              onDownloadCertificate={page.downloadCertificate}
-            />
-            <View style={styles.tabs} role="tablist">
-              {TABS.map((title, index) => (
-                <Pressable
-                  key={title}
-                  role="tab"
-                  aria-selected={tab === index}
-                  accessibilityLabel={title}
-                  onPress={() => setTab(index)}
-                  style={[styles.tab, tab === index && styles.tabSelected]}
-                >
-                  <Text
-                    style={kavolinFont(
-                      'Poppins',
-                      16,
-                      500,
-                      tab === index ? KavolinColors.amberAccent : KavolinColors.white,
-                    )}
-                  >
-                    {title}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-            {/* Both tabs stay built, so each keeps its state while the other shows. */}
-            <View style={tab === 0 ? styles.shown : styles.hidden}>
-              <MasterclassOverview page={page} deviceType={DeviceType.web} />
-            </View>
-            <View style={tab === 1 ? [styles.shown, styles.episodes] : styles.hidden}>
-              {episodes}
-            </View>
-          </View>
-          {master.isPurchased ? null : (
-            <View style={styles.panel}>
-              <IncludedSection deviceType={DeviceType.web} />
-              <LanguagePurchase page={page} />
-              <BuyCard page={page} />
-              {page.subscribed ? null : annualCard}
-            </View>
-          )}
-        </View>
+    <WideDetailLayout
+      hero={
+        <WideDetailHero
+          content={{
+            picture: master.contentPreview.previewImage,
+            narrowPicture: master.contentPreview.previewImageThumbnail,
+            masterName: page.masterName,
+            title: description?.title ?? master.title,
+            description: description?.description ?? '',
+            episodes: facts?.episodes,
+            minutes: facts?.minutes,
+            owned: page.owned,
+          }}
+          taps={{
+            onShare: page.share,
+            onWatchTrailer: players.watchTrailer ?? (() => {}),
+            onPlayEpisode: players.playEpisode ?? (() => {}),
+            onDownloadCertificate: page.downloadCertificate,
+          }}
+        />
+      }
+      tab={tab}
+      onTab={setTab}
+      overview={<MasterclassOverview page={page} deviceType={DeviceType.web} />}
+      episodes={episodes}
+      panel={
+        master.isPurchased ? null : (
+          <>
+            <IncludedSection deviceType={DeviceType.web} />
+            <LanguagePurchase page={page} />
+            <BuyCard page={page} />
+            {page.subscribed ? null : annualCard}
+          </>
+        )
       }
     />
   );
@@ -162,33 +122,6 @@ function BuyCard({ page }: { page: DetailPage }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexDirection: 'row', alignItems: 'flex-start' },
-  left: { flex: 1, minWidth: 0, paddingBottom: 40 },
-  tabs: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: KavolinColors.cardBorder,
-    marginTop: 8,
-  },
-  tab: {
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: KavolinColors.amberAccent },
-  shown: { paddingTop: 16 },
-  hidden: { display: 'none' },
-  episodes: { alignItems: 'center', paddingTop: 60 },
-  panel: {
-    width: 400,
-    gap: 20,
-    padding: 20,
-    backgroundColor: KavolinColors.darkBackground,
-    borderLeftWidth: 1,
-    borderLeftColor: KavolinColors.boxBackground,
-  },
   section: { gap: 10 },
   buy: {
     flexDirection: 'row',

@@ -1,26 +1,21 @@
-import { DeviceType, kavolinFont } from '@kavolin/kit/theme';
+import { DeviceType } from '@kavolin/kit/theme';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useRead } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { ReviewCubit } from '@/masterclass/business_logic/cubits/review_cubit';
+import {
+  OverviewTexts,
+  overviewStyle,
+} from '@/masterclass/presentation/pages/detail/detail_layouts';
 import type { DetailPage } from '@/masterclass/presentation/pages/detail/use_detail_page';
 import { useStoredProfile } from '@/user_managment/presentation/pages/use_stored_profile';
 
-import {
-  FaqSection,
-  IncludedSection,
-  KeyTakeawaysSection,
-  mayReview,
-  ReviewEntry,
-} from './overview_sections';
+import { IncludedSection } from './included_section';
+import { FaqSection, KeyTakeawaysSection, mayReview, ReviewEntry } from './overview_sections';
 import { openReviewForm, type ReviewDraft } from './review_form';
 import { ReviewsBlock } from './reviews_block';
-
-function shown(text: string | undefined): string | undefined {
-  return text && text !== 'NA' ? text : undefined;
-}
 
 /**
  * The overview of a masterclass that every layout shows: its texts, what is included, the review
@@ -49,18 +44,13 @@ export function MasterclassOverview({
   );
 
   const web = deviceType === DeviceType.web;
-  const long = shown(page.description?.description);
-  const short = shown(page.description?.shortDescription);
   return (
-    <View style={styles.overview}>
-      {web ? (
-        <>
-          {long ? <Text style={styles.text}>{long}</Text> : null}
-          {short ? <Text style={[styles.text, styles.gap]}>{short}</Text> : null}
-        </>
-      ) : short ? (
-        <Text style={styles.text}>{short}</Text>
-      ) : null}
+    <View style={overviewStyle}>
+      <OverviewTexts
+        long={page.description?.description ?? ''}
+        short={page.description?.shortDescription ?? ''}
+        web={web}
+      />
       {web ? null : <IncludedSection deviceType={deviceType} />}
       {mayReview(page) ? <ReviewEntry onOpen={() => openReviewForm(masterclassId, draft)} /> : null}
       <ReviewsBlock masterclassId={masterclassId} />
@@ -69,9 +59,3 @@ export function MasterclassOverview({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  overview: { paddingHorizontal: 16, paddingBottom: 24 },
-  text: { ...kavolinFont('PublicSans', 16), lineHeight: 25 },
-  gap: { marginTop: 10 },
-});

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { CustomImageCart, FAQCard, IncludesWidgets } from '@kavolin/kit';
+import { CustomImageCart, FAQCard } from '@kavolin/kit';
 import { DeviceType, KavolinColors, kavolinFont } from '@kavolin/kit/theme';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,46 +14,7 @@ import {
 } from '@/masterclass/presentation/pages/detail/detail_page_model';
 import type { DetailPage } from '@/masterclass/presentation/pages/detail/use_detail_page';
 
-import { INCLUDED } from './included_icons';
-
-/** A heading of the overview, amber. */
-export function OverviewHeading({ title, size = 16 }: { title: string; size?: number }) {
-  return (
-    <Text
-      role="heading"
-      aria-level={2}
-      style={kavolinFont('Poppins', size, 500, KavolinColors.amberAccent)}
-    >
-      {title}
-    </Text>
-  );
-}
-
-/** The same four tiles for every masterclass. */
-export function IncludedSection({ deviceType }: { deviceType: DeviceType }) {
-  const web = deviceType === DeviceType.web;
-  return (
-    <View style={styles.section}>
-      <OverviewHeading
-        title={web ? 'What’s Included ?' : 'What’s Included?'}
-        size={web ? 14 : 16}
-      />
-      <View style={[styles.includes, web && styles.includesGrid]}>
-        {INCLUDED.map((item) => (
-          <IncludesWidgets
-            key={item.title}
-            iconAsset={item.icon}
-            title={item.title}
-            width={80}
-            height={84}
-            iconWidth={web ? 120 : 30}
-            deviceType={deviceType}
-          />
-        ))}
-      </View>
-    </View>
-  );
-}
+import { OverviewHeading } from './included_section';
 
 /** Whether the signed-in user may review: the masterclass or the chosen language is bought. */
 export function mayReview(page: DetailPage): boolean {
@@ -131,8 +92,6 @@ export function FaqSection() {
 
 const styles = StyleSheet.create({
   section: { gap: 12, marginTop: 24 },
-  includes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'space-between' },
-  includesGrid: { justifyContent: 'flex-start', gap: 7 },
   reviewEntry: {
     marginTop: 24,
     width: 374,

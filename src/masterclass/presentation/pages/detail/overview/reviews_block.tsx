@@ -9,7 +9,7 @@ import { useRead, useWatch } from '@/core/lib/react/providers';
 import { ReviewCubit, type ReviewState } from '@/masterclass/business_logic/cubits/review_cubit';
 import type { Data } from '@/masterclass/data/models/review_model';
 
-import { OverviewHeading } from './overview_sections';
+import { OverviewHeading } from './included_section';
 
 /** How many review cards the row shows before "Show more". */
 export const REVIEW_CARDS = 6;

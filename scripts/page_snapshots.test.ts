@@ -1,0 +1,103 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import { resetUrlsForTests } from '../src/core/constants/urls';
+import { FlavorConfig } from '../src/globals';
+import { bakePages, dataBlock, embedPages } from './page_snapshots';
+
+describe('baking the pages from the back end', () => {
+  let backend: LocalBackend;
+  beforeAll(async () => {
+    backend = await createLocalBackend({ port: 0 });
+  });
+  afterAll(() => backend.close());
+  // Each bake sets the addresses up for its own back end.
+  afterEach(() => {
+    FlavorConfig.reset();
+    resetUrlsForTests();
+  });
+
+  it('bakes every masterclass the catalogue lists, by its page path', async () => {
+    const { pages, problem } = await bakePages(backend.url);
+    expect(problem).toBeUndefined();
+    const paths = Object.keys(pages);
+    expect(paths).toContain('/masterclasses/mc-01');
+    expect(paths.every((path) => /^\/masterclasses\/[\w-]+$/.test(path))).toBe(true);
+    expect(pages['/masterclasses/mc-01']).toMatchObject({
+      id: 'mc-01',
+      title: 'Singing from the heart',
+      masterName: 'Shreya Rao',
+    });
+    expect(JSON.stringify(pages)).not.toMatch(/pricing|prices|purchased|₹/i);
+  });
+
+  it.each([
+    ['answers with an error', { status: 500, body: { msg: 'down for maintenance' } }],
+    ['answers with what is no catalogue', { body: { data: { data: 'nothing' } } }],
+    ['drops the connection', { drop: true }],
+  ])('bakes nothing, and says why, when the back end %s', async (_case, fault) => {
+    backend.faults.add({ path: '/api/utilities/collectData', times: 1, ...fault });
+    const { pages, problem } = await bakePages(backend.url);
+    expect(pages).toEqual({});
+    expect(problem).toEqual(expect.any(String));
+  });
+
+  it('leaves out a masterclass whose own answer fails', async () => {
+    backend.faults.add({ path: '/api/utilities/getDataById', times: 1, status: 500, body: {} });
+    const { pages } = await bakePages(backend.url);
+    const all = (await bakePages(backend.url)).pages;
+    expect(Object.keys(pages)).toHaveLength(Object.keys(all).length - 1);
+  });
+
+  it('goes on without snapshots when nothing answers at all', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'snapshots-'));
+    try {
+      const said = execFileSync('npx', ['tsx', 'scripts/page_snapshots.ts', 'bake', dir], {
+        env: { ...process.env, EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:1' },
+        encoding: 'utf8',
+      });
+      expect(said).toMatch(/^no snapshots .*the pages load at run time$/m);
+      expect(JSON.parse(readFileSync(join(dir, 'pages.json'), 'utf8'))).toEqual({});
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('writing the snapshots into the exported pages', () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = mkdtempSync(join(tmpdir(), 'snapshots-'));
+    mkdirSync(join(dist, 'masterclasses'));
+    writeFileSync(
+      join(dist, 'index.html'),
+      '<html><head><title>a</title></head><body></body></html>',
+    );
+    writeFileSync(
+      join(dist, 'masterclasses', 'mc-01.html'),
+      '<html><head></head><body></body></html>',
+    );
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  it('writes each page’s block into its own file, as data no markup inside can end', () => {
+    const content = { title: 'A </script><script>alert(1)</script> <!-- title' };
+    expect(embedPages(dist, { '/masterclasses/mc-01': content, '/': { a: 1 } })).toBe(2);
+    const html = readFileSync(join(dist, 'masterclasses', 'mc-01.html'), 'utf8');
+    expect(html).toContain(`${dataBlock('/masterclasses/mc-01', content)}</head>`);
+    const block = /<script type="application\/json" id="page-snapshot">(.*?)<\/script>/.exec(html);
+    expect(JSON.parse(block?.[1] ?? '')).toEqual({ path: '/masterclasses/mc-01', content });
+    expect(block?.[1]).not.toContain('<');
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).toContain(
+      '{"path":"/","content":{"a":1}}',
+    );
+  });
+
+  it('writes nothing when nothing was baked, and refuses a page the export did not write', () => {
+    expect(embedPages(dist, {})).toBe(0);
+    expect(() => embedPages(dist, { '/masterclasses/mc-99': {} })).toThrow(/mc-99/);
+  });
+});

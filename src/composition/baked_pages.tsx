@@ -1,0 +1,15 @@
+import { bakedDetailSnapshot } from '@/masterclass/presentation/pages/detail/baked_detail';
+import { DetailSnapshotPage } from '@/masterclass/presentation/pages/detail/detail_snapshot_page';
+
+/**
+ * The page a path draws before start-up from the snapshot its HTML was exported with; none
+ * where it has none (the frame then shows its loading view).
+ */
+export function bakedPage(path: string): React.JSX.Element | undefined {
+  const detail = /^\/masterclasses\/([^/]+)$/.exec(path)?.[1];
+  if (detail !== undefined) {
+    const snapshot = bakedDetailSnapshot(detail);
+    return snapshot && <DetailSnapshotPage snapshot={snapshot} />;
+  }
+  return undefined;
+}
