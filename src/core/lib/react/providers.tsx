@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useDeferredValue,
   useEffect,
   useRef,
   useSyncExternalStore,
@@ -51,6 +52,15 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 /** The state of the provided state holder of a type, rebuilding on every new state. */
 export function useWatch<S, C extends Cubit<S>>(type: Constructor<C>): C['state'] {
   return useCubitState(useRead(type));
+}
+
+/**
+ * The state of the provided state holder, for a view that draws much (a page's content): a new
+ * state is drawn in a background render that yields to the browser between its slices, so taps
+ * are answered meanwhile; the view shows the previous state until that render is ready.
+ */
+export function useWatchDeferred<S, C extends Cubit<S>>(type: Constructor<C>): C['state'] {
+  return useDeferredValue(useWatch<S, C>(type));
 }
 
 /** Runs `listener` on every new state of the state holder, without rebuilding the view. */

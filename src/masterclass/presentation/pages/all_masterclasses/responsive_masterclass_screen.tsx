@@ -5,7 +5,7 @@ import { CarouselCubit, type CarouselState } from '@/core/business_logic/cubits/
 import { BottomBarIndex, WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
 import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
 import type { ResponsiveMasterclassScreenArgs } from '@/core/business_logic/router/route_objects';
-import { useRead, useWatch } from '@/core/lib/react/providers';
+import { useRead, useWatch, useWatchDeferred } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { LoadingScreen } from '@/core/presentation/pages/loading_screen';
 import { ResponsiveWidget } from '@/core/presentation/responsive/responsive_widget';
@@ -70,8 +70,9 @@ export function ResponsiveMasterclassScreen({ args }: { args: ResponsiveMastercl
 }
 
 function CatalogueList({ filters }: { filters: AllMasterClassProps['filters'] }) {
-  const state = useWatch<MasterclassState, MasterclassCubit>(MasterclassCubit);
-  const carouselState = useWatch<CarouselState, CarouselCubit>(CarouselCubit);
+  // The list is much to draw: a new answer is drawn in slices, taps answered in between.
+  const state = useWatchDeferred<MasterclassState, MasterclassCubit>(MasterclassCubit);
+  const carouselState = useWatchDeferred<CarouselState, CarouselCubit>(CarouselCubit);
   const catalogue = useRead(MasterclassCubit);
   if (state.kind === 'error') return null;
   if (state.kind !== 'mastersLoaded') return <LoadingScreen />;

@@ -5,7 +5,7 @@ import { CarouselCubit, type CarouselState } from '@/core/business_logic/cubits/
 import { BottomBarIndex, WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
 import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
 import { logger } from '@/core/lib/logger';
-import { useRead, useWatch } from '@/core/lib/react/providers';
+import { useRead, useWatchDeferred } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { ErrorScreen } from '@/core/presentation/pages/error_screen';
 import { LoadingScreen } from '@/core/presentation/pages/loading_screen';
@@ -28,7 +28,8 @@ import {
  */
 export function ResponsiveExploreScreen() {
   const carousels = useRead(CarouselCubit);
-  const state = useWatch<CarouselState, CarouselCubit>(CarouselCubit);
+  // The sections are much to draw: their arrival is drawn in slices, taps answered in between.
+  const state = useWatchDeferred<CarouselState, CarouselCubit>(CarouselCubit);
   const navigationWeb = useRead(NavigationWebCubit);
   const bottomBar = useRead(BottomNavigationBarCubit);
   const indvMasterclass = useRead(IndvMasterclassCubit);
