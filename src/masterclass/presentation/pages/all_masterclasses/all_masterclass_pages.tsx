@@ -26,7 +26,7 @@ import { unawaited } from '@/core/lib/unawaited';
 import { AppLink } from '@/core/presentation/routing/app_link';
 import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
 import { NarrowWebPage } from '@/core/presentation/shell/narrow_web_page';
-import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
+import { useScaffoldKey, type ScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
 import { WebFooter } from '@/core/presentation/shell/web_footer';
 import { masterclassGlobals } from '@/masterclass/business_logic/cubits/masterclass_globals';
@@ -53,6 +53,8 @@ export interface AllMasterClassProps {
   carousel?: ExploreModel;
   filters: ListFilters;
   isSubscribed: boolean;
+  /** The page's own frame key, which its loading view shares. */
+  scaffoldKey?: ScaffoldKey;
 }
 
 export const NO_RESULTS = 'No Masterclasses Found';
@@ -226,8 +228,9 @@ export function MobileAllMasterClass({
   carousel,
   filters,
   isSubscribed,
+  scaffoldKey: given,
 }: AllMasterClassProps) {
-  const scaffoldKey = useScaffoldKey();
+  const scaffoldKey = useScaffoldKey(given);
   const carousels = useCarouselUtils(carousel, useStoreSubscription());
   const header = (
     <View>
@@ -259,6 +262,7 @@ export function ResponsiveMobileAllMasterClass({
   carousel,
   filters,
   isSubscribed,
+  scaffoldKey,
 }: AllMasterClassProps) {
   const carousels = useCarouselUtils(carousel, useDialogSubscription('fullWidth'));
   const header = (
@@ -270,6 +274,7 @@ export function ResponsiveMobileAllMasterClass({
   );
   return (
     <NarrowWebPage
+      scaffoldKey={scaffoldKey}
       scrollsItself
       child={<ListColumn masters={masters} header={header} filters={filters} form={narrowForm} />}
     />
@@ -297,8 +302,9 @@ export function WebAllMasterClass({
   carousel,
   filters,
   isSubscribed,
+  scaffoldKey: given,
 }: AllMasterClassProps) {
-  const scaffoldKey = useScaffoldKey();
+  const scaffoldKey = useScaffoldKey(given);
   const categories = useRead(CategoryCubit);
   // The side panel lists the categories from the start.
   useEffect(() => unawaited(categories.getAllCategory(), 'the categories'), [categories]);

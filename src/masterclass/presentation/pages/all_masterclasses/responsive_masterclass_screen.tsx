@@ -10,6 +10,7 @@ import { unawaited } from '@/core/lib/unawaited';
 import { LoadingScreen } from '@/core/presentation/pages/loading_screen';
 import { ResponsiveWidget } from '@/core/presentation/responsive/responsive_widget';
 import { ResponsiveWidgetBuilder } from '@/core/presentation/responsive/responsive_widget_builder';
+import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { IndvMasterclassCubit } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
 import {
   MasterclassCubit,
@@ -43,6 +44,8 @@ export function ResponsiveMasterclassScreen({ args }: { args: ResponsiveMastercl
   const bottomBar = useRead(BottomNavigationBarCubit);
   const filters = useListFilters(args);
   const restoring = !auth.userModel && auth.isLoading;
+  // One frame for the loading views and the list, so a drawer opened meanwhile stays open.
+  const scaffoldKey = useScaffoldKey();
 
   useEffect(() => {
     if (restoring) return;
@@ -65,17 +68,20 @@ export function ResponsiveMasterclassScreen({ args }: { args: ResponsiveMastercl
     repository,
   ]);
 
-  if (restoring) return <LoadingScreen />;
-  return <CatalogueList filters={filters} />;
+  if (restoring) return <LoadingScreen scaffoldKey={scaffoldKey} />;
+  return <CatalogueList filters={filters} scaffoldKey={scaffoldKey} />;
 }
 
-function CatalogueList({ filters }: { filters: AllMasterClassProps['filters'] }) {
+function CatalogueList({
+  filters,
+  scaffoldKey,
+}: Pick<AllMasterClassProps, 'filters' | 'scaffoldKey'>) {
   // The list is much to draw: a new answer is drawn in slices, taps answered in between.
   const state = useWatchDeferred<MasterclassState, MasterclassCubit>(MasterclassCubit);
   const carouselState = useWatchDeferred<CarouselState, CarouselCubit>(CarouselCubit);
   const catalogue = useRead(MasterclassCubit);
   if (state.kind === 'error') return null;
-  if (state.kind !== 'mastersLoaded') return <LoadingScreen />;
+  if (state.kind !== 'mastersLoaded') return <LoadingScreen scaffoldKey={scaffoldKey} />;
   const props: AllMasterClassProps = {
     masters: state.masters,
     // Only this page's own carousels: the explore page's are never shown here.
@@ -84,6 +90,7 @@ function CatalogueList({ filters }: { filters: AllMasterClassProps['filters'] })
     filters,
     // The flag follows each answer of the subscription check, which also emits the list anew.
     isSubscribed: catalogue.isUserSubscribed,
+    scaffoldKey,
   };
   return (
     <ResponsiveWidgetBuilder

@@ -7,7 +7,7 @@ import { AppLink } from '@/core/presentation/routing/app_link';
 import { DeviceType } from '@/core/presentation/shell/device_type';
 import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
 import { NarrowWebPage } from '@/core/presentation/shell/narrow_web_page';
-import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
+import { useScaffoldKey, type ScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
 import { useCarouselUtils } from '@/masterclass/presentation/carousel/carousel_utils';
 import {
@@ -20,8 +20,14 @@ const INVITATION =
   'Learn anything, anywhere, anytime. With Unlimited Access. Follow your passion. Guided by the masters.';
 
 /** The phone's explore page: the carousels, then the invitation to the whole catalogue. */
-export function MobileExploreScreen({ carousel }: { carousel: ExploreModel }) {
-  const scaffoldKey = useScaffoldKey();
+/** A variant's content, in the frame of the page's own key (the loading view's too). */
+interface ExploreVariantProps {
+  carousel: ExploreModel;
+  scaffoldKey?: ScaffoldKey;
+}
+
+export function MobileExploreScreen({ carousel, scaffoldKey: given }: ExploreVariantProps) {
+  const scaffoldKey = useScaffoldKey(given);
   const carousels = useCarouselUtils(carousel, useStoreSubscription());
   return (
     <MobileBaseWidget
@@ -41,10 +47,11 @@ export function MobileExploreScreen({ carousel }: { carousel: ExploreModel }) {
 }
 
 /** The narrow web explore page: the phone's sections in the web shell. */
-export function ResponsiveMobileExploreScreen({ carousel }: { carousel: ExploreModel }) {
+export function ResponsiveMobileExploreScreen({ carousel, scaffoldKey }: ExploreVariantProps) {
   const carousels = useCarouselUtils(carousel, useDialogSubscription('fullWidth'));
   return (
     <NarrowWebPage
+      scaffoldKey={scaffoldKey}
       child={
         <View>
           <View style={{ height: 20 }} />
@@ -60,8 +67,8 @@ export function ResponsiveMobileExploreScreen({ carousel }: { carousel: ExploreM
 }
 
 /** The wide web explore page: the web sections, the invitation and the footer. */
-export function WebExploreScreen({ carousel }: { carousel: ExploreModel }) {
-  const scaffoldKey = useScaffoldKey();
+export function WebExploreScreen({ carousel, scaffoldKey: given }: ExploreVariantProps) {
+  const scaffoldKey = useScaffoldKey(given);
   const carousels = useCarouselUtils(carousel, useDialogSubscription('fixed'));
   return (
     <WebBaseWidget

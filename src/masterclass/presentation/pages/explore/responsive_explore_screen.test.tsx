@@ -57,7 +57,13 @@ const envelope = (data: unknown): FakeAnswer => ({ body: { status: 'success', ms
 function explorePage({
   user,
   answer = () => envelope(SECTIONS),
-}: { user?: AuthUser; answer?: (path: string) => FakeAnswer } = {}) {
+  sections,
+}: {
+  user?: AuthUser;
+  answer?: (path: string) => FakeAnswer;
+  /** The sections' own source, to hold their answer back; the back end's answer otherwise. */
+  sections?: (repository: CarouselRepository) => CarouselRepository;
+} = {}) {
   const { http, sent } = fakeHttp((request) => {
     const path = pathOf(request);
     if (path.endsWith('/isUserSubscribed')) return envelope(false);
@@ -69,10 +75,10 @@ function explorePage({
       const auth = authWith(user ?? null);
       const service = new MasterclassService(http, auth);
       registry
-        .provide(
-          CarouselCubit,
-          () => new CarouselCubit(new CarouselRepository(new CarouselService(http, auth))),
-        )
+        .provide(CarouselCubit, () => {
+          const repository = new CarouselRepository(new CarouselService(http, auth));
+          return new CarouselCubit(sections ? sections(repository) : repository);
+        })
         .provide(MasterclassCubit, () => new MasterclassCubit(new MasterclassRepository(service)))
         .provide(
           IndvMasterclassCubit,
@@ -105,6 +111,27 @@ describe('the explore page', () => {
     expect(page.bottomBar().state).toBe(0);
     // A signed-out visitor causes no subscription check.
     expect(page.paths()).toEqual(['/api/utilities/explorePage']);
+  });
+
+  it('keeps a drawer opened while the sections load open when they arrive', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    explorePage({
+      sections: (repository) =>
+        Object.assign(Object.create(repository) as CarouselRepository, {
+          getExplorePageCarousels: async () => {
+            await held;
+            return repository.getExplorePageCarousels();
+          },
+        }),
+    });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    const entries = screen.getAllByRole('menuitem').length;
+    expect(entries).toBeGreaterThan(0);
+    await act(async () => release());
+    expect(await screen.findByText('Learn music')).toBeTruthy();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(entries);
   });
 
   it('shows a row in position order and keeps the shared record in answer order', async () => {

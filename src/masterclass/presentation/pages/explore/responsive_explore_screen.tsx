@@ -11,6 +11,7 @@ import { ErrorScreen } from '@/core/presentation/pages/error_screen';
 import { LoadingScreen } from '@/core/presentation/pages/loading_screen';
 import { ResponsiveWidget } from '@/core/presentation/responsive/responsive_widget';
 import { ResponsiveWidgetBuilder } from '@/core/presentation/responsive/responsive_widget_builder';
+import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { IndvMasterclassCubit } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
 import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
 import { useSignedInUid } from '@/masterclass/presentation/widgets/use_signed_in_uid';
@@ -35,6 +36,8 @@ export function ResponsiveExploreScreen() {
   const indvMasterclass = useRead(IndvMasterclassCubit);
   const catalogue = useRead(MasterclassCubit);
   const uid = useSignedInUid();
+  // One frame for the loading view and the sections, so a drawer opened meanwhile stays open.
+  const scaffoldKey = useScaffoldKey();
 
   useEffect(() => {
     indvMasterclass.resetIndvMasterclass();
@@ -57,11 +60,16 @@ export function ResponsiveExploreScreen() {
     case 'isExploreCarouselsLoaded':
       return (
         <ResponsiveWidgetBuilder
-          nativeChild={<MobileExploreScreen carousel={state.carousel} />}
+          nativeChild={<MobileExploreScreen carousel={state.carousel} scaffoldKey={scaffoldKey} />}
           webChild={
             <ResponsiveWidget
-              narrowChild={<ResponsiveMobileExploreScreen carousel={state.carousel} />}
-              wideChild={<WebExploreScreen carousel={state.carousel} />}
+              narrowChild={
+                <ResponsiveMobileExploreScreen
+                  carousel={state.carousel}
+                  scaffoldKey={scaffoldKey}
+                />
+              }
+              wideChild={<WebExploreScreen carousel={state.carousel} scaffoldKey={scaffoldKey} />}
             />
           }
         />
@@ -69,7 +77,7 @@ export function ResponsiveExploreScreen() {
     case 'error':
       return <ExploreError message={state.failure.message} text={String(state.failure)} />;
     default:
-      return <LoadingScreen />;
+      return <LoadingScreen scaffoldKey={scaffoldKey} />;
   }
 }
 
