@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
 import { BottomBarIndex, WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
 import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
-import { useRead, useWatch } from '@/core/lib/react/providers';
+import { useRead, useWatchDeferred } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { ErrorScreen } from '@/core/presentation/pages/error_screen';
 import { LoadingScreen } from '@/core/presentation/pages/loading_screen';
@@ -34,7 +34,9 @@ export function ResponsiveIndvMasterclassScreen({ masterId }: { masterId: string
   const navigationWeb = useRead(NavigationWebCubit);
   const bottomBar = useRead(BottomNavigationBarCubit);
   const cubit = useRead(IndvMasterclassCubit);
-  const state = useWatch<IndvMasterclassState, IndvMasterclassCubit>(IndvMasterclassCubit);
+  // The loaded page is much to draw: it is drawn in slices (the snapshot or the loading view
+  // stays meanwhile), taps answered in between.
+  const state = useWatchDeferred<IndvMasterclassState, IndvMasterclassCubit>(IndvMasterclassCubit);
 
   useEffect(() => {
     unawaited(navigationWeb.changeIndex(WebMenuIndex.masterclassPage), 'web menu index');
