@@ -75,7 +75,11 @@ function FirstFrame({ unavailable }: { unavailable?: boolean }) {
   /* eslint-disable @typescript-eslint/no-require-imports -- evaluated when drawn */
   const { FirstFrameRoot } =
     require('@/core/presentation/startup/first_frame_root') as typeof FirstFrameRootModule;
-  const { bakedPage } = require('@/composition/baked_pages') as typeof BakedPagesModule;
+  // Only the export draws a baked page: the browser keeps it as exported, and when start-up
+  // cannot be loaded it shows the frame's error. So its views stay out of the first scripts.
+  const bakedPage = process.env.EXPO_SERVER
+    ? (require('@/composition/baked_pages') as typeof BakedPagesModule).bakedPage
+    : undefined;
   /* eslint-enable @typescript-eslint/no-require-imports */
   return <FirstFrameRoot unavailable={unavailable} bakedPage={bakedPage} />;
 }
