@@ -20,29 +20,50 @@ describe('baking the pages from the back end', () => {
     resetUrlsForTests();
   });
 
-  it('bakes every masterclass the catalogue lists, by its page path', async () => {
+  const masterclassPaths = (pages: object) =>
+    Object.keys(pages).filter((path) => path.startsWith('/masterclasses/'));
+
+  it('bakes the home page and every masterclass the catalogue lists, by its page path', async () => {
     const { pages, problem } = await bakePages(backend.url);
     expect(problem).toBeUndefined();
-    const paths = Object.keys(pages);
-    expect(paths).toContain('/masterclasses/mc-01');
-    expect(paths.every((path) => /^\/masterclasses\/[\w-]+$/.test(path))).toBe(true);
+    expect(masterclassPaths(pages)).toContain('/masterclasses/mc-01');
+    expect(Object.keys(pages).every((path) => /^\/(masterclasses\/[\w-]+)?$/.test(path))).toBe(
+      true,
+    );
+    // The home page's sections as the explore answer has them.
+    expect(pages['/']).toMatchObject({ data: expect.arrayContaining([expect.anything()]) });
     expect(pages['/masterclasses/mc-01']).toMatchObject({
       id: 'mc-01',
       title: 'Singing from the heart',
       masterName: 'Shreya Rao',
     });
-    expect(JSON.stringify(pages)).not.toMatch(/pricing|prices|purchased|₹/i);
+    const { '/': home, ...masterclasses } = pages;
+    expect(JSON.stringify(masterclasses)).not.toMatch(/pricing|prices|purchased|₹/i);
+    expect(JSON.stringify(home)).not.toMatch(/pricing|prices|purchased/i);
   });
 
   it.each([
     ['answers with an error', { status: 500, body: { msg: 'down for maintenance' } }],
     ['answers with what is no catalogue', { body: { data: { data: 'nothing' } } }],
     ['drops the connection', { drop: true }],
-  ])('bakes nothing, and says why, when the back end %s', async (_case, fault) => {
+  ])('bakes no masterclass page, and says why, when the catalogue %s', async (_case, fault) => {
     backend.faults.add({ path: '/api/utilities/collectData', times: 1, ...fault });
     const { pages, problem } = await bakePages(backend.url);
-    expect(pages).toEqual({});
-    expect(problem).toEqual(expect.any(String));
+    expect(masterclassPaths(pages)).toEqual([]);
+    expect(problem).toMatch(/^the masterclass pages: /);
+    // The home page does not depend on the catalogue's answer.
+    expect(Object.keys(pages)).toEqual(['/']);
+  });
+
+  it.each([
+    ['answers with an error', { status: 500, body: { msg: 'down for maintenance' } }],
+    ['answers with sections of a wrong shape', { body: { data: [{ carouselSize: 7 }] } }],
+  ])('leaves the home page out when the explore answer %s', async (_case, fault) => {
+    backend.faults.add({ path: '/api/utilities/explorePage', times: 1, ...fault });
+    const { pages, problem } = await bakePages(backend.url);
+    expect(pages['/']).toBeUndefined();
+    expect(problem).toMatch(/^the home page: /);
+    expect(masterclassPaths(pages)).toContain('/masterclasses/mc-01');
   });
 
   it('leaves out a masterclass whose own answer fails', async () => {
@@ -59,7 +80,7 @@ describe('baking the pages from the back end', () => {
         env: { ...process.env, EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:1' },
         encoding: 'utf8',
       });
-      expect(said).toMatch(/^no snapshots .*the pages load at run time$/m);
+      expect(said).toMatch(/^baked 0 page snapshots .*those pages load at run time$/m);
       expect(JSON.parse(readFileSync(join(dir, 'pages.json'), 'utf8'))).toEqual({});
     } finally {
       rmSync(dir, { recursive: true, force: true });

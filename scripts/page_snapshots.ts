@@ -12,6 +12,7 @@ import { join } from 'node:path';
 
 import { URls } from '@/core/constants/urls';
 import { envelopeData } from '@/core/data/http/envelope';
+import { ExploreModel } from '@/core/data/models/explore_model';
 import { FlavorConfig } from '@/globals';
 import { MasterclassModel } from '@/masterclass/data/models';
 import { readSearchRecords } from '@/masterclass/data/services/search_answer';
@@ -21,6 +22,7 @@ import {
   BAKEABLE_ID,
   detailSnapshotPath,
 } from '@/masterclass/presentation/pages/detail/detail_snapshot';
+import { EXPLORE_SNAPSHOT_PATH } from '@/masterclass/presentation/pages/explore/explore_snapshot';
 import { SNAPSHOT_ELEMENT_ID } from '@/platform/page_snapshot.web';
 
 /** The app's first display language and the language a detail page opens in for a new visitor. */
@@ -84,7 +86,24 @@ async function masterclassPages(): Promise<Pages> {
   return pages;
 }
 
-/** Every page's snapshot; none when the back end does not answer as it should. */
+/** The home page: the explore page's sections, as the page reads them at run time. */
+async function homePage(): Promise<Pages> {
+  const sections = envelopeData(await post(URls.exploreCarousel, {}));
+  // Read as the page reads them, so a wrong shape bakes nothing rather than a broken page.
+  ExploreModel.fromJson({ data: sections });
+  return { [EXPLORE_SNAPSHOT_PATH]: { data: sections } };
+}
+
+/**
+ * The kinds of page the build bakes. Each stands alone: one whose answers fail is left out (its
+ * pages load at run time) and the others are still baked.
+ */
+const BAKERS: readonly { pages: string; bake: () => Promise<Pages> }[] = [
+  { pages: 'the home page', bake: homePage },
+  { pages: 'the masterclass pages', bake: masterclassPages },
+];
+
+/** Every page's snapshot; none of a kind whose answers fail, and what failed. */
 export async function bakePages(baseUrl: string): Promise<{ pages: Pages; problem?: string }> {
   FlavorConfig.install({
     BASE_URL: baseUrl,
@@ -92,11 +111,16 @@ export async function bakePages(baseUrl: string): Promise<{ pages: Pages; proble
     SOCKET_URL: '',
     IS_DEV: false,
   });
-  try {
-    return { pages: await masterclassPages() };
-  } catch (error) {
-    return { pages: {}, problem: error instanceof Error ? error.message : String(error) };
+  const pages: Pages = {};
+  const problems: string[] = [];
+  for (const baker of BAKERS) {
+    try {
+      Object.assign(pages, await baker.bake());
+    } catch (error) {
+      problems.push(`${baker.pages}: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
+  return problems.length === 0 ? { pages } : { pages, problem: problems.join('; ') };
 }
 
 /** The exported HTML file of a page path. */
@@ -133,10 +157,12 @@ async function main(): Promise<void> {
     const { pages, problem } = await bakePages(baseUrl);
     mkdirSync(first, { recursive: true });
     writeFileSync(join(first, 'pages.json'), JSON.stringify(pages));
+    const baked = `baked ${Object.keys(pages).length} page snapshots from ${baseUrl}`;
+    // One line: the export prints it as the bake's outcome.
     console.log(
       problem
-        ? `no snapshots (the back end at ${baseUrl} did not answer: ${problem}); the pages load at run time`
-        : `baked ${Object.keys(pages).length} page snapshots from ${baseUrl}`,
+        ? `${baked}; left out, as the back end did not answer as it should (${problem}): those pages load at run time`
+        : baked,
     );
     return;
   }

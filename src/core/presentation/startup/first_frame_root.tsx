@@ -20,8 +20,8 @@ export function FirstFrameRoot({
   bakedPage,
 }: {
   unavailable?: boolean;
-  /** The page a path draws from the snapshot its HTML is exported with. */
-  bakedPage: BakedPages;
+  /** The page a path draws from the snapshot its HTML is exported with (the export only). */
+  bakedPage?: BakedPages;
 }) {
   // Made once per mount; a StrictMode double render reuses the first registry.
   const [registry] = useState(createFirstFrameRegistry);

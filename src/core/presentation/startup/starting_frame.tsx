@@ -23,9 +23,9 @@ export type BakedPages = (path: string) => React.JSX.Element | undefined;
  * The page's frame before start-up has finished: its static content, its baked snapshot, or
  * the loading view.
  */
-export function StartingFrame({ bakedPage }: { bakedPage: BakedPages }) {
+export function StartingFrame({ bakedPage }: { bakedPage?: BakedPages }) {
   const path = usePathname().replace(/\/+$/, '') || '/';
   const StaticPage = STATIC_PAGES[path];
   if (StaticPage) return <StaticPage />;
-  return bakedPage(path) ?? <LoadingScreen />;
+  return bakedPage?.(path) ?? <LoadingScreen />;
 }

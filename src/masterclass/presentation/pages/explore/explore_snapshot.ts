@@ -1,0 +1,17 @@
+import { ExploreModel } from '@/core/data/models/explore_model';
+
+/** The home page's path, as its exported file is named. */
+export const EXPLORE_SNAPSHOT_PATH = '/';
+
+/**
+ * The explore sections a page was exported with, read as the live answer is; none where it
+ * carries none or one of another shape (the page then loads as it would without).
+ */
+export function readExploreSnapshot(value: unknown): ExploreModel | undefined {
+  if (value === undefined) return undefined;
+  try {
+    return ExploreModel.fromJson(value);
+  } catch {
+    return undefined;
+  }
+}
