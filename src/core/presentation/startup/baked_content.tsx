@@ -3,10 +3,12 @@ import { View } from 'react-native';
 
 /**
  * Content drawn from the page's baked snapshot, not yet live: its taps wait for the live page
- * (the page-snapshot seam keeps the last one and acts it out there).
+ * (the page-snapshot seam keeps the last one and acts it out there). A page that draws the same
+ * views from its snapshot and then from its live answer passes `baked={false}` once live: the
+ * mark goes, the views stay as they are.
  */
-export function BakedContent({ children }: { children: ReactNode }) {
-  return <View {...BAKED_MARK}>{children}</View>;
+export function BakedContent({ children, baked = true }: { children: ReactNode; baked?: boolean }) {
+  return <View {...(baked ? BAKED_MARK : undefined)}>{children}</View>;
 }
 
 /** The web's mark of a drawn snapshot (`data-snapshot`), which the page-snapshot seam looks for. */
