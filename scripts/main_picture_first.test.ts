@@ -11,10 +11,10 @@ describe('pages whose main picture paints before their scripts run', () => {
   it('fetch the entry scripts at once and start them, in order, from one starter', () => {
     const html = withMainPictureFirst(page(MAIN_PICTURE));
     expect(html).not.toContain('defer></script>');
-    const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain(
-      '<link rel="preload" href="/_expo/static/js/web/__runtime-1.js" as="script"/>' +
-        '<link rel="preload" href="/_expo/static/js/web/index-2.js" as="script"/>',
+    const end = html.slice(html.indexOf('</div>'));
+    expect(end).toContain(
+      '<link rel="preload" href="/_expo/static/js/web/__runtime-1.js" as="script" fetchpriority="low"/>' +
+        '<link rel="preload" href="/_expo/static/js/web/index-2.js" as="script" fetchpriority="low"/>',
     );
     const starter = /<script>([\s\S]*)<\/script><\/body>/.exec(html)?.[1] ?? '';
     expect(starter).toContain(

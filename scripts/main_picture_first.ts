@@ -1,9 +1,9 @@
 // Lets a page's main picture paint before its scripts run: in every exported page whose first
 // HTML shows one (an image of high fetch priority), the entry scripts are fetched at once, as
-// before, but run once that picture has loaded (or failed) and the frame that shows it has been
-// drawn, or after at most `START_AT_LATEST_MS`. On a slow network the scripts arrive after the
-// picture anyway; on a fast one they no longer hold up the picture's paint (the page's largest
-// paint) with a second of script on a slow phone's main thread. Other pages are left as they are.
+// before, but run once the browser has painted that picture (or it failed), or after at most
+// `START_AT_LATEST_MS`. On a slow network the scripts arrive after the picture anyway; on a fast
+// one they no longer hold up the picture's paint (the page's largest paint) with a second of
+// script on a slow phone's main thread. Other pages are left as they are.
 // Usage: tsx scripts/main_picture_first.ts [dist]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,8 +14,9 @@ export const START_AT_LATEST_MS = 1500;
 
 /**
  * What runs in the page (as written: it is not compiled): starts the scripts, in their order,
- * once the shown main pictures have loaded and a frame has drawn them. A picture of the layout
- * CSS hides (no offset parent) does not hold them back.
+ * once the browser reports one of the shown main pictures painted as the page's largest paint
+ * (or one of them failed). A picture of the layout CSS hides (no offset parent) is not waited
+ * for; with none shown, the scripts start at once.
  */
 const STARTER = `((sources, latestMs) => {
   let started = false;
@@ -29,20 +30,18 @@ const STARTER = `((sources, latestMs) => {
       document.head.appendChild(script);
     }
   };
-  const afterPaint = () => requestAnimationFrame(() => setTimeout(start, 0));
-  const waiting = [...document.querySelectorAll('img[fetchpriority="high"]')].filter(
-    (picture) => !picture.complete && picture.offsetParent !== null,
+  const shown = [...document.querySelectorAll('img[fetchpriority="high"]')].filter(
+    (picture) => picture.offsetParent !== null,
   );
-  let left = waiting.length;
-  for (const picture of waiting) {
-    const done = () => {
-      left -= 1;
-      if (left === 0) afterPaint();
-    };
-    picture.addEventListener('load', done, { once: true });
-    picture.addEventListener('error', done, { once: true });
-  }
-  if (left === 0) afterPaint();
+  if (shown.length === 0 || typeof PerformanceObserver === 'undefined') return start();
+  const painted = new PerformanceObserver((list) => {
+    if (list.getEntries().some((entry) => shown.includes(entry.element))) {
+      painted.disconnect();
+      setTimeout(start, 0);
+    }
+  });
+  painted.observe({ type: 'largest-contentful-paint', buffered: true });
+  for (const picture of shown) picture.addEventListener('error', start, { once: true });
   setTimeout(start, latestMs);
 })`;
 
@@ -51,14 +50,16 @@ export function withMainPictureFirst(html: string): string {
   if (!MAIN_PICTURE.test(html)) return html;
   const sources = [...html.matchAll(ENTRY_SCRIPT)].map((match) => match[1] as string);
   if (sources.length === 0) return html;
-  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script"/>`).join('');
+  // Fetched at once, as the deferred scripts were, and as they were of low priority: the
+  // picture goes first.
+  const preloads = sources
+    .map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low"/>`)
+    .join('');
   // No markup inside the list can end the script early.
   const list = JSON.stringify(sources).replace(/</g, '\\u003c');
   const starter = `<script>${STARTER}(${list},${START_AT_LATEST_MS})</script>`;
-  return html
-    .replace(ENTRY_SCRIPT, '')
-    .replace('</head>', `${preloads}</head>`)
-    .replace('</body>', `${starter}</body>`);
+  // Where the scripts were: the page's pictures are asked for before them.
+  return html.replace(ENTRY_SCRIPT, '').replace('</body>', `${preloads}${starter}</body>`);
 }
 
 function main(): void {
