@@ -36,6 +36,17 @@ describe('entryScripts', () => {
     ]);
   });
 
+  it('counts the scripts a page preloads and starts itself, and no other preload', () => {
+    const html = page(
+      '<link rel="preload" href="/fonts/a.woff2" as="font"/>' +
+        '<link rel="preload" href="/_expo/static/js/web/common-2.js" as="script" fetchpriority="low"/>' +
+        '<script>start()</script>',
+    );
+    expect(entryScripts(dist, html).map((script) => script.src)).toEqual([
+      '/_expo/static/js/web/common-2.js',
+    ]);
+  });
+
   it.each([
     ['a script from another host', '<script src="https://cdn.example/x.js"></script>', /outside/],
     [

@@ -32,16 +32,24 @@ export interface EntryScript {
   gzipBytes: number;
 }
 
+/** A `<link rel="preload" as="script">`'s address: a script the page starts itself later. */
+function preloadedScript(tag: string): string | undefined {
+  if (!/\brel="preload"/.test(tag) || !/\bas="script"/.test(tag)) return undefined;
+  return /\bhref="([^"]+)"/.exec(tag)?.[1];
+}
+
 /**
  * Every `<script src>` of the page that is not loaded on demand (`type="module"` and `defer`
  * scripts still run before the app's first render; only scripts the app imports later are left
- * out, and those are never in the HTML). Local files only: an outside script fails the check.
+ * out, and those are never in the HTML), and every script it preloads (a page with a main picture
+ * fetches its entry scripts so and starts them once the picture is painted). Local files only:
+ * an outside script fails the check.
  */
 export function entryScripts(distDir: string, page = 'index.html'): EntryScript[] {
   const html = readFileSync(join(distDir, page), 'utf8');
-  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)].map(
-    (match) => match[1] ?? '',
-  );
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>|<link\b[^>]*>/g)]
+    .map((match) => match[1] ?? preloadedScript(match[0]))
+    .filter((src) => src !== undefined);
   return sources.map((src) => {
     if (!src.startsWith('/')) throw new Error(`the first HTML loads a script from outside: ${src}`);
     const file = join(distDir, decodeURIComponent(src.replace(/[?#].*$/, '')));
