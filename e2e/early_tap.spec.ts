@@ -1,20 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-/**
- * Holds the start-up script back until `release`, so the page stays its first frame (the
- * exported HTML) for as long as a test needs: a slow phone's start-up, made long on purpose.
- */
-async function holdStartUp(page: Page) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/started_root-[0-9a-f]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
+import { holdStartUp } from './support/first_paint';
 
 /** Until the page's own scripts have run (they are deferred): from then on taps are held. */
 const scriptsRan = (page: Page, path: string) =>
@@ -29,7 +16,7 @@ const isStarted = (page: Page) =>
 test.describe('a tap made while the page starts', () => {
   test('on a link of the wide bar opens its page once the app has started', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    const release = await holdStartUp(page);
+    const { release } = await holdStartUp(page);
     // The fixture's goto resolves once the app has started: after the release below.
     const loaded = page.goto('/privacy-policy');
     await scriptsRan(page, '/privacy-policy');
@@ -46,7 +33,7 @@ test.describe('a tap made while the page starts', () => {
 
   test('on the narrow menu button opens the drawer once the app has started', async ({ page }) => {
     await page.setViewportSize({ width: 414, height: 896 });
-    const release = await holdStartUp(page);
+    const { release } = await holdStartUp(page);
     const loaded = page.goto('/privacy-policy');
     await scriptsRan(page, '/privacy-policy');
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -60,7 +47,7 @@ test.describe('a tap made while the page starts', () => {
 
   test('on nothing to act on does nothing once the app has started', async ({ page }) => {
     await page.setViewportSize({ width: 800, height: 1000 });
-    const release = await holdStartUp(page);
+    const { release } = await holdStartUp(page);
     const loaded = page.goto('/privacy-policy');
     await scriptsRan(page, '/privacy-policy');
     await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).click();

@@ -1,25 +1,21 @@
-import type { APIRequestContext, Page, Request, Route } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { testRouteHeaders } from '@test/support/test_routes';
 
 import { expect, test } from './fixtures';
-import { checkPage, LAYOUTS } from './support/accounts';
-import { layoutShifts, pageWithoutScripts, recordLayoutShifts } from './support/first_paint';
+import { LAYOUTS } from './support/accounts';
+import { checkBakedPage } from './support/baked_pages';
+import {
+  expectMainPicture,
+  holdStartUp,
+  layoutShifts,
+  pageWithoutScripts,
+  pictureRequests,
+  recordLayoutShifts,
+} from './support/first_paint';
 
 /** The pages baked at export time: what each one's first HTML shows before any script runs. */
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/** Holds the start-up script back until `release` is called. */
-async function holdStartUp(page: Page) {
-  let release = () => {};
-  const gate = new Promise<void>((open) => (release = open));
-  const asked = page.waitForRequest(/\/started_root-[0-9a-f]+\.js$/);
-  await page.route(/\/started_root-[0-9a-f]+\.js$/, async (route: Route) => {
-    await gate;
-    await route.continue();
-  });
-  return { asked, release };
-}
 
 async function addToCatalogue(request: APIRequestContext, id: string, title: string) {
   const answer = await request.post('/__test/catalogue', {
@@ -77,10 +73,7 @@ test.describe('a masterclass page baked at export time', () => {
       browser,
     }) => {
       const { context, page } = await pageWithoutScripts(browser, width, height);
-      const pictures: string[] = [];
-      page.on('request', (sent) => {
-        if (sent.resourceType() === 'image') pictures.push(new URL(sent.url()).pathname);
-      });
+      const pictures = pictureRequests(page);
       await page.goto('/masterclasses/mc-01');
       await expect(page).toHaveTitle('Singing from the heart with Shreya Rao | Kavolin');
       await expect(page.locator('meta[name="description"]')).toHaveAttribute(
@@ -91,14 +84,7 @@ test.describe('a masterclass page baked at export time', () => {
       await expect(hero.getByText('Singing from the heart')).toBeVisible();
       await expect(hero.getByText('Shreya Rao')).toBeVisible();
       await expect(page.getByText('3 Episodes').filter({ visible: true })).toBeVisible();
-      const picture = hero.locator('img');
-      await expect(picture).toHaveAttribute('fetchpriority', 'high');
-      await expect(picture).toHaveAttribute('loading', 'eager');
-      await expect
-        .poll(() =>
-          picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
-        )
-        .toBeGreaterThan(0);
+      await expectMainPicture(hero.locator('img'));
       // The layout's own hero picture, and only that one of the two the HTML holds.
       const heroPictures = pictures.filter((path) => /\/mc-01(-thumb)?\.png$/.test(path));
       expect(heroPictures).toEqual([
@@ -126,18 +112,11 @@ test.describe('a masterclass page baked at export time', () => {
       page,
     }, testInfo) => {
       await page.setViewportSize({ width, height });
-      let answer = () => {};
-      const held = new Promise<void>((open) => (answer = open));
-      await page.route('**/api/utilities/getDataById', async (route) => {
-        await held;
-        await route.continue();
+      await checkBakedPage(page, testInfo, {
+        path: '/masterclasses/mc-01',
+        answer: '**/api/utilities/getDataById',
+        name: `snapshot-detail-${width}`,
       });
-      await page.goto('/masterclasses/mc-01');
-      await expect(page.locator('[data-snapshot]').filter({ visible: true })).toBeVisible();
-      await page.evaluate(() => document.fonts.ready);
-      await checkPage(page, testInfo, `snapshot-detail-${width}`);
-      answer();
-      await expect(page.locator('[data-snapshot]')).toHaveCount(0);
     });
 
     test(`at ${width} px a tap made before start-up acts once the page is live`, async ({

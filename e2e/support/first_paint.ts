@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 
 /** A page as the exported HTML alone draws it: no script runs. */
 export async function pageWithoutScripts(browser: Browser, width: number, height: number) {
@@ -30,4 +30,40 @@ export async function recordLayoutShifts(page: Page): Promise<void> {
       }
     }).observe({ type: 'layout-shift', buffered: true });
   });
+}
+
+/**
+ * Holds the start-up script back until `release` is called, so the page stays its first frame
+ * (the exported HTML) for as long as a test needs: a slow phone's start-up, made long on
+ * purpose. `asked` settles once the page has asked for it.
+ */
+export async function holdStartUp(page: Page) {
+  let release = () => {};
+  const gate = new Promise<void>((open) => (release = open));
+  const asked = page.waitForRequest(/\/started_root-[0-9a-f]+\.js$/);
+  // A test that never waits for it must not fail when its page closes first.
+  asked.catch(() => {});
+  await page.route(/\/started_root-[0-9a-f]+\.js$/, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
+/** The address paths of the pictures the page asks for from now on, in order. */
+export function pictureRequests(page: Page): string[] {
+  const pictures: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'image') pictures.push(new URL(sent.url()).pathname);
+  });
+  return pictures;
+}
+
+/** A page's main picture: in the HTML, fetched at once and first, and shown. */
+export async function expectMainPicture(picture: Locator): Promise<void> {
+  await expect(picture).toHaveAttribute('fetchpriority', 'high');
+  await expect(picture).toHaveAttribute('loading', 'eager');
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
 }

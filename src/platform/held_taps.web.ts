@@ -81,7 +81,13 @@ function release(): void {
       observer.disconnect();
       release();
     });
-    observer.observe(document.body, { childList: true, subtree: true });
+    // The snapshot goes with its views, or only its mark when the same views turn live.
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: [SNAPSHOT_MARK],
+    });
     return;
   }
   onlyOnSnapshot = false;

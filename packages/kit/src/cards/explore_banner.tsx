@@ -1,12 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 
+import { MainPicture } from '../media/main_picture';
 import { NetworkPicture } from '../media/network_picture';
 
-/** A wide 7:3 banner picture with rounded corners. */
-export function ExploreBanner({ imageUrl, radius = 5 }: { imageUrl: string; radius?: number }) {
+/**
+ * A wide 7:3 banner picture with rounded corners. `eager`: a banner near the top of its page,
+ * one of the page's main pictures (in the web's first HTML, fetched at once).
+ */
+export function ExploreBanner({
+  imageUrl,
+  radius = 5,
+  eager = false,
+}: {
+  imageUrl: string;
+  radius?: number;
+  eager?: boolean;
+}) {
   return (
     <View style={[styles.box, { borderRadius: radius }]}>
-      <NetworkPicture url={imageUrl} style={StyleSheet.absoluteFill} />
+      {eager ? (
+        <MainPicture url={imageUrl} />
+      ) : (
+        <NetworkPicture url={imageUrl} style={StyleSheet.absoluteFill} />
+      )}
     </View>
   );
 }

@@ -27,16 +27,23 @@ function settleOn(position: number) {
   });
 }
 
+/** The view learns its width, as its first layout tells it. */
+function measure(width = 375) {
+  fireEvent(screen.getByTestId('carousel'), 'layout', {
+    nativeEvent: { layout: { width, height: 300, x: 0, y: 0 } },
+  });
+}
+
 function carousel(onTap = jest.fn(), deviceType = DeviceType.mobile, imageUrls = urls) {
   render(
     <CarouselwithContent
       height={500}
-      width={375}
       imageUrls={imageUrls}
       onTap={onTap}
       deviceType={deviceType}
     />,
   );
+  if (imageUrls.length > 0) measure();
   return onTap;
 }
 
@@ -47,6 +54,29 @@ describe('CarouselwithContent', () => {
     carousel(jest.fn(), DeviceType.mobile, []);
     expect(screen.toJSON()).toBeNull();
   });
+
+  it.each([
+    [DeviceType.mobile, { aspectRatio: 16 / 9 }, '10%' as const],
+    [DeviceType.web, { height: 550 }, '21%' as const],
+  ])(
+    '%s: before it knows its width it shows the first picture in a box CSS sizes',
+    (deviceType, box, inset) => {
+      const onTap = jest.fn();
+      render(
+        <CarouselwithContent height={500} imageUrls={urls} onTap={onTap} deviceType={deviceType} />,
+      );
+      expect(screen.queryByTestId('carousel-slider')).toBeNull();
+      const pages = screen.getAllByRole('button', { name: /^Banner / });
+      expect(pages).toHaveLength(1);
+      expect(pages[0]).toHaveAccessibleName('Banner 1 of 3');
+      expect(screen.getByTestId('carousel-resting-page')).toHaveStyle(box);
+      expect(screen.getByTestId('carousel-unmeasured')).toHaveStyle({ paddingHorizontal: inset });
+      fireEvent.press(pages[0] as never);
+      expect(onTap).toHaveBeenCalledWith(0);
+      measure();
+      expect(screen.getByTestId('carousel-slider')).toBeTruthy();
+    },
+  );
 
   it('has one dot per picture, the first marked; a settled swipe moves the mark', () => {
     carousel();
@@ -136,10 +166,12 @@ describe('CarouselwithContent', () => {
     'when the list %s it shows picture %i, at page %i of the middle copy',
     (_, shown, rest, before, after) => {
       const onTap = jest.fn();
-      const props = { height: 500, width: 375, onTap, deviceType: DeviceType.mobile };
+      const props = { height: 500, onTap, deviceType: DeviceType.mobile };
       const view = render(<CarouselwithContent {...props} imageUrls={before} />);
+      if (before.length > 0) measure();
       if (before.length === 3) settleOn(5);
       view.rerender(<CarouselwithContent {...props} imageUrls={after} />);
+      if (before.length === 0) measure();
       expect(dot(shown)).toBeSelected();
       expect(lastScrollTarget()).toBe(rest);
       fireEvent.press(screen.getByTestId(`carousel-page-${rest}`));

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { DeviceType } from '../device_type';
+import { MainPicture } from '../media/main_picture';
+import type { MainPictureProps } from '../media/main_picture_props';
 import { NetworkPicture } from '../media/network_picture';
 import { KavolinColors, MaterialColors } from '../theme/colors';
 import {
@@ -27,9 +29,17 @@ import {
   virtualCount,
 } from './pager_math';
 
+/**
+ * Each form's page: the share of the view's width it takes, and its height, as a function of its
+ * width and (for the view before it knows its width) as the CSS box that gives the same size.
+ */
 const layouts = {
-  [DeviceType.mobile]: { fraction: 0.8, height: (pageWidth: number) => (pageWidth * 9) / 16 },
-  [DeviceType.web]: { fraction: 0.58, height: () => 550 },
+  [DeviceType.mobile]: {
+    fraction: 0.8,
+    height: (pageWidth: number) => (pageWidth * 9) / 16,
+    box: { aspectRatio: 16 / 9 },
+  },
+  [DeviceType.web]: { fraction: 0.58, height: () => 550, box: { height: 550 } },
 };
 
 /** How long the scroll must rest before the pager takes it as settled (web has no momentum end). */
@@ -39,30 +49,32 @@ const settleMs = 120;
  * The sliding banner: one picture in the middle, its neighbours scaled down, dots under it and,
  * in the web layout, arrows at its sides. Endless in both directions. A tap on the middle page
  * reports its index; a tap on a neighbour brings it to the middle. No pictures, no banner.
+ * Until it knows its width (the exported HTML, the first frame) it draws the middle picture in a
+ * box that CSS sizes as the slider will, so nothing moves when the slider takes over.
  */
 export function CarouselwithContent({
   height,
-  width,
   imageUrls,
   onTap,
   deviceType,
   eager = false,
+  mainPictureAlternates,
 }: {
   /** The picture height the screens pass; the page's own aspect ratio decides. */
   height: number;
-  /** The width to lay out for until the view knows its own. */
-  width: number;
   imageUrls: readonly string[];
   onTap: (index: number) => void;
   deviceType: DeviceType;
   /** The page's main picture is the first one: fetched at once and first. */
   eager?: boolean;
+  /** The main picture's stand-ins for other window widths (the web's first HTML). */
+  mainPictureAlternates?: MainPictureProps['alternates'];
 }) {
   void height;
   const count = imageUrls.length;
   const layout = layouts[deviceType];
-  const [viewWidth, setViewWidth] = useState(width);
-  const { pageWidth, inset } = pageGeometry(viewWidth, layout.fraction);
+  const [viewWidth, setViewWidth] = useState<number | undefined>(undefined);
+  const { pageWidth, inset } = pageGeometry(viewWidth ?? 0, layout.fraction);
   const sliderHeight = layout.height(pageWidth);
 
   // The laid-out position in the middle, counted for `pager.count` pictures.
@@ -126,7 +138,8 @@ export function CarouselwithContent({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && Math.abs(measured - viewWidth) > 0.5) setViewWidth(measured);
+    if (measured > 0 && (viewWidth === undefined || Math.abs(measured - viewWidth) > 0.5))
+      setViewWidth(measured);
   };
 
   const onPageTap = (position: number) => {
@@ -135,58 +148,73 @@ export function CarouselwithContent({
     else scrollToPosition(outcome.position, true);
   };
 
-  const slider = (
-    <Animated.ScrollView
-      ref={scroller}
-      testID="carousel-slider"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={pageWidth}
-      decelerationRate="fast"
-      disableIntervalMomentum
-      contentOffset={{ x: centre * pageWidth, y: 0 }}
-      contentContainerStyle={{ paddingHorizontal: inset }}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
-      style={{ height: sliderHeight }}
+  const page = (position: number, picture: number) => (
+    <Pressable
+      role="button"
+      accessibilityLabel={`Banner ${picture + 1} of ${count}`}
+      testID={`carousel-page-${position}`}
+      onPress={() => onPageTap(position)}
+      style={styles.page}
     >
-      {Array.from({ length: virtualCount(count) }, (_, position) => {
-        const picture = logicalIndex(position, count);
-        const scale = scrollX.interpolate({
-          inputRange: [
-            (position - 1) * pageWidth,
-            position * pageWidth,
-            (position + 1) * pageWidth,
-          ],
-          outputRange: [0.82, 1, 0.82],
-          extrapolate: 'clamp',
-        });
-        return (
-          <Animated.View
-            key={position}
-            style={{ width: pageWidth, height: sliderHeight, transform: [{ scale }] }}
-          >
-            <Pressable
-              role="button"
-              accessibilityLabel={`Banner ${picture + 1} of ${count}`}
-              testID={`carousel-page-${position}`}
-              onPress={() => onPageTap(position)}
-              style={styles.page}
-            >
-              <View style={styles.frame}>
-                <NetworkPicture
-                  url={imageUrls[picture] ?? ''}
-                  style={styles.picture}
-                  eager={eager && picture === 0}
-                />
-              </View>
-            </Pressable>
-          </Animated.View>
-        );
-      })}
-    </Animated.ScrollView>
+      <View style={styles.frame}>
+        {eager && picture === 0 ? (
+          <MainPicture url={imageUrls[0] ?? ''} alternates={mainPictureAlternates} />
+        ) : (
+          <NetworkPicture url={imageUrls[picture] ?? ''} style={styles.picture} />
+        )}
+      </View>
+    </Pressable>
   );
+
+  const slider =
+    viewWidth === undefined ? (
+      // The middle page where the slider will rest, sized by CSS alone.
+      <View
+        testID="carousel-unmeasured"
+        style={{ paddingHorizontal: `${Math.round((1 - layout.fraction) * 50)}%` }}
+      >
+        <View testID="carousel-resting-page" style={layout.box}>
+          {page(centre, currentIndex)}
+        </View>
+      </View>
+    ) : (
+      <Animated.ScrollView
+        ref={scroller}
+        testID="carousel-slider"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={pageWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        contentOffset={{ x: centre * pageWidth, y: 0 }}
+        contentContainerStyle={{ paddingHorizontal: inset }}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
+        style={{ height: sliderHeight }}
+      >
+        {Array.from({ length: virtualCount(count) }, (_, position) => {
+          const picture = logicalIndex(position, count);
+          const scale = scrollX.interpolate({
+            inputRange: [
+              (position - 1) * pageWidth,
+              position * pageWidth,
+              (position + 1) * pageWidth,
+            ],
+            outputRange: [0.82, 1, 0.82],
+            extrapolate: 'clamp',
+          });
+          return (
+            <Animated.View
+              key={position}
+              style={{ width: pageWidth, height: sliderHeight, transform: [{ scale }] }}
+            >
+              {page(position, picture)}
+            </Animated.View>
+          );
+        })}
+      </Animated.ScrollView>
+    );
 
   const dots = (
     <View style={[styles.dots, { marginTop: deviceType === DeviceType.web ? 20 : 5 }]}>
@@ -206,14 +234,14 @@ export function CarouselwithContent({
 
   if (deviceType === DeviceType.mobile) {
     return (
-      <View onLayout={onLayout}>
+      <View testID="carousel" onLayout={onLayout}>
         {slider}
         {dots}
       </View>
     );
   }
   return (
-    <View onLayout={onLayout} style={styles.webColumn}>
+    <View testID="carousel" onLayout={onLayout} style={styles.webColumn}>
       <View>
         {slider}
         <View pointerEvents="box-none" style={styles.arrows}>

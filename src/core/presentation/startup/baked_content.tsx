@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 /**
  * Content drawn from the page's baked snapshot, not yet live: its taps wait for the live page
  * (the page-snapshot seam keeps the last one and acts it out there). A page that draws the same
- * views from its snapshot and then from its live answer keeps this view and drops only its mark
- * (`baked` false), so nothing below is drawn anew. `fill`: it takes its parent's whole height.
+ * views from its snapshot and then from its live answer passes `baked={false}` once live: the
+ * mark goes, the views stay as they are. `fill`: it takes its parent's whole height.
  */
 export function BakedContent({
   children,

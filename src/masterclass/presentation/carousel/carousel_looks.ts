@@ -84,10 +84,10 @@ export const sectionLooks: Record<CarouselForm, Record<ListSize, SectionLook>> =
 /** A video cell: a box of its own, the same in every row. */
 export const VIDEO_BOX = { width: 280, height: 300 } as const;
 
-/** The hero slider's measures in each form. */
+/** The hero slider's picture height in each form (its width is the page's). */
 export const heroLooks = {
-  mobile: { height: 500, width: 375 },
-  web: { height: 500, width: 900 },
+  mobile: { height: 500 },
+  web: { height: 500 },
 } as const;
 
 export function isListSize(size: CarouselSize): size is ListSize {

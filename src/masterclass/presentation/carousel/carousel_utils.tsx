@@ -26,6 +26,7 @@ import {
 } from '@/core/data/models/explore_model';
 import { locator } from '@/core/lib/locator';
 import { useWatch } from '@/core/lib/react/providers';
+import { layoutMedia } from '@/core/presentation/responsive/first_paint_css';
 import { AppLink } from '@/core/presentation/routing/app_link';
 import { launchLink } from '@/core/presentation/shell/url_launcher';
 
@@ -83,6 +84,7 @@ export class CarouselUtils {
         form={form}
         context={this.context}
         first={index === 0}
+        nearTop={index < SECTIONS_NEAR_TOP}
       />
     ));
   }
@@ -119,7 +121,12 @@ interface SectionProps {
   context: CarouselContext;
   /** The page's first section, whose pictures are asked for first. */
   first: boolean;
+  /** Among the sections a window shows on opening: a banner there is fetched at once. */
+  nearTop: boolean;
 }
+
+/** How many sections a window shows on opening, at most (the hero and the one under it). */
+const SECTIONS_NEAR_TOP = 2;
 
 function CarouselSection(props: SectionProps) {
   const { section } = props;
@@ -134,6 +141,17 @@ function itemsOf(section: Datum, form: CarouselForm): readonly Value[] {
   return form === 'mobile' ? sortedByPosition(section.value) : section.value;
 }
 
+/**
+ * The first HTML holds both web layouts: each one's main picture names the other's, so that the
+ * browser fetches only the one the window shows.
+ */
+function otherLayoutsPicture(section: Datum, form: CarouselForm) {
+  const other = itemsOf(section, form === 'web' ? 'mobile' : 'web')[0]?.imageUpload;
+  return other === undefined
+    ? undefined
+    : [{ media: form === 'web' ? layoutMedia.narrow : layoutMedia.wide, url: other }];
+}
+
 function HeroSection({ section, form, context, first }: SectionProps) {
   const items = itemsOf(section, form);
   if (items.length === 0) return null;
@@ -143,9 +161,9 @@ function HeroSection({ section, form, context, first }: SectionProps) {
       <CarouselwithContent
         imageUrls={items.map((item) => item.imageUpload)}
         height={look.height}
-        width={look.width}
         deviceType={form === 'web' ? DeviceType.web : DeviceType.mobile}
         eager={first}
+        mainPictureAlternates={first ? otherLayoutsPicture(section, form) : undefined}
         onTap={(index) => {
           for (const action of tapActions(items[index])) runAction(action, context);
         }}
@@ -154,13 +172,13 @@ function HeroSection({ section, form, context, first }: SectionProps) {
   );
 }
 
-function BannerSection({ section, form, context }: SectionProps) {
+function BannerSection({ section, form, context, nearTop }: SectionProps) {
   const item = itemsOf(section, form)[0];
   if (!item) return null;
   return (
     <View style={form === 'mobile' ? styles.bannerMobile : styles.bannerWeb}>
       <ItemTap item={item} context={context} label={section.level}>
-        <ExploreBanner imageUrl={item.imageUpload} radius={5} />
+        <ExploreBanner imageUrl={item.imageUpload} radius={5} eager={nearTop} />
       </ItemTap>
     </View>
   );

@@ -3,13 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExploreModel } from '@/core/data/models/explore_model';
 import { KavolinMark } from '@/core/presentation/brand/kavolin_mark';
+import { ResponsiveWidget } from '@/core/presentation/responsive/responsive_widget';
 import { AppLink } from '@/core/presentation/routing/app_link';
 import { DeviceType } from '@/core/presentation/shell/device_type';
 import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
 import { NarrowWebPage } from '@/core/presentation/shell/narrow_web_page';
 import { useScaffoldKey, type ScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
-import { useCarouselUtils } from '@/masterclass/presentation/carousel/carousel_utils';
+import { BakedContent } from '@/core/presentation/startup/baked_content';
+import {
+  useCarouselUtils,
+  type CarouselUtils,
+} from '@/masterclass/presentation/carousel/carousel_utils';
 import {
   useDialogSubscription,
   useStoreSubscription,
@@ -19,13 +24,15 @@ export const BROWSE_ALL = 'Browse all Masterclasses';
 const INVITATION =
   'Learn anything, anywhere, anytime. With Unlimited Access. Follow your passion. Guided by the masters.';
 
-/** The phone's explore page: the carousels, then the invitation to the whole catalogue. */
 /** A variant's content, in the frame of the page's own key (the loading view's too). */
 interface ExploreVariantProps {
   carousel: ExploreModel;
   scaffoldKey?: ScaffoldKey;
+  /** Drawn from the sections the page was exported with: taps wait for the live answer. */
+  baked?: boolean;
 }
 
+/** The phone's explore page: the carousels, then the invitation to the whole catalogue. */
 export function MobileExploreScreen({ carousel, scaffoldKey: given }: ExploreVariantProps) {
   const scaffoldKey = useScaffoldKey(given);
   const carousels = useCarouselUtils(carousel, useStoreSubscription());
@@ -47,29 +54,59 @@ export function MobileExploreScreen({ carousel, scaffoldKey: given }: ExploreVar
 }
 
 /** The narrow web explore page: the phone's sections in the web shell. */
-export function ResponsiveMobileExploreScreen({ carousel, scaffoldKey }: ExploreVariantProps) {
+export function ResponsiveMobileExploreScreen({ carousel, ...view }: ExploreVariantProps) {
   const carousels = useCarouselUtils(carousel, useDialogSubscription('fullWidth'));
+  return <NarrowExploreView carousels={carousels} {...view} />;
+}
+
+/** The wide web explore page: the web sections, the invitation and the footer. */
+export function WebExploreScreen({ carousel, ...view }: ExploreVariantProps) {
+  const carousels = useCarouselUtils(carousel, useDialogSubscription('fixed'));
+  return <WideExploreView carousels={carousels} {...view} />;
+}
+
+function noSubscription() {}
+
+/**
+ * The home page in the export, drawn from the sections it is baked with: the web variants'
+ * views, whose taps wait for the live page (there is no subscription to open yet).
+ */
+export function ExploreSnapshotPage({ carousel }: { carousel: ExploreModel }) {
+  const carousels = useCarouselUtils(carousel, noSubscription);
+  return (
+    <ResponsiveWidget
+      narrowChild={<NarrowExploreView carousels={carousels} baked />}
+      wideChild={<WideExploreView carousels={carousels} baked />}
+    />
+  );
+}
+
+interface ExploreViewProps {
+  carousels: CarouselUtils;
+  scaffoldKey?: ScaffoldKey;
+  baked?: boolean;
+}
+
+function NarrowExploreView({ carousels, scaffoldKey, baked = false }: ExploreViewProps) {
   return (
     <NarrowWebPage
       scaffoldKey={scaffoldKey}
       child={
-        <View>
+        <BakedContent baked={baked}>
           <View style={{ height: 20 }} />
           <View style={[styles.column, styles.narrowInset]}>
             {carousels.getMobileCarouselWidget()}
             <ClosingBlock question="Still Haven’t found what you are looking for?" top={50} />
           </View>
           <View style={{ height: 30 }} />
-        </View>
+        </BakedContent>
       }
     />
   );
 }
 
-/** The wide web explore page: the web sections, the invitation and the footer. */
-export function WebExploreScreen({ carousel, scaffoldKey: given }: ExploreVariantProps) {
+function WideExploreView({ carousels, scaffoldKey: given, baked = false }: ExploreViewProps) {
   const scaffoldKey = useScaffoldKey(given);
-  const carousels = useCarouselUtils(carousel, useDialogSubscription('fixed'));
   return (
     <WebBaseWidget
       deviceType={DeviceType.web}
@@ -79,14 +116,14 @@ export function WebExploreScreen({ carousel, scaffoldKey: given }: ExploreVarian
       isPadded={false}
       hasBottomGap={false}
       child={
-        <View>
+        <BakedContent baked={baked}>
           <View style={{ height: 20 }} />
           <View style={styles.column}>
             {carousels.getWebCarouselWidget()}
             <ClosingBlock question="Still haven’t found what you are looking for?" top={30} wide />
           </View>
           <View style={{ height: 50 }} />
-        </View>
+        </BakedContent>
       }
     />
   );

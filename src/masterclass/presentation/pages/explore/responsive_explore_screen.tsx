@@ -4,6 +4,7 @@ import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_na
 import { CarouselCubit, type CarouselState } from '@/core/business_logic/cubits/carousel_cubit';
 import { BottomBarIndex, WebMenuIndex } from '@/core/business_logic/cubits/navigation_indices';
 import { NavigationWebCubit } from '@/core/business_logic/cubits/navigation_web_cubit';
+import type { ExploreModel } from '@/core/data/models/explore_model';
 import { logger } from '@/core/lib/logger';
 import { useRead, useWatchDeferred } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
@@ -11,11 +12,12 @@ import { ErrorScreen } from '@/core/presentation/pages/error_screen';
 import { LoadingScreen } from '@/core/presentation/pages/loading_screen';
 import { ResponsiveWidget } from '@/core/presentation/responsive/responsive_widget';
 import { ResponsiveWidgetBuilder } from '@/core/presentation/responsive/responsive_widget_builder';
-import { useScaffoldKey } from '@/core/presentation/shell/scaffold_key';
+import { useScaffoldKey, type ScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { IndvMasterclassCubit } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
 import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
 import { useSignedInUid } from '@/masterclass/presentation/widgets/use_signed_in_uid';
 
+import { bakedExploreSnapshot } from './baked_explore';
 import {
   MobileExploreScreen,
   ResponsiveMobileExploreScreen,
@@ -58,27 +60,50 @@ export function ResponsiveExploreScreen() {
 
   switch (state.kind) {
     case 'isExploreCarouselsLoaded':
-      return (
-        <ResponsiveWidgetBuilder
-          nativeChild={<MobileExploreScreen carousel={state.carousel} scaffoldKey={scaffoldKey} />}
-          webChild={
-            <ResponsiveWidget
-              narrowChild={
-                <ResponsiveMobileExploreScreen
-                  carousel={state.carousel}
-                  scaffoldKey={scaffoldKey}
-                />
-              }
-              wideChild={<WebExploreScreen carousel={state.carousel} scaffoldKey={scaffoldKey} />}
-            />
-          }
-        />
-      );
+      return <ExploreVariants carousel={state.carousel} scaffoldKey={scaffoldKey} />;
     case 'error':
       return <ExploreError message={state.failure.message} text={String(state.failure)} />;
-    default:
-      return <LoadingScreen scaffoldKey={scaffoldKey} />;
+    default: {
+      // The web's exported sections stand in until the live ones arrive (phones have none).
+      const baked = bakedExploreSnapshot();
+      return baked ? (
+        <ExploreVariants carousel={baked} scaffoldKey={scaffoldKey} baked />
+      ) : (
+        <LoadingScreen scaffoldKey={scaffoldKey} />
+      );
+    }
   }
+}
+
+/** The page's three variants over one set of sections: the live ones, or the baked ones. */
+function ExploreVariants({
+  carousel,
+  scaffoldKey,
+  baked,
+}: {
+  carousel: ExploreModel;
+  scaffoldKey: ScaffoldKey;
+  baked?: boolean;
+}) {
+  return (
+    <ResponsiveWidgetBuilder
+      nativeChild={<MobileExploreScreen carousel={carousel} scaffoldKey={scaffoldKey} />}
+      webChild={
+        <ResponsiveWidget
+          narrowChild={
+            <ResponsiveMobileExploreScreen
+              carousel={carousel}
+              scaffoldKey={scaffoldKey}
+              baked={baked}
+            />
+          }
+          wideChild={
+            <WebExploreScreen carousel={carousel} scaffoldKey={scaffoldKey} baked={baked} />
+          }
+        />
+      }
+    />
+  );
 }
 
 function ExploreError({ message, text }: { message: string; text: string }) {
