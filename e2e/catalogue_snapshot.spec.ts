@@ -1,19 +1,38 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { checkPage, LAYOUTS } from './support/accounts';
+import { LAYOUTS } from './support/accounts';
+import { checkBakedPage } from './support/baked_pages';
 import { catalogueCard as card } from './support/catalogue_scroll';
-import { layoutShifts, pageWithoutScripts, recordLayoutShifts } from './support/first_paint';
+import {
+  holdStartUp,
+  layoutShifts,
+  pageWithoutScripts,
+  pictureRequests,
+  recordLayoutShifts,
+} from './support/first_paint';
 
 /** The catalogue page baked at export time: its first HTML, and the running page taking over. */
 
 const shownCards = (page: Page) => page.getByTestId('masterclass-card').filter({ visible: true });
-const cardLink = (page: Page, title: string) =>
-  page.getByRole('link', { name: title, exact: true }).filter({ visible: true });
+const shownPicture = (page: Page, path: string) =>
+  page.locator(`img[src$="${path}"]`).filter({ visible: true }).first();
+/** A picture that has come and is drawn. */
+const expectShown = (picture: Locator) =>
+  expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
 const snapshotShown = (page: Page) => page.locator('[data-snapshot]').filter({ visible: true });
 
 /** The local catalogue's newest masterclass (first in the list) and one of music, one not. */
-const NEWEST = { id: 'mc-09', title: 'Negotiation' };
+/** The list's second card (the first reads in Hindi), its title a link of its own. */
+const LISTED = { id: 'mc-08', title: 'Building a brand' };
+/** A card the wide grid draws at first and the narrow list does not. */
+const WIDE_ONLY_PICTURE = '/media/images/mc-06-thumb.png';
+const listedLink = (page: Page) =>
+  card(page, LISTED.id)
+    .filter({ visible: true })
+    .getByRole('link', { name: LISTED.title, exact: true });
 const MUSIC = 'mc-14';
 const NOT_MUSIC = 'mc-07';
 
@@ -28,7 +47,6 @@ async function holdBack(page: Page, pattern: RegExp | string): Promise<() => voi
   return () => release();
 }
 
-const STARTUP_SCRIPT = /\/started_root-[0-9a-f]+\.js$/;
 const CATALOGUE_ANSWER = '**/api/utilities/collectData';
 
 test.describe('the catalogue page baked at export time', () => {
@@ -40,8 +58,17 @@ test.describe('the catalogue page baked at export time', () => {
     }) => {
       const { context, page } = await pageWithoutScripts(browser, width, height);
       await page.goto('/masterclasses');
-      await expect(cardLink(page, 'Singing from the heart')).toBeVisible();
-      await expect(shownCards(page).first()).toBeVisible();
+      await expect(page.getByText('Popular masterclasses').filter({ visible: true })).toBeVisible();
+      // The carousels' pictures are in the HTML itself.
+      await expect(shownPicture(page, '/media/images/mc-01-thumb.png')).toBeVisible();
+      await expectShown(shownPicture(page, '/media/images/mc-01-thumb.png'));
+      await page.screenshot({ path: `test-results/screenshots/catalogue-html-${width}.png` });
+
+      // The list's cards, below the carousels, with their pictures.
+      const listed = card(page, LISTED.id).filter({ visible: true });
+      await listed.scrollIntoViewIfNeeded();
+      await expect(listedLink(page)).toBeInViewport();
+      await expectShown(listed.locator('img'));
       // Every card drawn holds its size before its picture comes.
       for (const box of await shownCards(page).evaluateAll((cards) =>
         cards.map((card) => card.getBoundingClientRect().height),
@@ -62,12 +89,28 @@ test.describe('the catalogue page baked at export time', () => {
           page.getByRole('button', { name: 'Language: All Languages' }).filter({ visible: true }),
         ).toBeVisible();
       }
-      await expect(page.getByText('Popular masterclasses').filter({ visible: true })).toBeVisible();
-      await page.screenshot({
-        path: `test-results/screenshots/catalogue-html-${width}.png`,
-        fullPage: true,
-      });
+      await page.screenshot({ path: `test-results/screenshots/catalogue-html-list-${width}.png` });
       await context.close();
+    });
+
+    test(`at ${width} px the first HTML's card pictures come lazily, only the window's layout's`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const pictures = pictureRequests(page);
+      const startUp = await holdStartUp(page);
+      const loading = page.goto('/masterclasses');
+      await startUp.asked;
+      // The exported frame, before start-up.
+      await expectShown(shownPicture(page, '/media/images/mc-01-thumb.png'));
+      const listed = card(page, LISTED.id).filter({ visible: true });
+      await expect(listed.locator('img')).toHaveAttribute('loading', 'lazy');
+      await listed.scrollIntoViewIfNeeded();
+      await expectShown(listed.locator('img'));
+      // The layout CSS hides asks for none of its pictures.
+      if (!wide) expect(pictures).not.toContain(WIDE_ONLY_PICTURE);
+      startUp.release();
+      await loading;
     });
 
     test(`at ${width} px the running page takes the snapshot over in place`, async ({ page }) => {
@@ -75,7 +118,7 @@ test.describe('the catalogue page baked at export time', () => {
       await recordLayoutShifts(page);
       await page.goto('/masterclasses');
       await expect(page.locator('[data-snapshot]')).toHaveCount(0);
-      await expect(card(page, NEWEST.id).filter({ visible: true })).toBeVisible();
+      await expect(listedLink(page)).toBeVisible();
       // The live answer's carousels and the categories have settled as well.
       await expect(page.getByText('Popular masterclasses').filter({ visible: true })).toBeVisible();
       if (wide)
@@ -90,29 +133,25 @@ test.describe('the catalogue page baked at export time', () => {
       page,
     }, testInfo) => {
       await page.setViewportSize({ width, height });
-      const answer = await holdBack(page, CATALOGUE_ANSWER);
-      await page.goto('/masterclasses');
-      await expect(snapshotShown(page)).toBeVisible();
-      await expect(card(page, NEWEST.id).filter({ visible: true })).toBeVisible();
-      await page.evaluate(() => document.fonts.ready);
-      await checkPage(page, testInfo, `catalogue-snapshot-${width}`);
-      answer();
-      await expect(page.locator('[data-snapshot]')).toHaveCount(0);
+      await checkBakedPage(page, testInfo, {
+        path: '/masterclasses',
+        answer: CATALOGUE_ANSWER,
+        name: `catalogue-snapshot-${width}`,
+      });
     });
 
     test(`at ${width} px an address with a filter never shows the unfiltered snapshot`, async ({
       page,
     }) => {
       await page.setViewportSize({ width, height });
-      const startUp = await holdBack(page, STARTUP_SCRIPT);
+      const startUp = await holdStartUp(page);
       const answer = await holdBack(page, CATALOGUE_ANSWER);
-      const asked = page.waitForRequest(STARTUP_SCRIPT);
       const loading = page.goto('/masterclasses?category=Music');
-      await asked;
+      await startUp.asked;
       // Before start-up: the loading look, none of the exported list.
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await expect(shownCards(page)).toHaveCount(0);
-      startUp();
+      startUp.release();
       await loading;
       // Started, the live list still to come: the exported list, filtered by the address.
       await expect(snapshotShown(page)).toBeVisible();
@@ -128,20 +167,19 @@ test.describe('the catalogue page baked at export time', () => {
       page,
     }) => {
       await page.setViewportSize({ width, height });
-      const startUp = await holdBack(page, STARTUP_SCRIPT);
-      const asked = page.waitForRequest(STARTUP_SCRIPT);
+      const startUp = await holdStartUp(page);
       const loading = page.goto('/masterclasses');
-      await asked;
-      const link = cardLink(page, NEWEST.title);
+      await startUp.asked;
+      const link = listedLink(page);
       // Brought into view by the page's own scrolling, as a visitor would.
       await link.scrollIntoViewIfNeeded();
       const box = await link.boundingBox();
       if (!box) throw new Error('the baked page has no card to tap');
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await expect(page).toHaveURL(/\/masterclasses$/);
-      startUp();
+      startUp.release();
       await loading;
-      await expect(page).toHaveURL(new RegExp(`/masterclasses/${NEWEST.id}$`));
+      await expect(page).toHaveURL(new RegExp(`/masterclasses/${LISTED.id}$`));
     });
   }
 });

@@ -1,0 +1,8 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export interface ExportedPictureProps {
+  url: string;
+  label?: string;
+  eager: boolean;
+  style?: StyleProp<ImageStyle>;
+}
