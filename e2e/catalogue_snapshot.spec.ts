@@ -76,6 +76,10 @@ test.describe('the catalogue page baked at export time', () => {
         expect(box).toBeGreaterThanOrEqual(180);
       if (wide) {
         await expect(page.getByText('Filter by Category').filter({ visible: true })).toBeVisible();
+        // The categories as the export found them, and the languages.
+        await expect(
+          page.getByRole('button', { name: 'Music' }).filter({ visible: true }),
+        ).toBeVisible();
         await expect(
           page.getByRole('button', { name: 'Telugu' }).filter({ visible: true }),
         ).toBeVisible();

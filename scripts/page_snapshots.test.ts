@@ -104,10 +104,24 @@ describe('baking the pages from the back end', () => {
   );
 
   it.each([
-    ['answers with an error', { status: 500, body: { msg: 'down for maintenance' } }],
-    ['answers with sections of a wrong shape', { body: { data: [{ carouselSize: 7 }] } }],
-  ])('leaves the catalogue page out when its carousels’ answer %s', async (_case, fault) => {
-    backend.faults.add({ path: '/api/utilities/carouselMasterclass', times: 1, ...fault });
+    [
+      'carousels’ answer is an error',
+      '/api/utilities/carouselMasterclass',
+      { status: 500, body: { msg: 'down for maintenance' } },
+    ],
+    [
+      'carousels are of a wrong shape',
+      '/api/utilities/carouselMasterclass',
+      { body: { data: [{ carouselSize: 7 }] } },
+    ],
+    [
+      'categories’ answer is an error',
+      '/api/utilities/getCategory',
+      { status: 500, body: { msg: 'down for maintenance' } },
+    ],
+    ['categories are of a wrong shape', '/api/utilities/getCategory', { body: { data: 'none' } }],
+  ])('leaves the catalogue page out when its %s', async (_case, path, fault) => {
+    backend.faults.add({ path, times: 1, ...fault });
     const { pages, problem } = await bakePages(backend.url);
     expect(pages['/masterclasses']).toBeUndefined();
     expect(problem).toMatch(/^the catalogue page: /);

@@ -27,6 +27,7 @@ import {
 } from '@/masterclass/presentation/pages/detail/detail_snapshot';
 import { EXPLORE_SNAPSHOT_PATH } from '@/masterclass/presentation/pages/explore/explore_snapshot';
 import { SNAPSHOT_ELEMENT_ID } from '@/platform/page_snapshot.web';
+import { CategoryModel } from '@/user_managment/data/models/category_model';
 
 /** The app's first display language and the language a detail page opens in for a new visitor. */
 const APP_LANGUAGE = 'ENGLISH';
@@ -106,16 +107,19 @@ async function homePage(): Promise<Pages> {
 }
 
 /**
- * The catalogue page: the listed masterclasses' public part and the page's own carousels, both
- * read as the page reads them, so a wrong shape bakes nothing rather than a broken page.
+ * The catalogue page: the listed masterclasses' public part, the page's own carousels and the
+ * filters' categories, each read as the page reads it, so a wrong shape bakes nothing rather
+ * than a broken page.
  */
 async function cataloguePage(answers: Answers): Promise<Pages> {
-  const [masters, sections] = await Promise.all([
+  const [masters, sections, categories] = await Promise.all([
     answers.catalogue(),
     post(URls.masterclassCarousel, {}).then(envelopeData),
+    post(URls.getCategory, {}).then(envelopeData),
   ]);
   ExploreModel.fromJson({ data: sections });
-  return { [CATALOGUE_SNAPSHOT_PATH]: catalogueSnapshotOf(masters, sections) };
+  CategoryModel.fromJson(categories);
+  return { [CATALOGUE_SNAPSHOT_PATH]: catalogueSnapshotOf(masters, sections, categories) };
 }
 
 /**

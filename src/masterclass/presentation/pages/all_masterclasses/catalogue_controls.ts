@@ -9,6 +9,7 @@ import type { MasterclassModel } from '@/masterclass/data/models';
 import { useAnnualSubscription } from '@/masterclass/presentation/subscription/annual_subscription';
 import type { SubscriptionLayout } from '@/masterclass/presentation/subscription/annual_subscription_dialog';
 import { CategoryCubit, type CategoryState } from '@/user_managment/business_logic/category_cubit';
+import type { CategoryModel } from '@/user_managment/data/models/category_model';
 import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
 import { useAddToCart } from './add_to_cart';
@@ -32,13 +33,27 @@ export interface CatalogueControls {
   readonly categories: CategoryState;
 }
 
-/** The live page's controls, over the root's state holders. */
-export function useCatalogueControls(): CatalogueControls {
+/** Categories baked into the page, as the state holder would hold them once loaded. */
+const exportedCategories = (category: CategoryModel): CategoryState => ({
+  kind: 'categoryLoaded',
+  category,
+  load: 0,
+});
+
+/**
+ * The live page's controls, over the root's state holders; until the categories have loaded,
+ * the ones the page was exported with, if any.
+ */
+export function useCatalogueControls(exported?: CategoryModel): CatalogueControls {
   const addToCart = useAddToCart();
   const open = useAnnualSubscription();
   const auth = useRead(AuthRepository);
   const categoryCubit = useRead(CategoryCubit);
-  const categories = useWatch<CategoryState, CategoryCubit>(CategoryCubit);
+  const watched = useWatch<CategoryState, CategoryCubit>(CategoryCubit);
+  const categories = useMemo(
+    () => (watched.kind === 'initial' && exported ? exportedCategories(exported) : watched),
+    [watched, exported],
+  );
   // Each action keeps its identity across the categories' states: a view's effect may hang on one.
   const openSubscription = useCallback((layout: SubscriptionLayout) => open({ layout }), [open]);
   const openNarrowSubscription = useCallback(() => {
@@ -58,10 +73,12 @@ export function useCatalogueControls(): CatalogueControls {
 function inert() {}
 
 /** The controls of the exported snapshot: nothing is live before start-up. */
-export const BAKED_CONTROLS: CatalogueControls = {
-  addToCart: inert,
-  openSubscription: inert,
-  openNarrowSubscription: inert,
-  loadCategories: inert,
-  categories: { kind: 'initial' },
-};
+export function bakedControls(categories: CategoryModel): CatalogueControls {
+  return {
+    addToCart: inert,
+    openSubscription: inert,
+    openNarrowSubscription: inert,
+    loadCategories: inert,
+    categories: exportedCategories(categories),
+  };
+}

@@ -55,9 +55,25 @@ const SECTIONS = [
   },
 ];
 
+const CATEGORIES = {
+  data: [
+    {
+      _id: 'cat-music',
+      c: '2023-01-02T10:00:00.000Z',
+      u: '2023-01-02T10:00:00.000Z',
+      name: 'Music',
+      icon: '/media/icons/music.svg',
+    },
+  ],
+  total: 1,
+  count: 1,
+};
+
 /** A snapshot as the page reads it back from its exported HTML (through JSON). */
 const baked = (masters: readonly MasterclassModel[]) =>
-  readCatalogueSnapshot(JSON.parse(JSON.stringify(catalogueSnapshotOf(masters, SECTIONS))));
+  readCatalogueSnapshot(
+    JSON.parse(JSON.stringify(catalogueSnapshotOf(masters, SECTIONS, CATEGORIES))),
+  );
 
 describe('the catalogue’s snapshot', () => {
   it('reads back what the build baked: the cards’ texts, tags and filters, no one’s own marks', () => {
@@ -78,13 +94,21 @@ describe('the catalogue’s snapshot', () => {
     ]);
     expect(master?.pricingCurrency.kind).toBe('none');
     expect(snapshot?.carousel.data).toHaveLength(1);
+    expect(snapshot?.categories.data.map((category) => category.name)).toEqual(['Music']);
   });
 
   it.each<[string, unknown]>([
     ['nothing', undefined],
-    ['no list', { carousel: { data: SECTIONS } }],
-    ['a masterclass of a wrong shape', { masters: [{ id: 3 }], carousel: { data: SECTIONS } }],
-    ['carousels of a wrong shape', { masters: [], carousel: { data: 'none' } }],
+    ['no list', { carousel: { data: SECTIONS }, categories: CATEGORIES }],
+    [
+      'a masterclass of a wrong shape',
+      { masters: [{ id: 3 }], carousel: { data: SECTIONS }, categories: CATEGORIES },
+    ],
+    [
+      'carousels of a wrong shape',
+      { masters: [], carousel: { data: 'none' }, categories: CATEGORIES },
+    ],
+    ['no categories', { masters: [], carousel: { data: SECTIONS } }],
   ])('is none for %s', (_case, value) => {
     expect(readCatalogueSnapshot(value)).toBeUndefined();
   });

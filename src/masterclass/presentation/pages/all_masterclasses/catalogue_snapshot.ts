@@ -1,6 +1,7 @@
 import { ExploreModel } from '@/core/data/models/explore_model';
 import { filterMasterclasses } from '@/masterclass/business_logic/cubits/masterclass_cubit';
 import { MasterclassModel } from '@/masterclass/data/models';
+import { CategoryModel } from '@/user_managment/data/models/category_model';
 
 /** The catalogue page's path, as its exported file is named. */
 export const CATALOGUE_SNAPSHOT_PATH = '/masterclasses';
@@ -9,6 +10,8 @@ export const CATALOGUE_SNAPSHOT_PATH = '/masterclasses';
 export interface CatalogueSnapshot {
   readonly masters: readonly MasterclassModel[];
   readonly carousel: ExploreModel;
+  /** The categories the filters offer. */
+  readonly categories: CategoryModel;
 }
 
 /**
@@ -45,14 +48,20 @@ function publicMasterclass(master: MasterclassModel): Record<string, unknown> {
 }
 
 /**
- * What the build bakes of the catalogue: the listed masterclasses' public part and the page's
- * carousel sections (the answer's payload, which holds nothing of the visitor's own).
+ * What the build bakes of the catalogue: the listed masterclasses' public part, and the page's
+ * carousel sections and the filters' categories as their answers' payloads have them (which hold
+ * nothing of the visitor's own).
  */
 export function catalogueSnapshotOf(
   masters: readonly MasterclassModel[],
   carouselSections: unknown,
-): { masters: unknown[]; carousel: { data: unknown } } {
-  return { masters: masters.map(publicMasterclass), carousel: { data: carouselSections } };
+  categories: unknown,
+): { masters: unknown[]; carousel: { data: unknown }; categories: unknown } {
+  return {
+    masters: masters.map(publicMasterclass),
+    carousel: { data: carouselSections },
+    categories,
+  };
 }
 
 /**
@@ -61,12 +70,13 @@ export function catalogueSnapshotOf(
  */
 export function readCatalogueSnapshot(value: unknown): CatalogueSnapshot | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { masters, carousel } = value as { masters?: unknown; carousel?: unknown };
+  const { masters, carousel, categories } = value as Record<string, unknown>;
   if (!Array.isArray(masters)) return undefined;
   try {
     return {
       masters: Object.freeze(masters.map((json) => MasterclassModel.fromJson(json))),
       carousel: ExploreModel.fromJson(carousel),
+      categories: CategoryModel.fromJson(categories),
     };
   } catch {
     return undefined;

@@ -9,7 +9,7 @@ import {
   WebAllMasterClass,
   type AllMasterClassProps,
 } from './all_masterclass_pages';
-import { BAKED_CONTROLS } from './catalogue_controls';
+import { bakedControls } from './catalogue_controls';
 import type { CatalogueSnapshot } from './catalogue_snapshot';
 import type { ListFilters } from './list_filters';
 
@@ -35,7 +35,7 @@ export function CatalogueSnapshotPage({ snapshot }: { snapshot: CatalogueSnapsho
     carousel: snapshot.carousel,
     filters: UNFILTERED,
     isSubscribed: false,
-    controls: BAKED_CONTROLS,
+    controls: bakedControls(snapshot.categories),
     baked: true,
   };
   return (

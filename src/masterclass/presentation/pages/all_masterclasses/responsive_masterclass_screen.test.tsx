@@ -183,6 +183,7 @@ const exported = () =>
         catalogueSnapshotOf(
           EXPORTED.map((json) => MasterclassModel.fromJson(json)),
           [],
+          { data: [], total: 0, count: 0 },
         ),
       ),
     ),

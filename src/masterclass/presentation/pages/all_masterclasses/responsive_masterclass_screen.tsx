@@ -84,8 +84,8 @@ function CatalogueList({
   const state = useWatchDeferred<MasterclassState, MasterclassCubit>(MasterclassCubit);
   const carouselState = useWatchDeferred<CarouselState, CarouselCubit>(CarouselCubit);
   const catalogue = useRead(MasterclassCubit);
-  const controls = useCatalogueControls();
   const snapshot = bakedCatalogueSnapshot();
+  const controls = useCatalogueControls(snapshot?.categories);
   const { category, language } = filters;
   const bakedMasters = useMemo(
     () => snapshot && snapshotMastersFor(snapshot, category, language),
