@@ -35,9 +35,12 @@ test.describe('the exported HTML without scripts', () => {
   }
 
   for (const layout of LAYOUTS) {
-    test(`"/" at ${layout.width} px shows the frame of its layout only`, async ({ browser }) => {
+    // A page that draws nothing before start-up (the home page is baked with its sections).
+    test(`"/my-masterclass" at ${layout.width} px shows the frame of its layout only`, async ({
+      browser,
+    }) => {
       const { context, page } = await pageWithoutScripts(browser, layout.width, layout.height);
-      await page.goto('/');
+      await page.goto('/my-masterclass');
       const { wideBar, menuButton } = frameOf(page);
       await expect(layout.wide ? wideBar : menuButton).toBeVisible();
       await expect(layout.wide ? menuButton : wideBar).toBeHidden();

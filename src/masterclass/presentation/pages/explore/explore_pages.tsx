@@ -1,4 +1,5 @@
 import { KavolinColors, MaterialColors, kavolinFont } from '@kavolin/kit';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExploreModel } from '@/core/data/models/explore_model';
@@ -88,6 +89,7 @@ interface ExploreViewProps {
 }
 
 function NarrowExploreView({ carousels, scaffoldKey, baked = false }: ExploreViewProps) {
+  const sections = useSections(carousels, 'mobile');
   return (
     <NarrowWebPage
       scaffoldKey={scaffoldKey}
@@ -95,7 +97,7 @@ function NarrowExploreView({ carousels, scaffoldKey, baked = false }: ExploreVie
         <BakedContent baked={baked}>
           <View style={{ height: 20 }} />
           <View style={[styles.column, styles.narrowInset]}>
-            {carousels.getMobileCarouselWidget()}
+            {sections}
             <ClosingBlock question="Still Haven’t found what you are looking for?" top={50} />
           </View>
           <View style={{ height: 30 }} />
@@ -107,6 +109,7 @@ function NarrowExploreView({ carousels, scaffoldKey, baked = false }: ExploreVie
 
 function WideExploreView({ carousels, scaffoldKey: given, baked = false }: ExploreViewProps) {
   const scaffoldKey = useScaffoldKey(given);
+  const sections = useSections(carousels, 'web');
   return (
     <WebBaseWidget
       deviceType={DeviceType.web}
@@ -119,13 +122,24 @@ function WideExploreView({ carousels, scaffoldKey: given, baked = false }: Explo
         <BakedContent baked={baked}>
           <View style={{ height: 20 }} />
           <View style={styles.column}>
-            {carousels.getWebCarouselWidget()}
+            {sections}
             <ClosingBlock question="Still haven’t found what you are looking for?" top={30} wide />
           </View>
           <View style={{ height: 50 }} />
         </BakedContent>
       }
     />
+  );
+}
+
+/**
+ * The sections' views, made once per builder: when the live answer says what the baked one
+ * said, the page keeps its builder and React leaves the sections as they are.
+ */
+function useSections(carousels: CarouselUtils, form: 'mobile' | 'web') {
+  return useMemo(
+    () => (form === 'web' ? carousels.getWebCarouselWidget() : carousels.getMobileCarouselWidget()),
+    [carousels, form],
   );
 }
 

@@ -15,3 +15,8 @@ export function readExploreSnapshot(value: unknown): ExploreModel | undefined {
     return undefined;
   }
 }
+
+/** Whether two answers hold the same sections, item for item (the records compare by identity). */
+export function sameSections(one: ExploreModel, other: ExploreModel): boolean {
+  return one === other || JSON.stringify(one.toJson()) === JSON.stringify(other.toJson());
+}

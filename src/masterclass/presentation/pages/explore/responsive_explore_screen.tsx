@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
 import { CarouselCubit, type CarouselState } from '@/core/business_logic/cubits/carousel_cubit';
@@ -23,6 +23,7 @@ import {
   ResponsiveMobileExploreScreen,
   WebExploreScreen,
 } from './explore_pages';
+import { sameSections } from './explore_snapshot';
 
 /**
  * The home page: asks for the explore sections when it opens (and again when it finds the
@@ -58,14 +59,21 @@ export function ResponsiveExploreScreen() {
     if (uid) unawaited(catalogue.subscribeMasterclass(), 'the subscription check');
   }, [catalogue, uid]);
 
+  // The web's exported sections stand in until the live ones arrive (phones have none); live
+  // ones that say the same keep the drawn page as it is.
+  const baked = bakedExploreSnapshot();
+  const live = state.kind === 'isExploreCarouselsLoaded' ? state.carousel : undefined;
+  const shown = useMemo(
+    () => (live && baked && sameSections(live, baked) ? baked : live),
+    [live, baked],
+  );
+
   switch (state.kind) {
     case 'isExploreCarouselsLoaded':
-      return <ExploreVariants carousel={state.carousel} scaffoldKey={scaffoldKey} />;
+      return <ExploreVariants carousel={shown ?? state.carousel} scaffoldKey={scaffoldKey} />;
     case 'error':
       return <ExploreError message={state.failure.message} text={String(state.failure)} />;
     default: {
-      // The web's exported sections stand in until the live ones arrive (phones have none).
-      const baked = bakedExploreSnapshot();
       return baked ? (
         <ExploreVariants carousel={baked} scaffoldKey={scaffoldKey} baked />
       ) : (
