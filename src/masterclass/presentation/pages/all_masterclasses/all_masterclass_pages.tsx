@@ -148,6 +148,12 @@ function useCards(form: CardForm, addToCart: CatalogueControls['addToCart']) {
 const LIST_BATCHES = { initialNumToRender: 3, maxToRenderPerBatch: 2, windowSize: 5 } as const;
 const GRID_BATCHES = { initialNumToRender: 3, maxToRenderPerBatch: 1, windowSize: 5 } as const;
 
+/**
+ * How far ahead a list draws: while it shows the exported snapshot, only what is in view, since
+ * the live list (another user's, another order) may replace every card drawn in one step.
+ */
+const windowSizeFor = (baked: boolean | undefined, size: number) => (baked ? 1 : size);
+
 /** Shown instead of the cards when the filters leave none. */
 function EmptyResult({ filters }: { filters: ListFilters }) {
   return (
@@ -187,6 +193,7 @@ function ListColumn({
   filters,
   form,
   controls,
+  baked,
 }: {
   masters: readonly MasterclassModel[];
   carousels: ReactNode;
@@ -195,6 +202,7 @@ function ListColumn({
   filters: ListFilters;
   form: CardForm;
   controls: CatalogueControls;
+  baked?: boolean;
 }) {
   const header = (
     <View>
@@ -219,6 +227,7 @@ function ListColumn({
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.column}
       {...LIST_BATCHES}
+      windowSize={windowSizeFor(baked, LIST_BATCHES.windowSize)}
       style={styles.fill}
     />
   );
@@ -317,6 +326,7 @@ export function ResponsiveMobileAllMasterClass({
             filters={filters}
             form={narrowForm}
             controls={controls}
+            baked={baked}
           />
         </Content>
       }
@@ -384,7 +394,11 @@ export function WebAllMasterClass({
                     <EmptyResult filters={filters} />
                   ) : (
                     <LinearGradient colors={GRID_GRADIENT} style={styles.fill}>
-                      <MasterclassGrid masters={masters} addToCart={controls.addToCart} />
+                      <MasterclassGrid
+                        masters={masters}
+                        addToCart={controls.addToCart}
+                        baked={baked}
+                      />
                     </LinearGradient>
                   )}
                 </View>
@@ -401,9 +415,11 @@ export function WebAllMasterClass({
 function MasterclassGrid({
   masters,
   addToCart,
+  baked,
 }: {
   masters: readonly MasterclassModel[];
   addToCart: CatalogueControls['addToCart'];
+  baked?: boolean;
 }) {
   const card = useCards(wideForm, addToCart);
   const rows = useMemo(() => pairs(masters), [masters]);
@@ -420,6 +436,7 @@ function MasterclassGrid({
       contentContainerStyle={styles.gridContent}
       ListFooterComponent={GridFooter}
       {...GRID_BATCHES}
+      windowSize={windowSizeFor(baked, GRID_BATCHES.windowSize)}
     />
   );
 }
