@@ -95,3 +95,59 @@ test('a tap on the hero before start-up opens its masterclass once the page is l
   await loading;
   await expect(page).toHaveURL(/\/masterclasses\/mc-04$/);
 });
+
+test.describe('the main picture paints before the scripts run', () => {
+  /** When the hero picture finished loading and when the first entry script ran (page time). */
+  async function recordStart(page: Page) {
+    await page.addInitScript(() => {
+      const times: { picture?: number; scripts?: number } = {};
+      Object.assign(globalThis, { __startTimes: times });
+      document.addEventListener(
+        'load',
+        (event) => {
+          const target = event.target as Element;
+          if (target.matches?.('img[fetchpriority="high"]')) times.picture ??= performance.now();
+        },
+        true,
+      );
+      // The module runtime defines its loader first thing in the first entry script.
+      Object.defineProperty(globalThis, '__d', {
+        configurable: true,
+        set(value: unknown) {
+          times.scripts ??= performance.now();
+          Object.defineProperty(globalThis, '__d', { value, writable: true, configurable: true });
+        },
+      });
+    });
+    return () =>
+      page.evaluate(
+        () =>
+          (globalThis as unknown as { __startTimes: { picture?: number; scripts?: number } })
+            .__startTimes,
+      );
+  }
+
+  test('the scripts wait for the hero picture', async ({ page }) => {
+    await page.setViewportSize({ width: 414, height: 896 });
+    const times = await recordStart(page);
+    await page.route('**/media/images/mc-04.png', async (route) => {
+      await new Promise((later) => setTimeout(later, 700));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('html[data-app="started"]')).toBeAttached();
+    const { picture, scripts } = await times();
+    expect(picture).toBeDefined();
+    expect(scripts).toBeGreaterThan(picture ?? Infinity);
+  });
+
+  test('a hero picture that never arrives does not keep the page from starting', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 414, height: 896 });
+    await page.route('**/media/images/mc-04.png', () => {});
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('html[data-app="started"]')).toBeAttached();
+    await expect(page.locator('[data-snapshot]')).toHaveCount(0);
+  });
+});

@@ -39,6 +39,7 @@ export_web_app() {
       KAVOLIN_SNAPSHOT_DIR="$snapshots" EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
         CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear "$@" >>"${TMPDIR:-/tmp}/kavolin-export.log" 2>&1 &&
       npx tsx scripts/page_snapshots.ts embed dist "$snapshots" >>"${TMPDIR:-/tmp}/kavolin-export.log" 2>&1 &&
+      npx tsx scripts/main_picture_first.ts dist >>"${TMPDIR:-/tmp}/kavolin-export.log" 2>&1 &&
       # Each page's content policy, from the same EXPO_PUBLIC_* values and its inline blocks.
       npx tsx scripts/write_page_policies.ts dist >>"${TMPDIR:-/tmp}/kavolin-export.log" 2>&1
   ) || {

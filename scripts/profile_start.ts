@@ -206,7 +206,9 @@ async function htmlScripts(): Promise<Set<string>> {
   const html = existsSync(file)
     ? readFileSync(file, 'utf8')
     : await (await fetch(`${origin}${page}`)).text();
-  return new Set([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1] ?? ''));
+  // Scripts of the HTML, or fetched by it ahead and started by its starter (a main picture first).
+  const loaded = /<script\b[^>]*\bsrc="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g;
+  return new Set([...html.matchAll(loaded)].map((m) => m[1] ?? m[2] ?? ''));
 }
 
 function readTrace(events: TraceEvent[], entry: Set<string>): RunFigures {

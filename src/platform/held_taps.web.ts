@@ -97,8 +97,12 @@ function release(): void {
   held = undefined;
   if (!tap) return;
   const control = sameControl(tap);
-  if (control) control.click();
-  else logger.log('a tap made while the page started is on a control the page no longer has');
+  if (control) {
+    // As the finger would have: the control takes focus (a dialog it opens gives focus back to
+    // it), then it is pressed.
+    control.focus({ preventScroll: true });
+    control.click();
+  } else logger.log('a tap made while the page started is on a control the page no longer has');
 }
 
 /**

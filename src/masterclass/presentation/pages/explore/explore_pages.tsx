@@ -1,5 +1,5 @@
 import { KavolinColors, MaterialColors, kavolinFont } from '@kavolin/kit';
-import { useMemo } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExploreModel } from '@/core/data/models/explore_model';
@@ -12,6 +12,7 @@ import { NarrowWebPage } from '@/core/presentation/shell/narrow_web_page';
 import { useScaffoldKey, type ScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
 import { BakedContent } from '@/core/presentation/startup/baked_content';
+import { useHydrated } from '@/core/presentation/startup/hydration';
 import {
   useCarouselUtils,
   type CarouselUtils,
@@ -97,8 +98,10 @@ function NarrowExploreView({ carousels, scaffoldKey, baked = false }: ExploreVie
         <BakedContent baked={baked}>
           <View style={{ height: 20 }} />
           <View style={[styles.column, styles.narrowInset]}>
-            {sections}
-            <ClosingBlock question="Still Haven’t found what you are looking for?" top={50} />
+            {sections.drawn}
+            {sections.all ? (
+              <ClosingBlock question="Still Haven’t found what you are looking for?" top={50} />
+            ) : null}
           </View>
           <View style={{ height: 30 }} />
         </BakedContent>
@@ -122,8 +125,14 @@ function WideExploreView({ carousels, scaffoldKey: given, baked = false }: Explo
         <BakedContent baked={baked}>
           <View style={{ height: 20 }} />
           <View style={styles.column}>
-            {sections}
-            <ClosingBlock question="Still haven’t found what you are looking for?" top={30} wide />
+            {sections.drawn}
+            {sections.all ? (
+              <ClosingBlock
+                question="Still haven’t found what you are looking for?"
+                top={30}
+                wide
+              />
+            ) : null}
           </View>
           <View style={{ height: 50 }} />
         </BakedContent>
@@ -132,15 +141,30 @@ function WideExploreView({ carousels, scaffoldKey: given, baked = false }: Explo
   );
 }
 
+/** Enough sections to fill any window's first screen (the hero, a banner and two rows). */
+const FIRST_SECTIONS = 4;
+
 /**
- * The sections' views, made once per builder: when the live answer says what the baked one
- * said, the page keeps its builder and React leaves the sections as they are.
+ * The web page's sections, made once per builder (when the live answer says what the baked one
+ * said, the page keeps its builder and React leaves the sections as they are). The running page
+ * draws the first screen's sections at once and the rest one at a time, each in a background
+ * render of its own, so that drawing a long page never holds the main thread for long; the
+ * export draws them all. `all`: every section is drawn (the closing block comes after them).
  */
 function useSections(carousels: CarouselUtils, form: 'mobile' | 'web') {
-  return useMemo(
+  const sections = useMemo(
     () => (form === 'web' ? carousels.getWebCarouselWidget() : carousels.getMobileCarouselWidget()),
     [carousels, form],
   );
+  const hydrated = useHydrated();
+  const [count, setCount] = useState(() => (hydrated ? FIRST_SECTIONS : Infinity));
+  const all = count >= sections.length;
+  useEffect(() => {
+    if (all) return;
+    const next = setTimeout(() => startTransition(() => setCount(count + 1)), 0);
+    return () => clearTimeout(next);
+  }, [all, count]);
+  return { drawn: all ? sections : sections.slice(0, count), all };
 }
 
 /** The invitation under the carousels, with its link to the whole catalogue. */
