@@ -8,12 +8,12 @@ import type { ExportedPictureProps } from './exported_picture_props';
  * A network picture as the web's export draws it (no document yet): an image element in the
  * HTML itself, in the picture's own box, fetched by the browser as it nears the view (a picture
  * of the layout CSS hides is never fetched). The kit's network picture adds its image only once
- * the script runs, so without this the first HTML has none. Elsewhere: none.
+ * the script runs, so without this the first HTML has none. A page's main picture, fetched at
+ * once and first, is `MainPicture`. Elsewhere: none.
  */
 export function exportedPicture({
   url,
   label,
-  eager,
   style,
 }: ExportedPictureProps): ReactElement | undefined {
   if (typeof document !== 'undefined') return undefined;
@@ -26,7 +26,6 @@ export function exportedPicture({
         alt: label ?? '',
         loading: 'lazy',
         decoding: 'async',
-        ...(eager ? { fetchPriority: 'high' } : {}),
         'data-testid': 'picture',
         style: COVER,
       })}

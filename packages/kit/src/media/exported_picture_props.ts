@@ -3,6 +3,5 @@ import type { ImageStyle, StyleProp } from 'react-native';
 export interface ExportedPictureProps {
   url: string;
   label?: string;
-  eager: boolean;
   style?: StyleProp<ImageStyle>;
 }

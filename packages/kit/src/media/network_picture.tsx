@@ -37,7 +37,7 @@ export function NetworkPicture({
 }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = fallback && failedUrl === url;
-  const exported = exportedPicture({ url, label, eager, style });
+  const exported = exportedPicture({ url, label, style });
   if (exported) return exported;
   return (
     <Image
