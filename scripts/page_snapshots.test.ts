@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { createLocalBackend, type LocalBackend } from '../local-backend/src/server';
 import { resetUrlsForTests } from '../src/core/constants/urls';
 import { FlavorConfig } from '../src/globals';
+import { readCatalogueSnapshot } from '../src/masterclass/presentation/pages/all_masterclasses/catalogue_snapshot';
+import { masterclassJsonWith } from '../test/support/catalogue_json';
 import { bakePages, dataBlock, embedPages } from './page_snapshots';
 
 describe('baking the pages from the back end', () => {
@@ -23,13 +25,24 @@ describe('baking the pages from the back end', () => {
   const masterclassPaths = (pages: object) =>
     Object.keys(pages).filter((path) => path.startsWith('/masterclasses/'));
 
-  it('bakes the home page and every masterclass the catalogue lists, by its page path', async () => {
+  it('bakes the home page, the catalogue and every masterclass it lists, by its page path', async () => {
     const { pages, problem } = await bakePages(backend.url);
     expect(problem).toBeUndefined();
     expect(masterclassPaths(pages)).toContain('/masterclasses/mc-01');
-    expect(Object.keys(pages).every((path) => /^\/(masterclasses\/[\w-]+)?$/.test(path))).toBe(
+    expect(Object.keys(pages).every((path) => /^\/(masterclasses(\/[\w-]+)?)?$/.test(path))).toBe(
       true,
     );
+    // The catalogue: every listed masterclass, as the page reads it, and the page's carousels.
+    const catalogue = readCatalogueSnapshot(pages['/masterclasses']);
+    expect(catalogue?.masters.map((master) => master.id)).toEqual(
+      masterclassPaths(pages).map((path) => path.replace('/masterclasses/', '')),
+    );
+    expect(catalogue?.masters.find((master) => master.id === 'mc-01')).toMatchObject({
+      title: 'Singing from the heart',
+      languages: ['English', 'Hindi'],
+      categories: ['Music'],
+    });
+    expect(catalogue?.carousel.data.length).toBeGreaterThan(0);
     // The home page's sections as the explore answer has them.
     expect(pages['/']).toMatchObject({ data: expect.arrayContaining([expect.anything()]) });
     expect(pages['/masterclasses/mc-01']).toMatchObject({
@@ -37,22 +50,83 @@ describe('baking the pages from the back end', () => {
       title: 'Singing from the heart',
       masterName: 'Shreya Rao',
     });
-    const { '/': home, ...masterclasses } = pages;
+    const { '/': home, '/masterclasses': list, ...masterclasses } = pages;
     expect(JSON.stringify(masterclasses)).not.toMatch(/pricing|prices|purchased|₹/i);
     expect(JSON.stringify(home)).not.toMatch(/pricing|prices|purchased/i);
+    // The cards' language tags stay, none of them owned; nothing priced.
+    expect(JSON.stringify(list)).not.toMatch(/pricing|prices|is_purchased/i);
+    expect(JSON.stringify(list)).toContain('"symbol":"EN"');
+  });
+
+  it('bakes the catalogue without any visitor’s own marks, even from an answer that has them', async () => {
+    backend.faults.add({
+      path: '/api/utilities/collectData',
+      times: 1,
+      body: {
+        status: 'success',
+        msg: 'ok',
+        data: {
+          data: [
+            masterclassJsonWith({
+              id: 'mc-01',
+              is_purchased: true,
+              purchased_languages: [{ language: 'English', symbol: 'EN', is_purchased: true }],
+              pricing_country: 'IN',
+              pricing_currency: [{ language: 'English', prices: '1999.0', currency: 'INR' }],
+            }),
+          ],
+          total: 1,
+        },
+      },
+    });
+    const { pages } = await bakePages(backend.url);
+    const [master] = readCatalogueSnapshot(pages['/masterclasses'])?.masters ?? [];
+    expect(master).toMatchObject({ id: 'mc-01', isPurchased: false });
+    expect(master?.purchasedLanguages.map((entry) => entry.isPurchased)).toEqual([false]);
+    expect(master?.pricingCurrency.kind).toBe('none');
   });
 
   it.each([
     ['answers with an error', { status: 500, body: { msg: 'down for maintenance' } }],
     ['answers with what is no catalogue', { body: { data: { data: 'nothing' } } }],
     ['drops the connection', { drop: true }],
-  ])('bakes no masterclass page, and says why, when the catalogue %s', async (_case, fault) => {
-    backend.faults.add({ path: '/api/utilities/collectData', times: 1, ...fault });
+  ])(
+    'bakes neither the catalogue nor a masterclass page, and says why, when the catalogue %s',
+    async (_case, fault) => {
+      // Once: both kinds of page are baked from the one answer.
+      backend.faults.add({ path: '/api/utilities/collectData', times: 1, ...fault });
+      const { pages, problem } = await bakePages(backend.url);
+      expect(masterclassPaths(pages)).toEqual([]);
+      expect(problem).toMatch(/^the catalogue page: .*; the masterclass pages: /s);
+      // The home page does not depend on the catalogue's answer.
+      expect(Object.keys(pages)).toEqual(['/']);
+    },
+  );
+
+  it.each([
+    [
+      'carousels’ answer is an error',
+      '/api/utilities/carouselMasterclass',
+      { status: 500, body: { msg: 'down for maintenance' } },
+    ],
+    [
+      'carousels are of a wrong shape',
+      '/api/utilities/carouselMasterclass',
+      { body: { data: [{ carouselSize: 7 }] } },
+    ],
+    [
+      'categories’ answer is an error',
+      '/api/utilities/getCategory',
+      { status: 500, body: { msg: 'down for maintenance' } },
+    ],
+    ['categories are of a wrong shape', '/api/utilities/getCategory', { body: { data: 'none' } }],
+  ])('leaves the catalogue page out when its %s', async (_case, path, fault) => {
+    backend.faults.add({ path, times: 1, ...fault });
     const { pages, problem } = await bakePages(backend.url);
-    expect(masterclassPaths(pages)).toEqual([]);
-    expect(problem).toMatch(/^the masterclass pages: /);
-    // The home page does not depend on the catalogue's answer.
-    expect(Object.keys(pages)).toEqual(['/']);
+    expect(pages['/masterclasses']).toBeUndefined();
+    expect(problem).toMatch(/^the catalogue page: /);
+    expect(pages['/']).toBeDefined();
+    expect(masterclassPaths(pages)).toContain('/masterclasses/mc-01');
   });
 
   it.each([

@@ -15,8 +15,11 @@ import { envelopeData } from '@/core/data/http/envelope';
 import { ExploreModel } from '@/core/data/models/explore_model';
 import { FlavorConfig } from '@/globals';
 import { MasterclassModel } from '@/masterclass/data/models';
-import { readSearchRecords } from '@/masterclass/data/services/search_answer';
-import { SearchDocuments } from '@/masterclass/data/services/search_documents';
+import { collectCatalogue } from '@/masterclass/data/services/catalogue_pages';
+import {
+  CATALOGUE_SNAPSHOT_PATH,
+  catalogueSnapshotOf,
+} from '@/masterclass/presentation/pages/all_masterclasses/catalogue_snapshot';
 import { detailSnapshotOf } from '@/masterclass/presentation/pages/detail/detail_page_model';
 import {
   BAKEABLE_ID,
@@ -24,6 +27,7 @@ import {
 } from '@/masterclass/presentation/pages/detail/detail_snapshot';
 import { EXPLORE_SNAPSHOT_PATH } from '@/masterclass/presentation/pages/explore/explore_snapshot';
 import { SNAPSHOT_ELEMENT_ID } from '@/platform/page_snapshot.web';
+import { CategoryModel } from '@/user_managment/data/models/category_model';
 
 /** The app's first display language and the language a detail page opens in for a new visitor. */
 const APP_LANGUAGE = 'ENGLISH';
@@ -59,12 +63,20 @@ async function inTurns<T, R>(items: readonly T[], work: (item: T) => Promise<R>)
   return results;
 }
 
+/** The answers more than one kind of page is baked from, each asked once. */
+interface Answers {
+  /** The catalogue list, as the catalogue page asks for it: a page at a time, as a visitor. */
+  catalogue(): Promise<readonly MasterclassModel[]>;
+}
+
+function once<T>(ask: () => Promise<T>): () => Promise<T> {
+  let asked: Promise<T> | undefined;
+  return () => (asked ??= ask());
+}
+
 /** The masterclass pages: every masterclass the catalogue lists, its public part only. */
-async function masterclassPages(): Promise<Pages> {
-  const listed = readSearchRecords(
-    await post(URls.collectData, SearchDocuments.allMasterclasses()),
-    (json) => MasterclassModel.fromJson(json),
-  );
+async function masterclassPages(answers: Answers): Promise<Pages> {
+  const listed = await answers.catalogue();
   const ids = listed.map((master) => master.id).filter((id) => BAKEABLE_ID.test(id));
   const pages: Pages = {};
   // A masterclass whose answer fails is left out: its page loads at run time.
@@ -95,11 +107,28 @@ async function homePage(): Promise<Pages> {
 }
 
 /**
+ * The catalogue page: the listed masterclasses' public part, the page's own carousels and the
+ * filters' categories, each read as the page reads it, so a wrong shape bakes nothing rather
+ * than a broken page.
+ */
+async function cataloguePage(answers: Answers): Promise<Pages> {
+  const [masters, sections, categories] = await Promise.all([
+    answers.catalogue(),
+    post(URls.masterclassCarousel, {}).then(envelopeData),
+    post(URls.getCategory, {}).then(envelopeData),
+  ]);
+  ExploreModel.fromJson({ data: sections });
+  CategoryModel.fromJson(categories);
+  return { [CATALOGUE_SNAPSHOT_PATH]: catalogueSnapshotOf(masters, sections, categories) };
+}
+
+/**
  * The kinds of page the build bakes. Each stands alone: one whose answers fail is left out (its
  * pages load at run time) and the others are still baked.
  */
-const BAKERS: readonly { pages: string; bake: () => Promise<Pages> }[] = [
+const BAKERS: readonly { pages: string; bake: (answers: Answers) => Promise<Pages> }[] = [
   { pages: 'the home page', bake: homePage },
+  { pages: 'the catalogue page', bake: cataloguePage },
   { pages: 'the masterclass pages', bake: masterclassPages },
 ];
 
@@ -113,9 +142,12 @@ export async function bakePages(baseUrl: string): Promise<{ pages: Pages; proble
   });
   const pages: Pages = {};
   const problems: string[] = [];
+  const answers: Answers = {
+    catalogue: once(() => collectCatalogue((document) => post(URls.collectData, document))),
+  };
   for (const baker of BAKERS) {
     try {
-      Object.assign(pages, await baker.bake());
+      Object.assign(pages, await baker.bake(answers));
     } catch (error) {
       problems.push(`${baker.pages}: ${error instanceof Error ? error.message : String(error)}`);
     }

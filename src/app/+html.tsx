@@ -8,8 +8,12 @@ import {
   webFontPreloads,
 } from '@/core/presentation/fonts/web_font_faces';
 import { firstPaintCss } from '@/core/presentation/responsive/first_paint_css';
+import {
+  filteredAddressCss,
+  filteredAddressScript,
+} from '@/core/presentation/startup/filtered_address';
 
-const documentCss = `body { background-color: ${KavolinColors.darkBackground}; }\n${firstPaintCss}`;
+const documentCss = `body { background-color: ${KavolinColors.darkBackground}; }\n${firstPaintCss}\n${filteredAddressCss}`;
 
 /** The document around every exported page (web only; rendered at export, never in the app). */
 export default function Root({ children }: PropsWithChildren) {
@@ -33,6 +37,8 @@ export default function Root({ children }: PropsWithChildren) {
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: documentCss }} />
         <style id={WEB_FONT_STYLE_ID} dangerouslySetInnerHTML={{ __html: webFontFaceCss() }} />
+        {/* Before the body is painted: a page whose address names a filter marks the document. */}
+        <script dangerouslySetInnerHTML={{ __html: filteredAddressScript }} />
       </head>
       <body>{children}</body>
     </html>

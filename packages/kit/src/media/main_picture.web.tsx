@@ -1,15 +1,7 @@
 import { createElement } from 'react';
 
+import { COVER } from './cover';
 import type { MainPictureProps } from './main_picture_props';
-
-const COVER = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-} as const;
 
 /**
  * The page's main picture on the web: an image element in the exported HTML itself (the kit's

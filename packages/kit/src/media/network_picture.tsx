@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
 import { noImageAsset } from './assets';
+import { exportedPicture } from './exported_picture';
 
 /** A picture's source: a network address, or an asset module of the bundle. */
 export type PictureSource = string | number | ImageSource;
@@ -36,6 +37,8 @@ export function NetworkPicture({
 }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = fallback && failedUrl === url;
+  const exported = exportedPicture({ url, label, style });
+  if (exported) return exported;
   return (
     <Image
       testID={failed ? 'picture-fallback' : 'picture'}

@@ -11,36 +11,19 @@ import {
   MyMasterclassModel,
 } from '@/masterclass/data/models';
 
-import { readSearchPage, readSearchRecords } from './search_answer';
-import { SEARCH_PAGE_SIZE, SearchDocuments } from './search_documents';
-
-/** 5,000 masterclasses: far beyond the catalogue, short of a loop without end. */
-const MAX_CATALOGUE_PAGES = 50;
+import { collectCatalogue } from './catalogue_pages';
+import { readSearchRecords } from './search_answer';
+import { SearchDocuments } from './search_documents';
 
 /** Everything about masterclasses: the list, one masterclass, the FAQ, purchases, certificates. */
 export class MasterclassService extends ApiService {
-  /**
-   * The whole catalogue, a page at a time until the answers say it is complete (a short page, or
-   * as many as the search's total); a bounded number of pages, should the back end not move on.
-   */
+  /** The whole catalogue (`collectCatalogue`), as whoever is signed in sees it. */
   requestAllMasterclass(): Promise<MasterclassModel[]> {
     return this.run(async () => {
       const headers = await this.optionalAuthHeaders();
-      const all: MasterclassModel[] = [];
-      for (let page = 0; page < MAX_CATALOGUE_PAGES; page += 1) {
-        const answer = await this.http.post(
-          URls.collectData,
-          SearchDocuments.allMasterclasses(page * SEARCH_PAGE_SIZE),
-          { headers },
-        );
-        const { records, total } = readSearchPage(answer.data, (json) =>
-          MasterclassModel.fromJson(json),
-        );
-        all.push(...records);
-        if (records.length < SEARCH_PAGE_SIZE || (total !== undefined && all.length >= total))
-          break;
-      }
-      return all;
+      return collectCatalogue(
+        async (document) => (await this.http.post(URls.collectData, document, { headers })).data,
+      );
     });
   }
 

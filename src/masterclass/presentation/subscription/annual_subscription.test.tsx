@@ -1,8 +1,8 @@
 import { FakeAuth } from '@test/fakes/fake_auth';
-import { noPushMessaging } from '@test/fakes/fake_messaging';
 import { fakeSockets } from '@test/fakes/fake_sockets';
 import { authWith, fakeHttp, useTestFlavour } from '@test/fakes/http';
 import { pathOf } from '@test/support/cart_page';
+import { paymentCubitOver } from '@test/support/payment_cubit';
 import { viewFixture } from '@test/support/render_view';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -11,13 +11,7 @@ import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
 import { PaymentCubit } from '@/cart/business_logic/cubits/payment_cubit';
 import { CouponCubit } from '@/cart/business_logic/cubits/price_cubits';
 import { CartRepository } from '@/cart/data/repositories/cart_repositories';
-import {
-  CamundaRepository,
-  PaymentRepository,
-} from '@/cart/data/repositories/checkout_repositories';
-import { CamundaService } from '@/cart/data/services/camunda_service';
 import { CartService } from '@/cart/data/services/cart_service';
-import { PaymentService } from '@/cart/data/services/payment_service';
 import { dialogs } from '@/core/business_logic/dialog/dialogs';
 import { toaster } from '@/core/business_logic/toast/toaster';
 import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
@@ -69,14 +63,7 @@ function subscriptionPage(user: AuthUser | null, { subscribed = false } = {}) {
     provide: (registry) => {
       const auth = authWith(user);
       registry
-        .provide(
-          PaymentCubit,
-          () =>
-            new PaymentCubit(
-              new PaymentRepository(new PaymentService(http, auth, 'tk')),
-              new CamundaRepository(new CamundaService(http, auth, noPushMessaging())),
-            ),
-        )
+        .provide(PaymentCubit, () => paymentCubitOver(http, auth))
         .provide(CouponCubit, () => new CouponCubit())
         .provide(CartCubit, () => new CartCubit(new CartRepository(new CartService(http, auth))))
         .provide(

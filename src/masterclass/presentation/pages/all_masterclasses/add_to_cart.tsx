@@ -20,12 +20,12 @@ const CATALOGUE_PATH = '/masterclasses';
  * A card's cart button: a signed-out visitor goes to sign-in (and back to the catalogue), a
  * masterclass in one language goes into the cart at once, one in more asks for the language.
  */
-export function useAddToCart({ buttonWidth }: { buttonWidth?: number } = {}) {
+export function useAddToCart(): (masterclass: MasterclassModel, buttonWidth?: number) => void {
   const auth = useRead(AuthRepository);
   const cart = useRead(CartCubit);
   const coupon = useRead(CouponCubit);
   return useCallback(
-    (masterclass: MasterclassModel) => {
+    (masterclass: MasterclassModel, buttonWidth?: number) => {
       if (!auth.getCurrentUser()) {
         locator.get(AppRouter).navigate(phoneSignIn(CATALOGUE_PATH));
         return;
@@ -51,7 +51,7 @@ export function useAddToCart({ buttonWidth }: { buttonWidth?: number } = {}) {
         { label: PICK_LANGUAGE },
       );
     },
-    [auth, cart, coupon, buttonWidth],
+    [auth, cart, coupon],
   );
 }
 

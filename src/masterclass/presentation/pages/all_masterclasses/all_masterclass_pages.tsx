@@ -7,7 +7,7 @@ import {
   kavolinFont,
 } from '@kavolin/kit';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -21,25 +21,22 @@ import {
 import { GlobalLanguageCubit } from '@/core/business_logic/cubits/language_cubits';
 import { masterclassPath } from '@/core/business_logic/router/route_objects';
 import type { ExploreModel } from '@/core/data/models/explore_model';
-import { useRead, useWatch } from '@/core/lib/react/providers';
-import { unawaited } from '@/core/lib/unawaited';
+import { useWatch } from '@/core/lib/react/providers';
 import { AppLink } from '@/core/presentation/routing/app_link';
 import { MobileBaseWidget } from '@/core/presentation/shell/mobile_base_widget';
 import { NarrowWebPage } from '@/core/presentation/shell/narrow_web_page';
 import { useScaffoldKey, type ScaffoldKey } from '@/core/presentation/shell/scaffold_key';
 import { WebBaseWidget } from '@/core/presentation/shell/web_base_widget';
 import { WebFooter } from '@/core/presentation/shell/web_footer';
+import { BakedContent } from '@/core/presentation/startup/baked_content';
 import { masterclassGlobals } from '@/masterclass/business_logic/cubits/masterclass_globals';
 import type { MasterclassModel } from '@/masterclass/data/models';
 import { useCarouselUtils } from '@/masterclass/presentation/carousel/carousel_utils';
-import {
-  useDialogSubscription,
-  useStoreSubscription,
-} from '@/masterclass/presentation/carousel/use_subscription_tap';
-import { CategoryCubit } from '@/user_managment/business_logic/category_cubit';
+import { useStoreSubscription } from '@/masterclass/presentation/carousel/use_subscription_tap';
+import type { SubscriptionLayout } from '@/masterclass/presentation/subscription/annual_subscription_dialog';
 
-import { useAddToCart } from './add_to_cart';
 import { cardTexts } from './card_texts';
+import type { CatalogueControls } from './catalogue_controls';
 import { FilterRow, WideFilterPanel } from './filter_views';
 import type { ListFilters } from './list_filters';
 import {
@@ -53,6 +50,12 @@ export interface AllMasterClassProps {
   carousel?: ExploreModel;
   filters: ListFilters;
   isSubscribed: boolean;
+  controls: CatalogueControls;
+  /**
+   * Drawn from the page's baked snapshot, not yet live: taps on its content wait for the live
+   * page (the same views draw both, so nothing is drawn anew when the answer arrives).
+   */
+  baked?: boolean;
   /** The page's own frame key, which its loading view shares. */
   scaffoldKey?: ScaffoldKey;
 }
@@ -78,7 +81,7 @@ interface CardProps {
   masterclass: MasterclassModel;
   form: CardForm;
   language: string;
-  addToCart: (masterclass: MasterclassModel) => void;
+  addToCart: CatalogueControls['addToCart'];
 }
 
 /** One card; it draws again only when its own masterclass, the language or the form change. */
@@ -101,7 +104,7 @@ const MasterclassCard = memo(function MasterclassCard({
       isVisible={masterclass.isCartIcon}
       isWishList={form.isWishList}
       pictureSide={form.pictureSide}
-      onCartTap={() => addToCart(masterclass)}
+      onCartTap={() => addToCart(masterclass, form.buttonWidth)}
       wrapTexts={(content) => (
         <AppLink
           href={masterclassPath(masterclass.id)}
@@ -123,9 +126,8 @@ const MasterclassCard = memo(function MasterclassCard({
  * What every card of a list shares, read once for the list rather than once per card: the
  * content language and the cart flow.
  */
-function useCards(form: CardForm) {
+function useCards(form: CardForm, addToCart: CatalogueControls['addToCart']) {
   const language = useWatch<string, GlobalLanguageCubit>(GlobalLanguageCubit);
-  const addToCart = useAddToCart({ buttonWidth: form.buttonWidth });
   return useCallback(
     (masterclass: MasterclassModel) => (
       <MasterclassCard
@@ -145,6 +147,12 @@ function useCards(form: CardForm) {
  */
 const LIST_BATCHES = { initialNumToRender: 3, maxToRenderPerBatch: 2, windowSize: 5 } as const;
 const GRID_BATCHES = { initialNumToRender: 3, maxToRenderPerBatch: 1, windowSize: 5 } as const;
+
+/**
+ * How far ahead a list draws: while it shows the exported snapshot, only what is in view, since
+ * the live list (another user's, another order) may replace every card drawn in one step.
+ */
+const windowSizeFor = (baked: boolean | undefined, size: number) => (baked ? 1 : size);
 
 /** Shown instead of the cards when the filters leave none. */
 function EmptyResult({ filters }: { filters: ListFilters }) {
@@ -180,16 +188,30 @@ function EmptyResult({ filters }: { filters: ListFilters }) {
  */
 function ListColumn({
   masters,
-  header,
+  carousels,
+  subscription,
   filters,
   form,
+  controls,
+  baked,
 }: {
   masters: readonly MasterclassModel[];
-  header: ReactElement;
+  carousels: ReactNode;
+  /** The page's subscription block, between the carousels and the filters. */
+  subscription: ReactNode;
   filters: ListFilters;
   form: CardForm;
+  controls: CatalogueControls;
+  baked?: boolean;
 }) {
-  const card = useCards(form);
+  const header = (
+    <View>
+      {carousels}
+      {subscription}
+      <FilterRow filters={filters} onOpenCategories={controls.loadCategories} />
+    </View>
+  );
+  const card = useCards(form, controls.addToCart);
   const renderItem = useCallback(
     ({ item }: { item: MasterclassModel }) => <View testID="masterclass-card">{card(item)}</View>,
     [card],
@@ -205,6 +227,7 @@ function ListColumn({
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.column}
       {...LIST_BATCHES}
+      windowSize={windowSizeFor(baked, LIST_BATCHES.windowSize)}
       style={styles.fill}
     />
   );
@@ -228,23 +251,41 @@ export function MobileAllMasterClass({
   carousel,
   filters,
   isSubscribed,
+  controls,
   scaffoldKey: given,
 }: AllMasterClassProps) {
   const scaffoldKey = useScaffoldKey(given);
   const carousels = useCarouselUtils(carousel, useStoreSubscription());
-  const header = (
-    <View>
-      {carousels.getMobileCarouselWidget()}
-      <StoreSubscriptionBlock isSubscribed={isSubscribed} />
-      <FilterRow filters={filters} />
-    </View>
-  );
   return (
     <MobileBaseWidget
       scaffoldKey={scaffoldKey}
       scrollsItself
-      child={<ListColumn masters={masters} header={header} filters={filters} form={nativeForm} />}
+      child={
+        <ListColumn
+          masters={masters}
+          carousels={carousels.getMobileCarouselWidget()}
+          subscription={<StoreSubscriptionBlock isSubscribed={isSubscribed} />}
+          filters={filters}
+          form={nativeForm}
+          controls={controls}
+        />
+      }
     />
+  );
+}
+
+/** A "Subscription" carousel item's tap: the annual subscription dialog in the page's layout. */
+function useSubscriptionTap(controls: CatalogueControls, layout: SubscriptionLayout) {
+  const { openSubscription } = controls;
+  return useCallback(() => openSubscription(layout), [openSubscription, layout]);
+}
+
+/** The page's content, marked while it is the baked snapshot's. */
+function Content({ baked, children }: { baked: boolean | undefined; children: ReactNode }) {
+  return (
+    <BakedContent baked={baked === true} fill>
+      {children}
+    </BakedContent>
   );
 }
 
@@ -262,21 +303,33 @@ export function ResponsiveMobileAllMasterClass({
   carousel,
   filters,
   isSubscribed,
+  controls,
+  baked,
   scaffoldKey,
 }: AllMasterClassProps) {
-  const carousels = useCarouselUtils(carousel, useDialogSubscription('fullWidth'));
-  const header = (
-    <View>
-      {carousels.getMobileCarouselWidget()}
-      <NarrowSubscriptionBlock isSubscribed={isSubscribed} />
-      <FilterRow filters={filters} />
-    </View>
-  );
+  const carousels = useCarouselUtils(carousel, useSubscriptionTap(controls, 'fullWidth'));
   return (
     <NarrowWebPage
       scaffoldKey={scaffoldKey}
       scrollsItself
-      child={<ListColumn masters={masters} header={header} filters={filters} form={narrowForm} />}
+      child={
+        <Content baked={baked}>
+          <ListColumn
+            masters={masters}
+            carousels={carousels.getMobileCarouselWidget()}
+            subscription={
+              <NarrowSubscriptionBlock
+                isSubscribed={isSubscribed}
+                onSubscribe={controls.openNarrowSubscription}
+              />
+            }
+            filters={filters}
+            form={narrowForm}
+            controls={controls}
+            baked={baked}
+          />
+        </Content>
+      }
     />
   );
 }
@@ -302,13 +355,15 @@ export function WebAllMasterClass({
   carousel,
   filters,
   isSubscribed,
+  controls,
+  baked,
   scaffoldKey: given,
 }: AllMasterClassProps) {
   const scaffoldKey = useScaffoldKey(given);
-  const categories = useRead(CategoryCubit);
+  const { loadCategories } = controls;
   // The side panel lists the categories from the start.
-  useEffect(() => unawaited(categories.getAllCategory(), 'the categories'), [categories]);
-  const carousels = useCarouselUtils(carousel, useDialogSubscription('fixed'));
+  useEffect(loadCategories, [loadCategories]);
+  const carousels = useCarouselUtils(carousel, useSubscriptionTap(controls, 'fixed'));
   const { height } = useWindowDimensions();
   const panelHeight = Math.max(480, height - 100);
   return (
@@ -320,36 +375,53 @@ export function WebAllMasterClass({
       hasBottomGap={false}
       showFooter={false}
       child={
-        <ScrollView style={styles.fill}>
-          <View>
-            {carousel && carousel.data.length > 0 ? (
-              <View style={styles.carousels}>{carousels.getWebCarouselWidget()}</View>
-            ) : null}
-            <View style={styles.wideRow}>
-              <ScrollView style={[styles.side, { height: panelHeight }]}>
-                <WideSubscriptionBlock isSubscribed={isSubscribed} />
-                <WideFilterPanel filters={filters} />
-              </ScrollView>
-              <View style={[styles.grid, masters.length > 0 && { height: panelHeight }]}>
-                {masters.length === 0 ? (
-                  <EmptyResult filters={filters} />
-                ) : (
-                  <LinearGradient colors={GRID_GRADIENT} style={styles.fill}>
-                    <MasterclassGrid masters={masters} />
-                  </LinearGradient>
-                )}
+        <Content baked={baked}>
+          <ScrollView style={styles.fill}>
+            <View>
+              {carousel && carousel.data.length > 0 ? (
+                <View style={styles.carousels}>{carousels.getWebCarouselWidget()}</View>
+              ) : null}
+              <View style={styles.wideRow}>
+                <ScrollView style={[styles.side, { height: panelHeight }]}>
+                  <WideSubscriptionBlock
+                    isSubscribed={isSubscribed}
+                    onSubscribe={() => controls.openSubscription('fixed')}
+                  />
+                  <WideFilterPanel filters={filters} categories={controls.categories} />
+                </ScrollView>
+                <View style={[styles.grid, masters.length > 0 && { height: panelHeight }]}>
+                  {masters.length === 0 ? (
+                    <EmptyResult filters={filters} />
+                  ) : (
+                    <LinearGradient colors={GRID_GRADIENT} style={styles.fill}>
+                      <MasterclassGrid
+                        masters={masters}
+                        addToCart={controls.addToCart}
+                        baked={baked}
+                      />
+                    </LinearGradient>
+                  )}
+                </View>
               </View>
             </View>
-          </View>
-        </ScrollView>
+          </ScrollView>
+        </Content>
       }
     />
   );
 }
 
 /** The wide page's two-column grid of tiles, virtualized by rows, ending with the footer. */
-function MasterclassGrid({ masters }: { masters: readonly MasterclassModel[] }) {
-  const card = useCards(wideForm);
+function MasterclassGrid({
+  masters,
+  addToCart,
+  baked,
+}: {
+  masters: readonly MasterclassModel[];
+  addToCart: CatalogueControls['addToCart'];
+  baked?: boolean;
+}) {
+  const card = useCards(wideForm, addToCart);
   const rows = useMemo(() => pairs(masters), [masters]);
   const renderItem = useCallback(
     ({ item }: { item: readonly MasterclassModel[] }) => <GridRow row={item} card={card} />,
@@ -364,6 +436,7 @@ function MasterclassGrid({ masters }: { masters: readonly MasterclassModel[] }) 
       contentContainerStyle={styles.gridContent}
       ListFooterComponent={GridFooter}
       {...GRID_BATCHES}
+      windowSize={windowSizeFor(baked, GRID_BATCHES.windowSize)}
     />
   );
 }

@@ -10,8 +10,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogs } from '@/core/business_logic/dialog/dialogs';
-import { useRead, useWatch } from '@/core/lib/react/providers';
-import { unawaited } from '@/core/lib/unawaited';
+import { useWatch } from '@/core/lib/react/providers';
 import {
   ALL_LANGUAGES,
   ALL_MASTERCLASSES,
@@ -23,11 +22,19 @@ import { LANGUAGE_FILTERS, type ListFilters } from './list_filters';
 export const CATEGORY_TITLE = 'PLEASE SELECT A CATEGORY';
 export const LANGUAGE_TITLE = 'FILTER BY LANGUAGE';
 
-/** The phone's and narrow page's filter row: the category and language tiles, with their dialogs. */
-export function FilterRow({ filters }: { filters: ListFilters }) {
-  const categories = useRead(CategoryCubit);
+/**
+ * The phone's and narrow page's filter row: the category and language tiles, with their dialogs
+ * (the category dialog asks for the categories as it opens).
+ */
+export function FilterRow({
+  filters,
+  onOpenCategories,
+}: {
+  filters: ListFilters;
+  onOpenCategories: () => void;
+}) {
   const openCategories = () => {
-    unawaited(categories.getAllCategory(), 'the categories');
+    onOpenCategories();
     dialogs.open(
       (close) => (
         <FilterDialog>
@@ -136,8 +143,13 @@ function CategoryChoice({
 }
 
 /** The wide page's side-panel filters: the category box and the language rows. */
-export function WideFilterPanel({ filters }: { filters: ListFilters }) {
-  const state = useWatch<CategoryState, CategoryCubit>(CategoryCubit);
+export function WideFilterPanel({
+  filters,
+  categories: state,
+}: {
+  filters: ListFilters;
+  categories: CategoryState;
+}) {
   return (
     <View style={styles.panel}>
       <Heading icon="category" text="Filter by Category" />

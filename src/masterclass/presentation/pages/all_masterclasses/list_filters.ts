@@ -44,7 +44,9 @@ export function useListFilters(args: ResponsiveMasterclassScreenArgs): ListFilte
   useEffect(() => {
     masterclassGlobals.categoryFilter = category;
     masterclassGlobals.languageFilter = language;
-    catalogue.filterByLangCat(category, language);
+    // Nothing loaded yet is nothing to filter (not an empty result): the list is filtered as it
+    // arrives.
+    if (catalogue.masterclasses) catalogue.filterByLangCat(category, language);
   }, [catalogue, category, language]);
 
   const show = useCallback(

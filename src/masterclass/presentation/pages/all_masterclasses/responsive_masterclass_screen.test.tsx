@@ -2,11 +2,13 @@ import { FakeAuth } from '@test/fakes/fake_auth';
 import { authWith, fakeHttp, useTestFlavour, type FakeAnswer } from '@test/fakes/http';
 import { pathOf } from '@test/support/cart_page';
 import { masterclassJsonWith } from '@test/support/catalogue_json';
+import { paymentCubitOver } from '@test/support/payment_cubit';
 import { viewFixture } from '@test/support/render_view';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CartCubit } from '@/cart/business_logic/cubits/cart_cubit';
+import { PaymentCubit } from '@/cart/business_logic/cubits/payment_cubit';
 import { CouponCubit } from '@/cart/business_logic/cubits/price_cubits';
 import { PurchaseCubit } from '@/cart/business_logic/cubits/purchase_cubit';
 import { CartRepository } from '@/cart/data/repositories/cart_repositories';
@@ -18,6 +20,7 @@ import { CarouselService } from '@/core/data/services/carousel_service';
 import { IndvMasterclassCubit } from '@/masterclass/business_logic/cubits/indv_masterclass_cubit';
 import { MasterclassCubit } from '@/masterclass/business_logic/cubits/masterclass_cubit';
 import { masterclassGlobals } from '@/masterclass/business_logic/cubits/masterclass_globals';
+import { MasterclassModel } from '@/masterclass/data/models';
 import {
   IndvMasterclassRepository,
   MasterclassRepository,
@@ -32,9 +35,17 @@ import { CategoryService } from '@/user_managment/data/services/preference_servi
 
 import { PICK_LANGUAGE } from './add_to_cart';
 import { NO_RESULTS } from './all_masterclass_pages';
+import {
+  catalogueSnapshotOf,
+  readCatalogueSnapshot,
+  type CatalogueSnapshot,
+} from './catalogue_snapshot';
 import { ResponsiveMasterclassScreen } from './responsive_masterclass_screen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@test/support/vector_icons'));
+// The catalogue the page's HTML was exported with (none unless a test gives one).
+let mockExported: CatalogueSnapshot | undefined;
+jest.mock('./baked_catalogue', () => ({ bakedCatalogueSnapshot: () => mockExported }));
 // The first render loads the pages' modules, which a busy machine takes a while over.
 jest.setTimeout(30_000);
 
@@ -86,11 +97,19 @@ function listPage({
   user,
   args = ResponsiveMasterclassScreenArgs.of(),
   restoring = false,
-}: { user?: AuthUser; args?: ResponsiveMasterclassScreenArgs; restoring?: boolean } = {}) {
+  listFails = false,
+}: {
+  user?: AuthUser;
+  args?: ResponsiveMasterclassScreenArgs;
+  restoring?: boolean;
+  listFails?: boolean;
+} = {}) {
   const { http, sent } = fakeHttp((request) => {
     const path = pathOf(request);
     if (path.endsWith('/collectData')) {
       const { cls_name } = request.body as { cls_name: string };
+      if (listFails && cls_name === 'ContentData')
+        return { status: 503, body: { status: 'failure', msg: 'down for maintenance' } };
       return envelope({
         data: cls_name === 'ContentData' ? CATALOGUE : [],
         total: cls_name === 'ContentData' ? CATALOGUE.length : 0,
@@ -120,6 +139,7 @@ function listPage({
         )
         .provide(CartCubit, () => new CartCubit(new CartRepository(new CartService(http, auth))))
         .provide(CouponCubit, () => new CouponCubit())
+        .provide(PaymentCubit, () => paymentCubitOver(http, auth))
         .provide(
           CategoryCubit,
           () => new CategoryCubit(new CategoryRepository(new CategoryService(http, auth))),
@@ -146,9 +166,31 @@ const shownTitles = () =>
   screen
     .queryAllByRole('link')
     .map((link) => link.props.accessibilityLabel as string)
-    .filter((label) => ['Guitar', 'Singing', 'Acting'].includes(label));
+    .filter((label) => ['Guitar', 'Singing', 'Acting', 'Exported only'].includes(label));
+
+/**
+ * The catalogue as it stood when the web app was built: a masterclass since withdrawn, and two of
+ * the three the live list holds (the list draws three cards at first).
+ */
+const EXPORTED = [
+  masterclass('mc-old', 'Exported only', ['Music'], ['English']),
+  ...CATALOGUE.slice(0, 2),
+];
+const exported = () =>
+  readCatalogueSnapshot(
+    JSON.parse(
+      JSON.stringify(
+        catalogueSnapshotOf(
+          EXPORTED.map((json) => MasterclassModel.fromJson(json)),
+          [],
+          { data: [], total: 0, count: 0 },
+        ),
+      ),
+    ),
+  );
 
 beforeEach(() => {
+  mockExported = undefined;
   useTestFlavour();
   masterclassGlobals.categoryFilter = '';
   masterclassGlobals.languageFilter = '';
@@ -181,6 +223,9 @@ describe('the catalogue page', () => {
     ],
   ])('filters by %s the address names', async (_name, args, titles) => {
     listPage({ args });
+    // Before the list has come there is nothing to filter: the loading view, no empty result.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(NO_RESULTS)).toBeNull();
     await screen.findByRole('link', { name: titles[0] ?? '' });
     expect(shownTitles()).toEqual(titles);
     expect(masterclassGlobals.categoryFilter).toBe(
@@ -242,5 +287,41 @@ describe('a card’s cart button', () => {
     const added = page.sent.find((request) => pathOf(request).endsWith('/addToCart'));
     expect(added?.body).toEqual({ content_id: 'mc-2', languages: ['Hindi'] });
     expect(screen.queryByText(PICK_LANGUAGE)).toBeNull();
+  });
+});
+
+describe('the catalogue page with the catalogue its HTML was exported with', () => {
+  beforeEach(() => {
+    mockExported = exported();
+  });
+
+  it('shows the exported list until the live one has come, then the live one', async () => {
+    listPage();
+    expect(shownTitles()).toEqual(['Exported only', 'Guitar', 'Singing']);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await waitFor(() => expect(shownTitles()).toEqual(['Guitar', 'Singing', 'Acting']));
+  });
+
+  it('filters the exported list by the address, as the live one', async () => {
+    listPage({ args: ResponsiveMasterclassScreenArgs.of('Music') });
+    expect(shownTitles()).toEqual(['Exported only', 'Guitar', 'Singing']);
+    await waitFor(() => expect(shownTitles()).toEqual(['Guitar', 'Singing']));
+  });
+
+  it('shows the exported list while the session is being restored, and asks for nothing', () => {
+    const page = listPage({ restoring: true });
+    expect(shownTitles()).toEqual(['Exported only', 'Guitar', 'Singing']);
+    expect(page.paths()).toEqual([]);
+  });
+
+  it('keeps the exported list when the live one fails, rather than an empty page', async () => {
+    const page = listPage({ listFails: true });
+    await waitFor(() =>
+      expect(page.sent.filter((request) => pathOf(request).endsWith('/collectData'))).not.toEqual(
+        [],
+      ),
+    );
+    await act(async () => {});
+    expect(shownTitles()).toEqual(['Exported only', 'Guitar', 'Singing']);
   });
 });

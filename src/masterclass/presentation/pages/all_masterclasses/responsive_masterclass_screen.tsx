@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { BottomNavigationBarCubit } from '@/core/business_logic/cubits/bottom_navigation_bar_cubit';
 import { CarouselCubit, type CarouselState } from '@/core/business_logic/cubits/carousel_cubit';
@@ -26,13 +26,17 @@ import {
   WebAllMasterClass,
   type AllMasterClassProps,
 } from './all_masterclass_pages';
-import { useListFilters } from './list_filters';
+import { bakedCatalogueSnapshot } from './baked_catalogue';
+import { useCatalogueControls } from './catalogue_controls';
+import { snapshotMastersFor } from './catalogue_snapshot';
+import { useListFilters, type ListFilters } from './list_filters';
 
 /**
  * The catalogue page: while the session is still being restored it waits; then, on opening and
  * on every sign-in state, it asks for the list, the catalogue page's carousels, the FAQ (once)
  * and the subscription of whoever is signed in, and marks the second menu entries. Nothing
- * waits for the answers; the filters come from the address.
+ * waits for the answers; the filters come from the address. On the web, the catalogue the page
+ * was exported with stands in for the list until the live answer arrives.
  */
 export function ResponsiveMasterclassScreen({ args }: { args: ResponsiveMasterclassScreenArgs }) {
   const auth = useWatch<AuthState, AuthCubit>(AuthCubit);
@@ -68,28 +72,46 @@ export function ResponsiveMasterclassScreen({ args }: { args: ResponsiveMastercl
     repository,
   ]);
 
-  if (restoring) return <LoadingScreen scaffoldKey={scaffoldKey} />;
-  return <CatalogueList filters={filters} scaffoldKey={scaffoldKey} />;
+  return <CatalogueList filters={filters} restoring={restoring} scaffoldKey={scaffoldKey} />;
 }
 
 function CatalogueList({
   filters,
+  restoring,
   scaffoldKey,
-}: Pick<AllMasterClassProps, 'filters' | 'scaffoldKey'>) {
+}: Pick<AllMasterClassProps, 'scaffoldKey'> & { filters: ListFilters; restoring: boolean }) {
   // The list is much to draw: a new answer is drawn in slices, taps answered in between.
   const state = useWatchDeferred<MasterclassState, MasterclassCubit>(MasterclassCubit);
   const carouselState = useWatchDeferred<CarouselState, CarouselCubit>(CarouselCubit);
   const catalogue = useRead(MasterclassCubit);
-  if (state.kind === 'error') return null;
-  if (state.kind !== 'mastersLoaded') return <LoadingScreen scaffoldKey={scaffoldKey} />;
+  const snapshot = bakedCatalogueSnapshot();
+  const controls = useCatalogueControls(snapshot?.categories);
+  const { category, language } = filters;
+  const bakedMasters = useMemo(
+    () => snapshot && snapshotMastersFor(snapshot, category, language),
+    [snapshot, category, language],
+  );
+  // A live list once the session is known; until then (and should the live list fail) the
+  // exported one, which holds no purchase marks.
+  const live = !restoring && state.kind === 'mastersLoaded' ? state.masters : undefined;
+  const masters = live ?? bakedMasters;
+  if (!masters) {
+    if (!restoring && state.kind === 'error') return null;
+    return <LoadingScreen scaffoldKey={scaffoldKey} />;
+  }
   const props: AllMasterClassProps = {
-    masters: state.masters,
-    // Only this page's own carousels: the explore page's are never shown here.
+    masters,
+    // Only this page's own carousels, never the explore page's; the exported ones until then.
     carousel:
-      carouselState.kind === 'isMasterclassCarouselsLoaded' ? carouselState.carousel : undefined,
+      carouselState.kind === 'isMasterclassCarouselsLoaded'
+        ? carouselState.carousel
+        : snapshot?.carousel,
     filters,
     // The flag follows each answer of the subscription check, which also emits the list anew.
-    isSubscribed: catalogue.isUserSubscribed,
+    isSubscribed: live ? catalogue.isUserSubscribed : false,
+    controls,
+    // Taps on the exported list wait for the live one; a failed live list leaves it for good.
+    baked: !live && !(state.kind === 'error' && !restoring),
     scaffoldKey,
   };
   return (

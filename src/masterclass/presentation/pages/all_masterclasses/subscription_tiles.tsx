@@ -4,19 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PurchaseCubit, type PurchaseState } from '@/cart/business_logic/cubits/purchase_cubit';
 import { usePurchaseOutcomes } from '@/cart/presentation/pages/purchase_outcomes';
-import { AppRouter } from '@/core/business_logic/router/app_router';
-import { phoneSignIn } from '@/core/business_logic/router/route_objects';
-import { locator } from '@/core/lib/locator';
 import { useRead, useWatch } from '@/core/lib/react/providers';
 import { unawaited } from '@/core/lib/unawaited';
 import { AppLink } from '@/core/presentation/routing/app_link';
-import { useAnnualSubscription } from '@/masterclass/presentation/subscription/annual_subscription';
 import { SubscriptionArt } from '@/masterclass/presentation/subscription/subscription_art';
-import { AuthRepository } from '@/user_managment/data/repositories/auth_repository';
 
 export const SUBSCRIPTION_TILE = '₹7,999 (1 Year Subscription)';
 const MY_MASTERCLASSES = 'My Masterclasses';
-const CATALOGUE_PATH = '/masterclasses';
 
 function MyMasterclassesTile({ replace }: { replace: boolean }) {
   return (
@@ -61,31 +55,23 @@ export function StoreSubscriptionBlock({ isSubscribed }: { isSubscribed: boolean
   );
 }
 
-/**
- * The narrow page's block: the subscription tile opens the annual subscription dialog for a
- * signed-in user, sign-in for anyone else.
- */
-export function NarrowSubscriptionBlock({ isSubscribed }: { isSubscribed: boolean }) {
-  const auth = useRead(AuthRepository);
-  const openSubscription = useAnnualSubscription();
+interface WebBlockProps {
+  isSubscribed: boolean;
+  onSubscribe: () => void;
+}
+
+/** The narrow page's block: "My Masterclasses" and the subscription tile. */
+export function NarrowSubscriptionBlock({ isSubscribed, onSubscribe }: WebBlockProps) {
   return (
     <View style={styles.block}>
       <MyMasterclassesTile replace />
-      {isSubscribed ? null : (
-        <SubscriptionTile
-          onPress={() => {
-            if (auth.getCurrentUser()) openSubscription({ layout: 'fullWidth' });
-            else locator.get(AppRouter).replace(phoneSignIn(CATALOGUE_PATH));
-          }}
-        />
-      )}
+      {isSubscribed ? null : <SubscriptionTile onPress={onSubscribe} />}
     </View>
   );
 }
 
 /** The wide page's side-panel top: the amber "My Masterclasses" tile and the subscription banner. */
-export function WideSubscriptionBlock({ isSubscribed }: { isSubscribed: boolean }) {
-  const openSubscription = useAnnualSubscription();
+export function WideSubscriptionBlock({ isSubscribed, onSubscribe }: WebBlockProps) {
   return (
     <View style={styles.wideBlock}>
       <AppLink href="/my-masterclass" style={styles.amberTile}>
@@ -96,7 +82,7 @@ export function WideSubscriptionBlock({ isSubscribed }: { isSubscribed: boolean 
         <Pressable
           role="button"
           accessibilityLabel={SUBSCRIPTION_TILE}
-          onPress={() => openSubscription({ layout: 'fixed' })}
+          onPress={onSubscribe}
           style={styles.banner}
         >
           <SubscriptionArt height={70} />
