@@ -15,8 +15,9 @@ export const START_AT_LATEST_MS = 1500;
 /**
  * What runs in the page (as written: it is not compiled): starts the scripts, in their order,
  * once the browser reports one of the shown main pictures painted as the page's largest paint
- * (or one of them failed). A picture of the layout CSS hides (no offset parent) is not waited
- * for; with none shown, the scripts start at once.
+ * (or one of them failed). A picture of the layout CSS hides (no offset parent) or below the
+ * window is not waited for (no largest paint names it); with none shown, the scripts start at
+ * once.
  */
 const STARTER = `((sources, latestMs) => {
   let started = false;
@@ -30,9 +31,10 @@ const STARTER = `((sources, latestMs) => {
       document.head.appendChild(script);
     }
   };
-  const shown = [...document.querySelectorAll('img[fetchpriority="high"]')].filter(
-    (picture) => picture.offsetParent !== null,
-  );
+  const shown = [...document.querySelectorAll('img[fetchpriority="high"]')].filter((picture) => {
+    const box = picture.getBoundingClientRect();
+    return picture.offsetParent !== null && box.bottom > 0 && box.top < innerHeight;
+  });
   if (shown.length === 0 || typeof PerformanceObserver === 'undefined') return start();
   const painted = new PerformanceObserver((list) => {
     if (list.getEntries().some((entry) => shown.includes(entry.element))) {

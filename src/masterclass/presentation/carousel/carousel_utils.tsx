@@ -125,8 +125,11 @@ interface SectionProps {
   nearTop: boolean;
 }
 
-/** How many sections a window shows on opening, at most (the hero and the one under it). */
-const SECTIONS_NEAR_TOP = 2;
+/**
+ * How many sections a window shows on opening, at most: the hero or two rows, and the one under
+ * them (on the catalogue page, its subscription banner after two rows).
+ */
+const SECTIONS_NEAR_TOP = 3;
 
 function CarouselSection(props: SectionProps) {
   const { section } = props;
