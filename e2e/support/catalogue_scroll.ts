@@ -45,7 +45,7 @@ async function untilIdle(page: Page): Promise<void> {
 export interface ListWork {
   /** The main thread's long tasks from the tap on. */
   readonly tasks: readonly LongTask[];
-  /** The most cards one step of the page's work added. */
+  /** The most cards one step of the scroll added. */
   readonly largestStep: number;
 }
 
@@ -93,6 +93,10 @@ export async function openAndScrollCatalogue(page: Page, lastId: string): Promis
     .click();
   await page.getByTestId('masterclass-card').first().waitFor();
   await page.getByTestId('masterclass-card').first().hover();
+  // The steps counted are the scroll's: how many cards the first answers draw at once depends on
+  // how busy the machine is when they arrive (their long task is in `tasks`).
+  await untilIdle(page);
+  await page.evaluate(() => globalThis.__cardSteps?.splice(0));
   // A reader's pace: each turn of the wheel less than a screen, the list drawing what it needs
   // before the next (a jump past what it has drawn makes it draw a whole screen at once).
   for (let step = 0; step < 200; step += 1) {
