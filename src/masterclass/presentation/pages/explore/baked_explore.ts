@@ -1,15 +1,6 @@
-import type { ExploreModel } from '@/core/data/models/explore_model';
-import { pageSnapshot } from '@/platform/page_snapshot';
+import { bakedOnce } from '@/core/presentation/startup/baked_once';
 
 import { EXPLORE_SNAPSHOT_PATH, readExploreSnapshot } from './explore_snapshot';
 
-let read: { model: ExploreModel | undefined } | undefined;
-
-/**
- * The explore sections the home page was exported with: one model for the page's life, so the
- * views drawn from it keep their identity until the live answer replaces it.
- */
-export function bakedExploreSnapshot(): ExploreModel | undefined {
-  read ??= { model: readExploreSnapshot(pageSnapshot.bakedFor(EXPLORE_SNAPSHOT_PATH)) };
-  return read.model;
-}
+/** The explore sections the home page was exported with. */
+export const bakedExploreSnapshot = bakedOnce(EXPLORE_SNAPSHOT_PATH, readExploreSnapshot);
