@@ -1,6 +1,6 @@
 import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import type * as BakedPagesModule from '@/composition/baked_pages';
 import { importStartedRoot } from '@/composition/import_started_root';
@@ -34,36 +34,39 @@ const startedApp = startedAppLoader(async () => {
 
 /**
  * Runs start-up once. Phones keep the splash screen until it has finished; the web shows the
- * page's frame at once (its exported HTML, kept as it is) and the pages once it has.
+ * page's frame at once (its exported HTML, kept as it is) and the pages once it has: the app's
+ * page is drawn beside the frame, which goes in the same commit and leaves the document in
+ * short turns after it. The app counts as started once the frame has gone.
  */
 export default function RootLayout() {
   const app = useStartedApp(startedApp);
+  const [frameGone, setFrameGone] = useState(!paintsBeforeStart);
+  const started = app !== undefined && (frameGone || app.kind === 'unavailable');
   useEffect(() => {
-    if (!app) return;
+    if (!started) return;
     markAppStarted();
     unawaited(SplashScreen.hideAsync(), 'hide splash');
     // After the frame that shows the page, so the tap finds its control laid out.
     requestAnimationFrame(() => setTimeout(() => heldTaps.release(), 0));
-  }, [app]);
-  if (app?.kind === 'started')
-    return (
-      <Titled>
-        <app.MyApp />
-      </Titled>
-    );
+  }, [started]);
   if (app?.kind === 'unavailable')
     return (
       <Titled>
         <FirstFrame unavailable />
       </Titled>
     );
-  return paintsBeforeStart ? (
+  const page = app?.kind === 'started' ? <app.MyApp /> : null;
+  if (!paintsBeforeStart) return page && <Titled>{page}</Titled>;
+  return (
     <Titled>
-      <KeptAsExported>
-        <FirstFrame />
-      </KeptAsExported>
+      {!frameGone && (
+        <KeptAsExported leaving={page !== null} onGone={() => setFrameGone(true)}>
+          <FirstFrame />
+        </KeptAsExported>
+      )}
+      {page}
     </Titled>
-  ) : null;
+  );
 }
 
 /**

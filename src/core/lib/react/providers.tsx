@@ -4,7 +4,7 @@ import {
   useDeferredValue,
   useEffect,
   useRef,
-  useSyncExternalStore,
+  useState,
   type ReactNode,
 } from 'react';
 
@@ -40,13 +40,30 @@ export function useRead<T>(type: Constructor<T>): T {
   return useRegistry().get(type);
 }
 
-/** The current state of a state holder; the view rebuilds on every new state. */
+/**
+ * The current state of a state holder; the view rebuilds on every new state.
+ *
+ * Read through component state rather than `useSyncExternalStore`: a state emitted while React
+ * renders in the background (the started app, a page's content) is drawn in a render of its own
+ * once that render is done. With an external store React would instead throw the background
+ * render away and redo all of it at once, blocking input (at start-up the identity check
+ * finishing did that to the whole page). Views may show the previous state for that one render.
+ */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-    () => cubit.state,
-  );
+  const [seen, setSeen] = useState(() => ({ cubit, state: cubit.state }));
+  useEffect(() => {
+    const update = () =>
+      setSeen((last) =>
+        last.cubit === cubit && Object.is(last.state, cubit.state)
+          ? last
+          : { cubit, state: cubit.state },
+      );
+    // A state emitted between this view's render and its subscription.
+    update();
+    return cubit.subscribe(update);
+  }, [cubit]);
+  // Another instance (a registry handed down anew) is read at once, never the previous one's.
+  return seen.cubit === cubit ? seen.state : cubit.state;
 }
 
 /** The state of the provided state holder of a type, rebuilding on every new state. */

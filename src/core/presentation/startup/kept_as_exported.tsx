@@ -1,6 +1,15 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 
-/** Phones have no exported HTML: the frame is drawn as usual. */
-export function KeptAsExported({ children }: { children: ReactNode }) {
-  return children;
+import type { KeptAsExportedProps } from './kept_as_exported_props';
+
+/** Phones have no exported HTML: the frame is drawn as usual, and goes at once. */
+export function KeptAsExported({ children, leaving = false, onGone }: KeptAsExportedProps) {
+  const latestOnGone = useRef(onGone);
+  useEffect(() => {
+    latestOnGone.current = onGone;
+  });
+  useEffect(() => {
+    if (leaving) latestOnGone.current?.();
+  }, [leaving]);
+  return leaving ? null : children;
 }

@@ -1,11 +1,18 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+
+import { startUpPacing } from '@/platform/start_up_pacing';
 
 import { useHydrated } from './hydration';
+import type { KeptAsExportedProps } from './kept_as_exported_props';
 
 /** The element the export writes the first frame into. */
 const EXPORTED_FRAME_ID = 'exported-frame';
 /** Lays the frame out as if the element were not there. */
 const noBox: CSSProperties = { display: 'contents' };
+/** The frame once the app's page is drawn: out of the layout and of what a reader hears. */
+const gone: CSSProperties = { display: 'none' };
+/** How long one turn of taking the frame apart may hold the main thread. */
+const TURN_MS = 4;
 
 /** The exported frame's markup, read where the browser is about to hydrate the exported HTML. */
 function exportedMarkup(): { __html: string } | undefined {
@@ -14,25 +21,73 @@ function exportedMarkup(): { __html: string } | undefined {
 }
 
 /**
+ * Removes the frame's elements a few at a time, each after its own descendants, with the
+ * browser's turn in between: the exported page (both layouts) is hundreds of elements, and
+ * taking it out of the document at once held the main thread as long as drawing the app did.
+ */
+async function takeApart(frame: Element, stopped: () => boolean): Promise<void> {
+  const elements: Element[] = [];
+  const walker = document.createTreeWalker(frame, NodeFilter.SHOW_ELEMENT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) elements.push(node as Element);
+  // In reverse document order every element comes after all of its descendants.
+  let index = elements.length - 1;
+  while (index >= 0 && !stopped()) {
+    const turnEnds = performance.now() + TURN_MS;
+    do {
+      elements[index]?.remove();
+      index -= 1;
+    } while (index >= 0 && performance.now() < turnEnds);
+    if (index >= 0) await startUpPacing.nextStep();
+  }
+}
+
+/**
  * Leaves the exported HTML of its children in the page as it is, unhydrated, for as long as it is
  * shown: the browser's render gives the element the markup it already has, which React neither
  * hydrates nor sets again (the same object on every render), whatever changes above it. So the
  * first frame costs the browser no hydration and none of its views' code (both layouts are in it,
- * the one CSS hides as well), and the page the app renders after start-up replaces it. The export
- * draws the children; a render with no exported frame in the page (phones, view tests, a
+ * the one CSS hides as well), and the page the app renders after start-up takes its place. The
+ * export draws the children; a render with no exported frame in the page (phones, view tests, a
  * client render) draws them as usual.
+ *
+ * `leaving`: the app's page is drawn beside it. The frame is hidden in that same commit and then
+ * taken apart in short turns; `onGone` follows once nothing of it is left.
  */
-export function KeptAsExported({ children }: { children: ReactNode }) {
+export function KeptAsExported({ children, leaving = false, onGone }: KeptAsExportedProps) {
   const hydrated = useHydrated();
   const [markup] = useState(() =>
     !hydrated && typeof document !== 'undefined' ? exportedMarkup() : undefined,
   );
+  const frame = useRef<HTMLDivElement>(null);
+  const latestOnGone = useRef(onGone);
+  useEffect(() => {
+    latestOnGone.current = onGone;
+  });
+  useEffect(() => {
+    if (!leaving) return;
+    let stopped = false;
+    const element = frame.current;
+    void (element ? takeApart(element, () => stopped) : Promise.resolve()).then(() => {
+      if (!stopped) latestOnGone.current?.();
+    });
+    return () => {
+      stopped = true;
+    };
+  }, [leaving]);
   if (typeof document === 'undefined')
     return (
       <div id={EXPORTED_FRAME_ID} style={noBox}>
         {children}
       </div>
     );
-  if (markup) return <div id={EXPORTED_FRAME_ID} style={noBox} dangerouslySetInnerHTML={markup} />;
-  return children;
+  if (markup)
+    return (
+      <div
+        ref={frame}
+        id={EXPORTED_FRAME_ID}
+        style={leaving ? gone : noBox}
+        dangerouslySetInnerHTML={markup}
+      />
+    );
+  return leaving ? null : children;
 }

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { RouteName } from '@/core/business_logic/router/route_table';
 
 /**
@@ -17,11 +19,18 @@ export type FeatureScreens = Partial<Record<ScreenName, Screen>>;
 /** Every screen of the application. */
 export type ScreenTable = Readonly<Record<ScreenName, Screen>>;
 
-let provided: ScreenTable | undefined;
+let provided: Partial<Record<ScreenName, React.ComponentType>> | undefined;
 
-/** Hands the routes their screens; start-up calls it before the first route renders. */
+/**
+ * Hands the routes their screens; start-up calls it before the first route renders. Each screen
+ * is drawn behind a memo: a screen takes no props, so when the navigator draws its route again
+ * (it stores the navigation state it has just built, right after the app's first render) the page
+ * is not drawn again with it. What a page reads of its route comes through the router's hooks.
+ */
 export function provideRouteScreens(screens: ScreenTable): void {
-  provided = screens;
+  const memoised: Partial<Record<ScreenName, React.ComponentType>> = {};
+  for (const name of Object.keys(screens) as ScreenName[]) memoised[name] = memo(screens[name]);
+  provided = memoised;
 }
 
 /**
