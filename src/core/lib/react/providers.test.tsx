@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from '@/core/lib/cubit';
@@ -62,6 +62,40 @@ describe('providers', () => {
     act(() => registry.get(CounterCubit).set(2));
     expect(screen.getByText('count 2')).toBeTruthy();
     expect(heard).toEqual([2]);
+  });
+
+  it('shows a state emitted after its render and before it subscribed', () => {
+    const registry = new ProviderRegistry().provide(CounterCubit, () => new CounterCubit());
+    // Layout effects run before the watcher subscribes (a passive effect).
+    function EmitsOnMount() {
+      const cubit = useRead(CounterCubit);
+      useLayoutEffect(() => cubit.set(5), [cubit]);
+      return null;
+    }
+    render(
+      <RegistryProvider registry={registry}>
+        <Count />
+        <EmitsOnMount />
+      </RegistryProvider>,
+    );
+    expect(screen.getByText('count 5')).toBeTruthy();
+  });
+
+  it('reads a state holder handed down anew at once, never the previous one', () => {
+    const first = new CounterCubit();
+    const second = new CounterCubit();
+    second.set(9);
+    const view = (cubit: CounterCubit) => (
+      <RegistryProvider registry={new ProviderRegistry().provide(CounterCubit, () => cubit)}>
+        <Count />
+      </RegistryProvider>
+    );
+    const { rerender } = render(view(first));
+    expect(screen.getByText('count 0')).toBeTruthy();
+    rerender(view(second));
+    expect(screen.getByText('count 9')).toBeTruthy();
+    act(() => second.set(10));
+    expect(screen.getByText('count 10')).toBeTruthy();
   });
 
   it('names the missing provider', () => {

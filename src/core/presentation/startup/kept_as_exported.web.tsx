@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
-import { startUpPacing } from '@/platform/start_up_pacing';
-
 import { useHydrated } from './hydration';
 import type { KeptAsExportedProps } from './kept_as_exported_props';
+import { takeApart } from './take_apart';
 
 /** The element the export writes the first frame into. */
 const EXPORTED_FRAME_ID = 'exported-frame';
@@ -11,34 +10,10 @@ const EXPORTED_FRAME_ID = 'exported-frame';
 const noBox: CSSProperties = { display: 'contents' };
 /** The frame once the app's page is drawn: out of the layout and of what a reader hears. */
 const gone: CSSProperties = { display: 'none' };
-/** How long one turn of taking the frame apart may hold the main thread. */
-const TURN_MS = 4;
-
 /** The exported frame's markup, read where the browser is about to hydrate the exported HTML. */
 function exportedMarkup(): { __html: string } | undefined {
   const html = document.getElementById(EXPORTED_FRAME_ID)?.innerHTML;
   return html === undefined ? undefined : { __html: html };
-}
-
-/**
- * Removes the frame's elements a few at a time, each after its own descendants, with the
- * browser's turn in between: the exported page (both layouts) is hundreds of elements, and
- * taking it out of the document at once held the main thread as long as drawing the app did.
- */
-async function takeApart(frame: Element, stopped: () => boolean): Promise<void> {
-  const elements: Element[] = [];
-  const walker = document.createTreeWalker(frame, NodeFilter.SHOW_ELEMENT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) elements.push(node as Element);
-  // In reverse document order every element comes after all of its descendants.
-  let index = elements.length - 1;
-  while (index >= 0 && !stopped()) {
-    const turnEnds = performance.now() + TURN_MS;
-    do {
-      elements[index]?.remove();
-      index -= 1;
-    } while (index >= 0 && performance.now() < turnEnds);
-    if (index >= 0) await startUpPacing.nextStep();
-  }
 }
 
 /**
