@@ -56,6 +56,22 @@ test('a card is a link that opens its masterclass', async ({ page }) => {
   await expect(page).toHaveURL(/\/masterclasses\/mc-01$/);
 });
 
+test('a card whose picture cannot be loaded shows the no-image picture in its place', async ({
+  page,
+}) => {
+  await page.route('**/media/images/mc-09-portrait.png', (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  const fallback = page.getByTestId('picture-fallback').first();
+  await fallback.scrollIntoViewIfNeeded();
+  await expect(fallback).toBeVisible();
+  await expect(fallback).toHaveAttribute('src', /no_image/);
+  // The other cards keep their own pictures.
+  expect(await picturePaths(page)).toContain('/media/images/mc-01-square.png');
+});
+
 test('the outside banner opens its web address in a new tab', async ({ page, context }) => {
   await context.route(`${OFFER}**`, (route) => route.fulfill({ body: 'The partner offer' }));
   await page.goto('/');

@@ -1,12 +1,11 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import type { StyleProp, ImageStyle } from 'react-native';
 
 import { noImageAsset } from './assets';
 import { exportedPicture } from './exported_picture';
+import type { NetworkPictureProps, PictureSource } from './network_picture_props';
 
-/** A picture's source: a network address, or an asset module of the bundle. */
-export type PictureSource = string | number | ImageSource;
+export type { PictureSource } from './network_picture_props';
 
 function sourceOf(picture: PictureSource): ImageSource | number {
   return typeof picture === 'string' ? { uri: picture } : picture;
@@ -23,18 +22,7 @@ export function NetworkPicture({
   style,
   label,
   eager = false,
-}: {
-  url: string;
-  placeholder?: PictureSource;
-  fallback?: boolean;
-  style?: StyleProp<ImageStyle>;
-  label?: string;
-  /**
-   * The page's main picture: fetched at once and first (the web otherwise fetches a picture
-   * lazily, when it nears the view, at normal priority).
-   */
-  eager?: boolean;
-}) {
+}: NetworkPictureProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = fallback && failedUrl === url;
   const exported = exportedPicture({ url, label, style });
