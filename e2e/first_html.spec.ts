@@ -60,17 +60,19 @@ test.describe('the exported HTML without scripts', () => {
 
 /**
  * Leaves the text faces out, so two loads compare layouts, not how far a face had loaded (the
- * icons hold their size whether or not their font has loaded).
+ * icons hold their size whether or not their font has loaded). They are answered as missing, as a
+ * server would that has not got them, so the page reports nothing it could not load.
  */
 async function withoutWebFonts(page: Page): Promise<void> {
-  await page.route(/\/fonts\/\w+\.(latin|extended)\.\w+\.woff2$/, (route) => route.abort());
+  await page.route(/\/fonts\/\w+\.(latin|extended)\.\w+\.woff2$/, (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
 }
 
 for (const layout of LAYOUTS) {
   test(`at ${layout.width} px the running app keeps the exported layout in place`, async ({
     browser,
     page,
-    problems,
   }) => {
     const exported = await pageWithoutScripts(browser, layout.width, layout.height);
     await withoutWebFonts(exported.page);
@@ -99,9 +101,6 @@ for (const layout of LAYOUTS) {
     expect(
       await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).boundingBox(),
     ).toEqual(exportedTitle);
-    // The aborted fetches of the text faces are this test's own doing.
-    const own = (line: string) => line.startsWith('console error: Failed to load resource');
-    problems.splice(0, problems.length, ...problems.filter((line) => !own(line)));
     // A sub-pixel settling of the text can register a vanishing score; a visible jump of the
     // bar or the title scores hundreds of times more.
     expect(await layoutShifts(page)).toBeLessThan(0.001);
