@@ -2,7 +2,6 @@ import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 
 import { noImageAsset } from './assets';
-import { exportedPicture } from './exported_picture';
 import type { NetworkPictureProps, PictureSource } from './network_picture_props';
 
 export type { PictureSource } from './network_picture_props';
@@ -25,8 +24,6 @@ export function NetworkPicture({
 }: NetworkPictureProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = fallback && failedUrl === url;
-  const exported = exportedPicture({ url, label, style });
-  if (exported) return exported;
   return (
     <Image
       testID={failed ? 'picture-fallback' : 'picture'}

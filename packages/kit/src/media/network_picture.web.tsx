@@ -4,7 +4,6 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { noImageAsset } from './assets';
 import { COVER } from './cover';
-import { exportedPicture } from './exported_picture';
 import type { NetworkPictureProps, PictureSource } from './network_picture_props';
 
 export type { PictureSource } from './network_picture_props';
@@ -25,19 +24,21 @@ function addressOf(picture: PictureSource): string | undefined {
  * runs script while pictures load (the image library's own view re-renders and restyles each
  * picture as it loads, a cost that grows with every card of a page). With `fallback` a picture
  * that cannot be loaded is replaced by the kit's "no image" picture; without, it is left out.
+ * The export draws the same elements into the first HTML, where the browser fetches a picture
+ * as it nears the view (a picture of the layout CSS hides is never fetched), without the
+ * placeholder: the first HTML asks only for the pictures themselves.
  */
 export function NetworkPicture(picture: NetworkPictureProps) {
   const { url, label, style, placeholder } = picture;
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const exported = exportedPicture({ url, label, style });
-  if (exported) return exported;
+  const exporting = typeof document === 'undefined';
   const failed = failedUrl === url;
   const shown = failed
     ? picture.fallback
       ? addressOf(noImageAsset)
       : undefined
     : url || undefined;
-  const under = placeholder === undefined ? undefined : addressOf(placeholder);
+  const under = placeholder === undefined || exporting ? undefined : addressOf(placeholder);
   return (
     <View style={[style as StyleProp<ViewStyle>, { overflow: 'hidden' }]}>
       {under !== undefined &&
