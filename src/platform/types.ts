@@ -360,6 +360,17 @@ export interface LinkAnchorSeam {
   claim(press: LinkPress): boolean;
 }
 
+// ---- Evaluating the entry script ----
+
+export interface EntryTurnsSeam {
+  /**
+   * Evaluates the entry's modules, `rest` last. The web evaluates the framework's largest
+   * packages first, each in a task of its own, so that no one task of the entry script holds the
+   * page's first taps back for long; phones evaluate everything at once, at module load.
+   */
+  evaluate(rest: () => void): void;
+}
+
 // ---- Pacing start-up ----
 
 export interface StartUpPacingSeam {
