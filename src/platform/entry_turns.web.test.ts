@@ -21,7 +21,17 @@ describe('the entry evaluated in turns', () => {
     expect(ran).toEqual(['a', 'b', 'c']);
   });
 
-  it('takes no turn for no step', () => {
-    expect(() => runInTurns([])).not.toThrow();
+  it('stops at a step that throws, and hands its error back', async () => {
+    const ran: string[] = [];
+    await expect(
+      runInTurns([
+        () => ran.push('a'),
+        () => {
+          throw new Error('the router could not be evaluated');
+        },
+        () => ran.push('c'),
+      ]),
+    ).rejects.toThrow('the router could not be evaluated');
+    expect(ran).toEqual(['a']);
   });
 });

@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each part is evaluated in a task of its own */
+import { unawaited } from '@/core/lib/unawaited';
+
+import { startUpPacing } from './start_up_pacing';
 import type { EntryTurnsSeam } from './types';
 
 /**
@@ -27,26 +30,17 @@ const frameworkParts: readonly (() => unknown)[] = [
 ];
 
 /**
- * Runs `step` in a task of its own, next in line (a timer would be clamped once nested). An error
- * thrown there is reported as an uncaught error, as one thrown while the script is evaluated is.
+ * Runs the first step at once and each following one after the browser has had a turn
+ * (`startUpPacing.nextStep`), in order. A step that throws stops the rest: the entry could not be
+ * evaluated, and the page keeps its exported frame, whose links the browser follows.
  */
-function inNextTask(step: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
+export async function runInTurns(steps: readonly (() => unknown)[]): Promise<void> {
+  for (const [index, step] of steps.entries()) {
+    if (index > 0) await startUpPacing.nextStep();
     step();
-  };
-  channel.port2.postMessage(null);
-}
-
-/** Runs the first step at once and each following one in a task of its own, in order. */
-export function runInTurns(steps: readonly (() => unknown)[]): void {
-  const [first, ...rest] = steps;
-  if (!first) return;
-  first();
-  if (rest.length > 0) inNextTask(() => runInTurns(rest));
+  }
 }
 
 export const entryTurns = {
-  evaluate: (rest) => runInTurns([...frameworkParts, rest]),
+  evaluate: (rest) => unawaited(runInTurns([...frameworkParts, rest]), 'evaluating the entry'),
 } satisfies EntryTurnsSeam;
