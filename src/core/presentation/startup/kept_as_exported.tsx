@@ -1,15 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from '@/core/lib/react/use_latest';
 
 import type { KeptAsExportedProps } from './kept_as_exported_props';
 
 /** Phones have no exported HTML: the frame is drawn as usual, and goes at once. */
 export function KeptAsExported({ children, leaving = false, onGone }: KeptAsExportedProps) {
-  const latestOnGone = useRef(onGone);
-  useEffect(() => {
-    latestOnGone.current = onGone;
-  });
+  const latestOnGone = useLatest(onGone);
   useEffect(() => {
     if (leaving) latestOnGone.current?.();
-  }, [leaving]);
+  }, [leaving, latestOnGone]);
   return leaving ? null : children;
 }

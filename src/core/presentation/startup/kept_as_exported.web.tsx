@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
+import { useLatest } from '@/core/lib/react/use_latest';
+
 import { useHydrated } from './hydration';
 import type { KeptAsExportedProps } from './kept_as_exported_props';
 import { takeApart } from './take_apart';
@@ -34,10 +36,7 @@ export function KeptAsExported({ children, leaving = false, onGone }: KeptAsExpo
     !hydrated && typeof document !== 'undefined' ? exportedMarkup() : undefined,
   );
   const frame = useRef<HTMLDivElement>(null);
-  const latestOnGone = useRef(onGone);
-  useEffect(() => {
-    latestOnGone.current = onGone;
-  });
+  const latestOnGone = useLatest(onGone);
   useEffect(() => {
     if (!leaving) return;
     let stopped = false;
@@ -48,7 +47,7 @@ export function KeptAsExported({ children, leaving = false, onGone }: KeptAsExpo
     return () => {
       stopped = true;
     };
-  }, [leaving]);
+  }, [leaving, latestOnGone]);
   if (typeof document === 'undefined')
     return (
       <div id={EXPORTED_FRAME_ID} style={noBox}>
