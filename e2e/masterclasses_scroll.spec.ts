@@ -1,3 +1,5 @@
+import { median } from '@test/support/median';
+
 import { expect, test } from './fixtures';
 import { LAYOUTS } from './support/accounts';
 import {
@@ -19,19 +21,23 @@ for (const { width, height } of [LAYOUTS[0], LAYOUTS[2]]) {
     test.setTimeout(180_000);
     await page.setViewportSize({ width, height });
     await signInWithLargeCatalogue(page, request, 300);
-    const { tasks, largestStep } = await openAndScrollCatalogue(page, 'seed-299');
+    const { tasks, steps } = await openAndScrollCatalogue(page, 'seed-299');
     await expect(card(page, 'seed-299')).toBeVisible();
     // Far fewer cards in the page than in the catalogue.
     expect(await page.getByTestId('masterclass-card').count()).toBeLessThan(60);
-    // What keeps every task short on any machine: no step draws more than a few cards (the
-    // list drew ten cards a step, the grid ten rows, whose step took 250 ms here; now two cards
-    // or one row, and a busy page may run a few steps in one go). The time itself depends on how
-    // busy the machine is: the benchmark reports it (scripts/list_scroll_bench.ts); here it is
-    // only recorded.
-    expect(largestStep).toBeLessThanOrEqual(8);
+    // What keeps every task short on any machine: a step draws a few cards (the list drew ten
+    // cards a step, the grid ten rows, whose step took 250 ms here; now two cards or one row).
+    // A busy page runs a few steps in one go, so the typical step is what shows the list's
+    // batch, and the largest only has to stay well under a screen's worth. The time itself
+    // depends on how busy the machine is: the benchmark reports it
+    // (scripts/list_scroll_bench.ts); here it is only recorded.
+    const typical = median(steps);
+    const largest = Math.max(0, ...steps);
     testInfo.annotations.push(
       { type: 'longest task', description: `${longest(tasks)} ms` },
-      { type: 'most cards in one step', description: `${largestStep}` },
+      { type: 'cards per step', description: steps.join(' ') },
     );
+    expect(typical).toBeLessThanOrEqual(4);
+    expect(largest).toBeLessThanOrEqual(12);
   });
 }

@@ -4,6 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
+import { median } from '../test/support/median';
 import { entryScripts } from './entry_scripts';
 
 const [benchDir = '.bench', distDir = 'dist'] = process.argv.slice(2);
@@ -31,11 +32,6 @@ function lcpElement(report: Report): string {
 function longTasks(report: Report): LongTask[] {
   const items = (report.audits['long-tasks']?.details?.items ?? []) as LongTask[];
   return [...items].sort((a, b) => (b.duration ?? 0) - (a.duration ?? 0));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 /** The reports of one app, by page. */

@@ -10,6 +10,7 @@ import { basename, join } from 'node:path';
 
 import { chromium, type CDPSession } from '@playwright/test';
 
+import { median } from '../test/support/median';
 import { decodeSegment, groupOf, type SourceMap } from './entry_composition';
 
 const args = process.argv.slice(2);
@@ -328,11 +329,6 @@ function readTrace(events: TraceEvent[], entry: Set<string>): RunFigures {
 }
 
 // ---------------------------------------------------------------------------------------------
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 async function main() {
   const entry = await htmlScripts();

@@ -7,6 +7,8 @@ import { longTasksSince, pageNow, watchLongTasks, type LongTask } from './long_t
 declare global {
   // How many cards each step of the page's work added, filled by `watchCardSteps`.
   var __cardSteps: number[] | undefined;
+  // When the last of those steps ran (`performance.now()`).
+  var __lastCardStep: number | undefined;
 }
 
 const CARD = '[data-testid="masterclass-card"]';
@@ -26,18 +28,34 @@ async function watchCardSteps(page: Page): Promise<void> {
         for (const node of record.addedNodes)
           if (node instanceof Element)
             added += (node.matches(card) ? 1 : 0) + node.querySelectorAll(card).length;
-      if (added > 0) steps.push(added);
+      if (added === 0) return;
+      steps.push(added);
+      globalThis.__lastCardStep = performance.now();
     }).observe(document, { childList: true, subtree: true });
   }, CARD);
 }
 
-/** Until the list's drawing steps (a few tens of milliseconds apart) have run and the page idles. */
-async function untilIdle(page: Page): Promise<void> {
+/**
+ * Until the list has drawn what it draws ahead of the view: no card added for a while, then the
+ * page idle. A busy machine spaces the list's steps out, so a fixed pause may end before the list
+ * has caught up, and the next turn of the wheel then lands where nothing is drawn yet, which the
+ * list fills in one step, as it should.
+ */
+async function untilDrawn(page: Page): Promise<void> {
   await page.evaluate(
     () =>
-      new Promise<void>((settled) =>
-        setTimeout(() => requestIdleCallback(() => settled(), { timeout: 1000 }), 60),
-      ),
+      new Promise<void>((settled) => {
+        const quiet = 250;
+        const giveUp = performance.now() + 10_000;
+        const check = () => {
+          const now = performance.now();
+          const sinceLast = now - (globalThis.__lastCardStep ?? 0);
+          if (sinceLast >= quiet || now > giveUp)
+            requestIdleCallback(() => settled(), { timeout: 1000 });
+          else setTimeout(check, quiet - sinceLast);
+        };
+        setTimeout(check, 60);
+      }),
   );
 }
 
@@ -45,8 +63,8 @@ async function untilIdle(page: Page): Promise<void> {
 export interface ListWork {
   /** The main thread's long tasks from the tap on. */
   readonly tasks: readonly LongTask[];
-  /** The most cards one step of the scroll added. */
-  readonly largestStep: number;
+  /** How many cards each step of the scroll added, in order. */
+  readonly steps: readonly number[];
 }
 
 /** A masterclass's card of the list, found by the page it links to. */
@@ -95,17 +113,17 @@ export async function openAndScrollCatalogue(page: Page, lastId: string): Promis
   await page.getByTestId('masterclass-card').first().hover();
   // The steps counted are the scroll's: how many cards the first answers draw at once depends on
   // how busy the machine is when they arrive (their long task is in `tasks`).
-  await untilIdle(page);
+  await untilDrawn(page);
   await page.evaluate(() => globalThis.__cardSteps?.splice(0));
   // A reader's pace: each turn of the wheel less than a screen, the list drawing what it needs
   // before the next (a jump past what it has drawn makes it draw a whole screen at once).
   for (let step = 0; step < 200; step += 1) {
     await page.mouse.wheel(0, 800);
-    await untilIdle(page);
+    await untilDrawn(page);
     if (await catalogueCard(page, lastId).count()) break;
   }
   await catalogueCard(page, lastId).waitFor();
   const tasks = await longTasksSince(page, since);
   const steps = await page.evaluate(() => globalThis.__cardSteps ?? []);
-  return { tasks, largestStep: Math.max(0, ...steps) };
+  return { tasks, steps };
 }
