@@ -154,9 +154,34 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
 /** A screenshot for people to look at, and no accessibility fault of the page. */
 export async function checkPage(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = `test-results/screenshots/${name}.png`;
+  await untilPicturesInViewLoaded(page);
   await page.screenshot({ path, fullPage: true });
   await testInfo.attach(name, { path, contentType: 'image/png' });
   expect(await accessibilityFaults(page)).toEqual([]);
+}
+
+/**
+ * Until every picture in the window has loaded (or failed): a picture the browser fetches as it
+ * nears the view may still be on its way just after a scroll, and the screenshot is of the page
+ * as a person sees it once it has settled.
+ */
+async function untilPicturesInViewLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images].every((picture) => {
+      const box = picture.getBoundingClientRect();
+      const inView =
+        box.width > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth;
+      return !inView || picture.complete;
+    }),
+  );
+  // A loaded picture is drawn with the next frame.
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
 }
 
 /** Signs the account in through the local test hook, on a page that needs no sign-in. */

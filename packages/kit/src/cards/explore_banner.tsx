@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MainPicture } from '../media/main_picture';
 import { NetworkPicture } from '../media/network_picture';
+import { KavolinColors } from '../theme/colors';
 
 /**
  * A wide 7:3 banner picture with rounded corners. `eager`: a banner near the top of its page,
@@ -28,5 +29,11 @@ export function ExploreBanner({
 }
 
 const styles = StyleSheet.create({
-  box: { aspectRatio: 7 / 3, overflow: 'hidden', alignSelf: 'stretch' },
+  // The box's own colour shows where the picture will be until it has loaded.
+  box: {
+    aspectRatio: 7 / 3,
+    overflow: 'hidden',
+    alignSelf: 'stretch',
+    backgroundColor: KavolinColors.boxBackground,
+  },
 });
