@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { AppRouter } from '@/core/business_logic/router/app_router';
 import {
@@ -63,14 +63,18 @@ export function useListFilters(args: ResponsiveMasterclassScreenArgs): ListFilte
         ),
     [],
   );
-  return {
-    category,
-    language,
-    chooseCategory: (next) => show(next, language),
-    chooseLanguage: (next) => show(category, next),
-    clear: () => {
-      catalogue.resetFilter();
-      show('', '');
-    },
-  };
+  // One object per address: the page's views are drawn again only when the filters change.
+  return useMemo(
+    () => ({
+      category,
+      language,
+      chooseCategory: (next) => show(next, language),
+      chooseLanguage: (next) => show(category, next),
+      clear: () => {
+        catalogue.resetFilter();
+        show('', '');
+      },
+    }),
+    [catalogue, category, language, show],
+  );
 }

@@ -95,34 +95,41 @@ function CatalogueList({
   // exported one, which holds no purchase marks.
   const live = !restoring && state.kind === 'mastersLoaded' ? state.masters : undefined;
   const masters = live ?? bakedMasters;
-  if (!masters) {
-    if (!restoring && state.kind === 'error') return null;
-    return <LoadingScreen scaffoldKey={scaffoldKey} />;
-  }
-  const props: AllMasterClassProps = {
-    masters,
-    // Only this page's own carousels, never the explore page's; the exported ones until then.
-    carousel:
-      carouselState.kind === 'isMasterclassCarouselsLoaded'
-        ? carouselState.carousel
-        : snapshot?.carousel,
-    filters,
-    // The flag follows each answer of the subscription check, which also emits the list anew.
-    isSubscribed: live ? catalogue.isUserSubscribed : false,
-    controls,
-    // Taps on the exported list wait for the live one; a failed live list leaves it for good.
-    baked: !live && !(state.kind === 'error' && !restoring),
-    scaffoldKey,
-  };
-  return (
-    <ResponsiveWidgetBuilder
-      nativeChild={<MobileAllMasterClass {...props} />}
-      webChild={
-        <ResponsiveWidget
-          narrowChild={<ResponsiveMobileAllMasterClass {...props} />}
-          wideChild={<WebAllMasterClass {...props} />}
-        />
-      }
-    />
-  );
+  const carousel =
+    carouselState.kind === 'isMasterclassCarouselsLoaded'
+      ? carouselState.carousel
+      : snapshot?.carousel;
+  // The flag follows each answer of the subscription check, which also emits the list anew.
+  const isSubscribed = live ? catalogue.isUserSubscribed : false;
+  // Taps on the exported list wait for the live one; a failed live list leaves it for good.
+  const baked = !live && !(state.kind === 'error' && !restoring);
+  // A new state is first drawn with the previous deferred one (the page's content unchanged),
+  // then in the background: that first, urgent draw keeps the page's views as they are.
+  const page = useMemo(() => {
+    if (!masters) return undefined;
+    const props: AllMasterClassProps = {
+      masters,
+      // Only this page's own carousels, never the explore page's; the exported ones until then.
+      carousel,
+      filters,
+      isSubscribed,
+      controls,
+      baked,
+      scaffoldKey,
+    };
+    return (
+      <ResponsiveWidgetBuilder
+        nativeChild={<MobileAllMasterClass {...props} />}
+        webChild={
+          <ResponsiveWidget
+            narrowChild={<ResponsiveMobileAllMasterClass {...props} />}
+            wideChild={<WebAllMasterClass {...props} />}
+          />
+        }
+      />
+    );
+  }, [masters, carousel, filters, isSubscribed, controls, baked, scaffoldKey]);
+  if (page) return page;
+  if (!restoring && state.kind === 'error') return null;
+  return <LoadingScreen scaffoldKey={scaffoldKey} />;
 }
