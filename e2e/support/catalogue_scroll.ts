@@ -42,21 +42,20 @@ async function watchCardSteps(page: Page): Promise<void> {
  * list fills in one step, as it should.
  */
 async function untilDrawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((settled) => {
-        const quiet = 250;
-        const giveUp = performance.now() + 10_000;
-        const check = () => {
-          const now = performance.now();
-          const sinceLast = now - (globalThis.__lastCardStep ?? 0);
-          if (sinceLast >= quiet || now > giveUp)
-            requestIdleCallback(() => settled(), { timeout: 1000 });
-          else setTimeout(check, quiet - sinceLast);
-        };
-        setTimeout(check, 60);
-      }),
-  );
+  // No named functions inside: the scripts' own runner would name them through a helper the
+  // page does not have.
+  await page.evaluate(async () => {
+    const quiet = 250;
+    const giveUp = performance.now() + 10_000;
+    await new Promise((later) => setTimeout(later, 60));
+    for (;;) {
+      const now = performance.now();
+      const sinceLast = now - (globalThis.__lastCardStep ?? 0);
+      if (sinceLast >= quiet || now > giveUp) break;
+      await new Promise((later) => setTimeout(later, quiet - sinceLast));
+    }
+    await new Promise((idle) => requestIdleCallback(idle, { timeout: 1000 }));
+  });
 }
 
 /** What opening and scrolling the list cost. */
